@@ -1,0 +1,122 @@
+import {
+  createServer as createHttpServer,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { createServer as createViteServer, type ViteDevServer } from 'vite';
+import { configScript, isConfigName } from './configs.ts';
+import { OFFICE_PREFIX, officeRoutes } from './office/index.ts';
+import { PORTAL_PREFIX, portalRoutes } from './portal/index.ts';
+import { parseBody, parseCookies, type Req, type Router, readBody, text } from './router.ts';
+import { TEST_PREFIX, testRoutes } from './testkit/index.ts';
+
+/** Options of the sample server. */
+export interface SampleServerOptions {
+  /** Port to listen on; 0 picks a free one. Default 0. */
+  port?: number;
+  /** Serve the application through Vite's dev middleware with hot reload. Default false. */
+  hmr?: boolean;
+  /** Log each request to the console. Default false. */
+  log?: boolean;
+  /** Sample configuration served as apps/Ovra/config.js; a cookie "ovra-config" overrides it per browser. Default "full-tqsoa". */
+  config?: string;
+}
+
+/** A running sample server. */
+export interface SampleServer {
+  /** Base address, such as "http://127.0.0.1:5173". */
+  url: string;
+  server: Server;
+  close(): Promise<void>;
+}
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** Starts the sample server (office and portal families, test routes and the app) on 127.0.0.1. */
+export async function startServer(options: SampleServerOptions = {}): Promise<SampleServer> {
+  const mounts: [string, Router][] = [
+    [OFFICE_PREFIX, officeRoutes()],
+    [PORTAL_PREFIX, portalRoutes()],
+    [TEST_PREFIX, testRoutes()],
+  ];
+  const server = createHttpServer();
+  const vite: ViteDevServer = await createViteServer({
+    root,
+    configFile: `${root}/vite.config.ts`,
+    logLevel: options.log ? 'info' : 'warn',
+    server: {
+      middlewareMode: true,
+      hmr: options.hmr ? { server } : false,
+      ws: options.hmr ? undefined : false,
+    },
+    appType: 'mpa',
+  });
+
+  server.on('request', (raw: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(raw.url ?? '/', 'http://127.0.0.1');
+    if (options.log) console.log(raw.method, url.pathname);
+    if (url.pathname === '/health') return text(res, 'ok');
+    if (url.pathname === '/') {
+      res.writeHead(302, { Location: '/apps/Ovra/index.html' });
+      return res.end();
+    }
+    if (url.pathname === '/apps/Ovra/config.js') {
+      const cookie = parseCookies(raw.headers.cookie)['ovra-config'];
+      const name = isConfigName(cookie)
+        ? cookie
+        : isConfigName(options.config)
+          ? options.config
+          : 'full-tqsoa';
+      return text(res, configScript(name, `http://${raw.headers.host}`), 200, 'text/javascript');
+    }
+    for (const [prefix, router] of mounts) {
+      if (!url.pathname.startsWith(`${prefix}/`)) continue;
+      const path = url.pathname.slice(prefix.length);
+      const handler = router.match(raw.method ?? 'GET', path);
+      if (!handler) return text(res, 'HTTP Status 404 - Not Found', 404, 'text/html');
+      void dispatch(raw, res, path, url, handler);
+      return;
+    }
+    vite.middlewares(raw, res, () => text(res, 'HTTP Status 404 - Not Found', 404, 'text/html'));
+  });
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    server,
+    async close() {
+      await vite.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+async function dispatch(
+  raw: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  url: URL,
+  handler: (req: Req, res: ServerResponse) => void | Promise<void>,
+): Promise<void> {
+  try {
+    const body = raw.method === 'GET' || raw.method === 'HEAD' ? '' : await readBody(raw);
+    const req: Req = {
+      raw,
+      method: raw.method ?? 'GET',
+      path,
+      query: url.searchParams,
+      text: body,
+      body: parseBody(body, raw.headers['content-type']),
+      cookies: parseCookies(raw.headers.cookie),
+    };
+    await handler(req, res);
+  } catch (e) {
+    console.error(e);
+    if (!res.headersSent) text(res, 'HTTP Status 500 - Internal Server Error', 500, 'text/html');
+  }
+}

@@ -1,0 +1,36 @@
+import { json, Router, text } from '../router.ts';
+import { SessionStore } from '../session.ts';
+import { officeUsers } from './data.ts';
+
+/** Mount prefix of the office server family. */
+export const OFFICE_PREFIX = '/oa';
+
+/** The office server (tqsoa): flag-text login and the data servlet. */
+export function officeRoutes(): Router {
+  const sessions = new SessionStore('JSESSIONID', OFFICE_PREFIX);
+  const r = new Router();
+
+  r.on('POST', '/login', (req, res) => {
+    const user = officeUsers.find((u) => u.code === req.query.get('username'));
+    if (!user || user.password !== req.body.password || user.account !== req.query.get('tqpAccountCode')) {
+      text(res, '0用户名或密码错误');
+      return;
+    }
+    const s = sessions.start(res);
+    s.user = user.code;
+    s.uid = user.uid;
+    text(res, `1|||${req.query.get('tqpSystemCode') ?? ''}|||${user.uid}`);
+  });
+
+  r.on('POST', '/logout.ddo', (req, res) => {
+    sessions.end(req, res);
+    text(res, '1');
+  });
+
+  r.on('GET', '/session', (req, res) => {
+    const s = sessions.get(req);
+    json(res, { loggedIn: !!s?.user, uid: s?.uid ?? null });
+  });
+
+  return r;
+}

@@ -1,0 +1,235 @@
+// The class system's base: declared configs with generated accessors and apply/update hooks,
+// undeclared creation options kept as members, mix-ins and application-wide overrides.
+
+export type Options = Record<string, unknown>;
+
+/** A mix-in: members that a class gets unless it defines them itself, plus hooks. */
+export interface Mixin {
+  /** Name used in error messages and `hasMixin`. */
+  name: string;
+  /** Methods and values copied onto the class prototype where the class has no own member of that name. */
+  members?: object;
+  /** Config defaults added to the class's; the class's own declared defaults win. */
+  config?: Options;
+  /** Runs on every new instance before its configs are applied. */
+  onConstruct?(this: Base, options: Options): void;
+  /** Runs on every new instance after its configs are applied. */
+  onInitialize?(this: Base): void;
+}
+
+/** Keys never copied from options or mix-ins onto an instance or prototype. */
+const RESERVED = new Set(['constructor', '__proto__', 'prototype']);
+
+interface ConfigInfo {
+  version: number;
+  defaults: Options;
+  names: string[];
+  mixins: Mixin[];
+}
+
+let version = 0;
+const infoCache = new WeakMap<object, ConfigInfo>();
+const ownMixins = new WeakMap<object, Mixin[]>();
+const ownConfigOverrides = new WeakMap<object, Options>();
+const accessorsMade = new WeakMap<object, number>();
+
+function cap(name: string): string {
+  return name.charAt(0).toUpperCase() + name.slice(1);
+}
+
+type BaseClass = typeof Base;
+
+function configInfo(cls: BaseClass): ConfigInfo {
+  const cached = infoCache.get(cls);
+  if (cached && cached.version === version) return cached;
+  const chain: BaseClass[] = [];
+  for (let c: unknown = cls; c && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
+    chain.unshift(c as BaseClass);
+    if (c === Base) break;
+  }
+  const defaults: Options = {};
+  const mixins: Mixin[] = [];
+  for (const c of chain) {
+    for (const m of ownMixins.get(c) ?? []) {
+      mixins.push(m);
+      for (const [k, v] of Object.entries(m.config ?? {})) if (!(k in defaults)) defaults[k] = v;
+    }
+    if (Object.hasOwn(c, 'config')) Object.assign(defaults, c.config);
+    Object.assign(defaults, ownConfigOverrides.get(c));
+  }
+  const info = { version, defaults, names: Object.keys(defaults), mixins };
+  infoCache.set(cls, info);
+  return info;
+}
+
+function makeAccessors(cls: BaseClass, names: string[]): void {
+  const proto = cls.prototype as unknown as Record<string, unknown>;
+  for (const name of names) {
+    const getter = `get${cap(name)}`;
+    const setter = `set${cap(name)}`;
+    if (!(getter in proto)) {
+      Object.defineProperty(proto, getter, {
+        configurable: true,
+        writable: true,
+        value(this: Base) {
+          return this.getConfig(name);
+        },
+      });
+    }
+    if (!(setter in proto)) {
+      Object.defineProperty(proto, setter, {
+        configurable: true,
+        writable: true,
+        value(this: Base, value: unknown) {
+          return this.setConfig(name, value);
+        },
+      });
+    }
+  }
+}
+
+/**
+ * Base of every toolkit class. Subclasses declare `static config = {name: default}` and get
+ * `getName()`/`setName(v)`; optional `applyName(value, old)` transforms (returning undefined cancels)
+ * and `updateName(value, old)` reacts. Instance state is created in `construct()`, which runs before
+ * configs are applied (class field initialisers would run too late).
+ */
+export class Base {
+  /** Declared configs with their defaults, merged along the class chain. */
+  static config: Options = {};
+
+  /** Options given at creation. */
+  declare initialConfig: Options;
+  /** True while the constructor applies configs: an updater can tell the first setting from later ones. */
+  declare isConfiguring: boolean;
+  /** True once `destroy` has run. */
+  declare isDestroyed: boolean;
+  declare private $values: Options;
+
+  constructor(options: Options = {}) {
+    const cls = this.constructor as BaseClass;
+    const info = configInfo(cls);
+    if (accessorsMade.get(cls) !== info.version) {
+      makeAccessors(cls, info.names);
+      accessorsMade.set(cls, info.version);
+    }
+    this.initialConfig = options;
+    this.isDestroyed = false;
+    this.isConfiguring = true;
+    this.$values = Object.create(null);
+    this.construct(options);
+    for (const m of info.mixins) m.onConstruct?.call(this, options);
+    this.initConfig(info, options);
+    this.isConfiguring = false;
+    for (const m of info.mixins) m.onInitialize?.call(this);
+    this.afterConstruct();
+  }
+
+  /** Creates instance state; runs before any config is applied. */
+  protected construct(_options: Options): void {}
+
+  /** Runs once every config is applied and every mix-in is initialised. */
+  protected afterConstruct(): void {}
+
+  private initConfig(info: ConfigInfo, options: Options): void {
+    const self = this as unknown as Record<string, unknown>;
+    for (const [key, value] of Object.entries(options)) {
+      if (RESERVED.has(key) || key in info.defaults) continue;
+      self[key] = value;
+    }
+    for (const name of this.configOrder(info.names)) {
+      const value = Object.hasOwn(options, name) ? options[name] : info.defaults[name];
+      if (value !== undefined) this.setConfig(name, value);
+    }
+  }
+
+  /** The order in which configs are applied at creation; subclasses may move some first. */
+  protected configOrder(names: string[]): string[] {
+    return names;
+  }
+
+  /** True when `name` is a declared config of this class. */
+  hasConfig(name: string): boolean {
+    return name in configInfo(this.constructor as BaseClass).defaults;
+  }
+
+  /** Current value of a declared config. */
+  getConfig(name: string): unknown {
+    return this.$values[name];
+  }
+
+  /** Sets one declared config (or several from a record), running its apply and update hooks. */
+  setConfig(name: string | Options, value?: unknown): this {
+    if (typeof name !== 'string') {
+      for (const [k, v] of Object.entries(name)) this.setConfig(k, v);
+      return this;
+    }
+    if (!this.hasConfig(name)) {
+      if (!RESERVED.has(name)) (this as unknown as Options)[name] = value;
+      return this;
+    }
+    const self = this as unknown as Record<string, unknown>;
+    const old = this.$values[name];
+    const apply = self[`apply${cap(name)}`];
+    let next = value;
+    if (typeof apply === 'function') {
+      next = apply.call(this, value, old);
+      if (next === undefined) return this;
+    }
+    if (next === old && (name in this.$values || next === undefined)) return this;
+    this.$values[name] = next;
+    const update = self[`update${cap(name)}`];
+    if (typeof update === 'function') update.call(this, next, old);
+    return this;
+  }
+
+  /** Releases what the instance holds; safe to call twice. */
+  destroy(): void {
+    this.isDestroyed = true;
+  }
+}
+
+/** Adds a mix-in to a class: its members where the class has no own member of that name, its defaults and hooks. */
+export function mixin(cls: BaseClass, mx: Mixin): void {
+  const list = ownMixins.get(cls) ?? [];
+  if (list.includes(mx)) return;
+  list.push(mx);
+  ownMixins.set(cls, list);
+  const proto = cls.prototype as unknown as Record<string, unknown>;
+  if (mx.members) {
+    for (const key of Object.getOwnPropertyNames(mx.members)) {
+      if (RESERVED.has(key) || Object.hasOwn(proto, key)) continue;
+      const desc = Object.getOwnPropertyDescriptor(mx.members, key)!;
+      Object.defineProperty(proto, key, desc);
+    }
+  }
+  version++;
+}
+
+/** True when the class of `obj`, or a class it extends, has the named mix-in. */
+export function hasMixin(obj: object, name: string): boolean {
+  for (let c: unknown = obj.constructor; c && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
+    if ((ownMixins.get(c as object) ?? []).some((m) => m.name === name)) return true;
+  }
+  return false;
+}
+
+/**
+ * Replaces a method of a class for every instance, also those the toolkit creates itself.
+ * `make` receives the previous implementation and returns the new one.
+ */
+export function override<T extends object, K extends keyof T>(
+  cls: { prototype: T },
+  name: K,
+  make: (previous: T[K]) => T[K],
+): void {
+  const proto = cls.prototype;
+  const previous = proto[name];
+  Object.defineProperty(proto, name, { configurable: true, writable: true, value: make(previous) });
+}
+
+/** Changes config defaults of a class (and of every class that extends it) from now on. */
+export function overrideConfig(cls: BaseClass, defaults: Options): void {
+  ownConfigOverrides.set(cls, { ...ownConfigOverrides.get(cls), ...defaults });
+  version++;
+}

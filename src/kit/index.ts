@@ -1,0 +1,18 @@
+// Our touch UI toolkit: class system, events, components, containers, layouts, masks, templates and gestures.
+import './theme/base.css';
+import './mask/Mask';
+import './mask/LoadMask';
+
+export * from './class/Base';
+export * from './class/ClassManager';
+export * from './component/Component';
+export * as ComponentManager from './component/ComponentManager';
+export { matches, query } from './component/ComponentQuery';
+export * from './container/Container';
+export * from './container/Viewport';
+export * from './dom/gestures';
+export * from './event/Observable';
+export * from './layout/Layout';
+export * from './mask/LoadMask';
+export * from './mask/Mask';
+export * from './template';

@@ -1,0 +1,72 @@
+// Layouts are CSS: a layout sets classes on the container's body and, for cards, decides
+// which item is shown. Switching cards is immediate, without animation.
+
+/** A layout name or record. */
+export type LayoutSpec =
+  | 'auto'
+  | 'card'
+  | 'fit'
+  | 'vbox'
+  | 'hbox'
+  | 'float'
+  | {
+      /** Layout kind. */
+      type: 'auto' | 'card' | 'fit' | 'vbox' | 'hbox' | 'float';
+      /** Box layouts: placement along the main axis. Default "start". */
+      pack?: 'start' | 'center' | 'end' | 'justify' | 'space-between' | 'space-around';
+      /** Box layouts: placement across the main axis. Default "stretch". */
+      align?: 'start' | 'center' | 'end' | 'stretch';
+      /** Box layouts: wrap items onto further lines. Default false. */
+      wrap?: boolean;
+    };
+
+export interface LayoutInfo {
+  type: 'auto' | 'card' | 'fit' | 'vbox' | 'hbox' | 'float';
+  pack: string;
+  align: string;
+  wrap: boolean;
+}
+
+export function normalizeLayout(spec: LayoutSpec | null | undefined): LayoutInfo {
+  const s = typeof spec === 'string' || !spec ? { type: spec || 'auto' } : spec;
+  return {
+    type: s.type as LayoutInfo['type'],
+    pack: ('pack' in s && s.pack) || 'start',
+    align: ('align' in s && s.align) || 'stretch',
+    wrap: ('wrap' in s && !!s.wrap) || false,
+  };
+}
+
+const LAYOUT_CLASSES = [
+  'x-layout-auto',
+  'x-layout-card',
+  'x-layout-fit',
+  'x-layout-vbox',
+  'x-layout-hbox',
+  'x-layout-float',
+  'x-layout-wrap',
+];
+
+/** Applies a layout's classes and box properties to a body element. */
+export function applyLayout(body: HTMLElement, info: LayoutInfo): void {
+  body.classList.remove(...LAYOUT_CLASSES);
+  body.classList.add(`x-layout-${info.type}`);
+  if (info.wrap) body.classList.add('x-layout-wrap');
+  const box = info.type === 'vbox' || info.type === 'hbox';
+  const pack: Record<string, string> = {
+    start: 'flex-start',
+    center: 'center',
+    end: 'flex-end',
+    justify: 'space-between',
+    'space-between': 'space-between',
+    'space-around': 'space-around',
+  };
+  const align: Record<string, string> = {
+    start: 'flex-start',
+    center: 'center',
+    end: 'flex-end',
+    stretch: 'stretch',
+  };
+  body.style.justifyContent = box ? (pack[info.pack] ?? '') : '';
+  body.style.alignItems = box ? (align[info.align] ?? '') : '';
+}

@@ -1,0 +1,53 @@
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+import { defineConfig } from 'vitest/config';
+
+const root = dirname(fileURLToPath(import.meta.url));
+
+/** Entry pages of the multi-page build. */
+const pages: Record<string, string> = {
+  ovra: 'apps/Ovra/index.html',
+};
+
+/** Plain scripts that a deployer edits without a build: copied as they are. */
+const plainScripts = ['apps/Ovra/config.js', 'apps/Ovra/config.template.js'];
+
+function copyPlainScripts(): Plugin {
+  return {
+    name: 'ovra-copy-plain-scripts',
+    apply: 'build',
+    closeBundle() {
+      for (const file of plainScripts) {
+        const to = resolve(root, 'dist', file);
+        mkdirSync(dirname(to), { recursive: true });
+        copyFileSync(resolve(root, file), to);
+      }
+    },
+  };
+}
+
+export default defineConfig({
+  root,
+  base: './',
+  publicDir: false,
+  plugins: [copyPlainScripts()],
+  optimizeDeps: {
+    // Pre-bundle up front so the dev server never reloads a page mid-test.
+    include: ['lit-html', 'lit-html/directives/unsafe-html.js', 'dompurify'],
+    entries: ['apps/**/*.html', 'test/pages/**/*.html'],
+  },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    rollupOptions: {
+      input: Object.fromEntries(Object.entries(pages).map(([k, v]) => [k, resolve(root, v)])),
+    },
+  },
+  test: {
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'apps/**/*.test.ts', 'scripts/**/*.test.ts'],
+    environment: 'happy-dom',
+  },
+});
