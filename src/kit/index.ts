@@ -15,4 +15,5 @@ export * from './event/Observable';
 export * from './layout/Layout';
 export * from './mask/LoadMask';
 export * from './mask/Mask';
+export * from './net';
 export * from './template';

@@ -1,0 +1,4 @@
+// HTTP: the shared connection, its reply object and request parameters.
+export * from './Connection';
+export * from './params';
+export * from './Response';
