@@ -17,3 +17,4 @@ export * from './mask/LoadMask';
 export * from './mask/Mask';
 export * from './net';
 export * from './template';
+export * from './widget';

@@ -379,7 +379,9 @@ export class Component extends Observable {
   }
 
   protected updateHidden(v: boolean): void {
-    if (!v && this.getConfig('floated') && !this.el.isConnected) getFloatRoot().appendChild(this.el);
+    // A floated component being shown goes on top of the others in the float root.
+    if (!v && this.getConfig('floated') && (!this.el.isConnected || this.el.parentElement === floatRoot))
+      getFloatRoot().appendChild(this.el);
     this.el.classList.toggle('x-hidden', !!v);
     if (this.getConfig('floated')) this.syncModalMask();
     if (!this.isConfiguring) this.refreshPainted();

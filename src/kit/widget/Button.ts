@@ -1,0 +1,179 @@
+import type { Options } from '../class/Base';
+import { define } from '../class/ClassManager';
+import { Component, type ComponentEvents } from '../component/Component';
+import type { GestureEvent } from '../dom/gestures';
+import { showTip } from './tooltip';
+
+/** Where a button's icon sits beside its text. */
+export type IconAlign = 'left' | 'right' | 'top' | 'bottom';
+
+/** A button handler: a function, or the name of a method found on a controller or an owner up the tree. */
+export type ButtonHandler = ((button: Button, e?: GestureEvent) => unknown) | string;
+
+/** Events of buttons. */
+export interface ButtonEvents extends ComponentEvents {
+  tap: [Button, GestureEvent];
+  pressedchange: [Button, boolean];
+}
+
+/** Normalises an icon class: a bare "fa-name" glyph gets the icon-font class "x-fa". */
+export function iconClasses(iconCls: string | null | undefined): string[] {
+  const list = String(iconCls ?? '')
+    .split(/\s+/)
+    .filter(Boolean);
+  if (list.some((c) => c.startsWith('fa-')) && !list.includes('x-fa')) list.unshift('x-fa');
+  return list;
+}
+
+/**
+ * A real button element with a text, an icon, a badge and a pressed state. A tap (pointer, touch or
+ * keyboard) fires `tap`, then runs `handler`; a `tap` fired from code runs the handler too, and a
+ * listener returning false stops it.
+ */
+export class Button extends Component {
+  static override config: Options = {
+    /** Caption, shown as text. Default none. */
+    text: null,
+    /** Icon classes ("x-fa fa-bars", or a bare "fa-bars"). Default none. */
+    iconCls: null,
+    /** Side of the icon: "left", "right", "top" or "bottom". Default "left". */
+    iconAlign: 'left',
+    /** Badge text on the corner; empty shows none. Default none. */
+    badgeText: null,
+    /** Shows the pressed look. Default false. */
+    pressed: false,
+    /** Class of the pressed look. Default "x-pressed". */
+    pressedCls: 'x-pressed',
+    /** Runs on every tap, after the `tap` listeners: a function or a method name. Default none. */
+    handler: null,
+    /** `this` of a handler function. Default the button. */
+    scope: null,
+    /** Hint shown by the button on a tap (and as its hover title). Default none. */
+    tooltip: null,
+    /** Side of a title bar the button goes to: "left" or "right". Default "left". */
+    align: null,
+  };
+
+  declare readonly eventMap: ButtonEvents;
+  declare readonly el: HTMLButtonElement;
+  /** The icon element. */
+  declare readonly iconEl: HTMLElement;
+  /** The caption element. */
+  declare readonly textEl: HTMLElement;
+  /** The badge element. */
+  declare readonly badgeEl: HTMLElement;
+
+  protected override elementTag(): string {
+    return 'button';
+  }
+
+  protected override construct(options: Options): void {
+    super.construct(options);
+    this.el.type = 'button';
+    const icon = document.createElement('span');
+    icon.className = 'x-button-icon';
+    icon.setAttribute('aria-hidden', 'true');
+    icon.hidden = true;
+    const text = document.createElement('span');
+    text.className = 'x-button-label';
+    const badge = document.createElement('span');
+    badge.className = 'x-badge';
+    badge.hidden = true;
+    this.el.append(icon, text, badge);
+    (this as { iconEl: HTMLElement }).iconEl = icon;
+    (this as { textEl: HTMLElement }).textEl = text;
+    (this as { badgeEl: HTMLElement }).badgeEl = badge;
+    // The handler is the last tap listener, so code-fired taps reach it and a listener can veto it.
+    this.addListener('tap', (_b: unknown, e: unknown) => this.runHandler(e as GestureEvent | undefined), {
+      priority: -1000,
+    });
+    // Keyboard activation (Enter, Space) and element.click() give a click without a pointer tap.
+    this.listen(this.el, 'click', (e) => {
+      if ((e as MouseEvent).detail === 0 && !this.isDisabled())
+        this.fireEvent('tap', this, e as GestureEvent);
+    });
+  }
+
+  override getContentEl(): HTMLElement {
+    return this.textEl;
+  }
+
+  protected updateText(v: string | number | null): void {
+    this.textEl.textContent = v === null || v === undefined ? '' : String(v);
+    this.el.classList.toggle('x-has-text', this.textEl.textContent !== '');
+    this.syncLabel();
+  }
+
+  protected updateIconCls(v: string | null, old: string | null): void {
+    this.iconEl.classList.remove(...iconClasses(old));
+    const list = iconClasses(v);
+    this.iconEl.classList.add(...list);
+    this.iconEl.hidden = list.length === 0;
+    this.el.classList.toggle('x-has-icon', list.length > 0);
+  }
+
+  protected updateIconAlign(v: IconAlign, old: IconAlign | undefined): void {
+    if (old) this.el.classList.remove(`x-icon-align-${old}`);
+    this.el.classList.add(`x-icon-align-${v || 'left'}`);
+  }
+
+  protected updateBadgeText(v: string | number | null): void {
+    const text = v === null || v === undefined ? '' : String(v);
+    this.badgeEl.textContent = text;
+    this.badgeEl.hidden = text === '';
+  }
+
+  protected updatePressed(v: boolean, old: boolean | undefined): void {
+    this.el.classList.toggle(String(this.getConfig('pressedCls') || 'x-pressed'), !!v);
+    if (v || old !== undefined) this.el.setAttribute('aria-pressed', String(!!v));
+    if (!this.isConfiguring) this.fireEvent('pressedchange', this, !!v);
+  }
+
+  protected updatePressedCls(v: string, old: string | undefined): void {
+    if (old && this.el.classList.contains(old)) {
+      this.el.classList.remove(old);
+      this.el.classList.add(v);
+    }
+  }
+
+  /** True when the button shows the pressed look. */
+  isPressed(): boolean {
+    return !!this.getConfig('pressed');
+  }
+
+  protected updateTooltip(v: string | null): void {
+    if (v) this.el.title = v;
+    else this.el.removeAttribute('title');
+    this.syncLabel();
+  }
+
+  // Icon-only buttons are named by their tooltip for screen readers.
+  private syncLabel(): void {
+    const tip = this.getConfig('tooltip') as string | null;
+    if (tip && !this.textEl.textContent) this.el.setAttribute('aria-label', tip);
+    else this.el.removeAttribute('aria-label');
+  }
+
+  protected override updateDisabled(v: boolean): void {
+    super.updateDisabled(v);
+    this.el.disabled = !!v;
+  }
+
+  private runHandler(e: GestureEvent | undefined): void {
+    const tip = this.getConfig('tooltip') as string | null;
+    if (tip && e) showTip(this.el, tip);
+    const h = this.getConfig('handler') as ButtonHandler | null;
+    if (!h) return;
+    const scope = this.getConfig('scope') as object | null;
+    if (typeof h === 'function') {
+      h.call(scope ?? this, this, e);
+      return;
+    }
+    const owner = scope ?? this.resolveListenerScope(h);
+    const fn = owner ? (owner as Record<string, unknown>)[h] : undefined;
+    if (typeof fn === 'function') fn.call(owner, this, e);
+    else console.error(`按钮的处理函数未找到: ${h}`);
+  }
+}
+
+define(Button, 'kit.Button', ['button']);
