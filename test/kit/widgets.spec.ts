@@ -59,7 +59,9 @@ test.describe('button', () => {
       const vp = getViewport();
       const b = new Button({ text: '<b>消息</b>', iconCls: 'fa-bell', iconAlign: 'top', badgeText: 3 });
       b.setConfig('pressed', true);
-      vp.add(new window.kit.Container({ items: [b, new Button({ iconCls: 'x-fa fa-bars', tooltip: '菜单' })] }));
+      vp.add(
+        new window.kit.Container({ items: [b, new Button({ iconCls: 'x-fa fa-bars', tooltip: '菜单' })] }),
+      );
     });
     const b = page.getByRole('button', { name: '<b>消息</b>' });
     await expect(b).toHaveClass(/x-icon-align-top/);
