@@ -1,8 +1,10 @@
-// Our touch UI toolkit: class system, events, components, containers, layouts, masks, templates and gestures.
+// Our touch UI toolkit: class system, events, components, containers, layouts, masks, templates, gestures
+// and the application model.
 import './theme/base.css';
 import './mask/Mask';
 import './mask/LoadMask';
 
+export * from './app';
 export * from './class/Base';
 export * from './class/ClassManager';
 export * from './component/Component';
