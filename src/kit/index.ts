@@ -20,3 +20,4 @@ export * from './mask/Mask';
 export * from './net';
 export * from './template';
 export * from './widget';
+export * from './util';
