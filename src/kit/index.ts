@@ -19,5 +19,5 @@ export * from './mask/LoadMask';
 export * from './mask/Mask';
 export * from './net';
 export * from './template';
-export * from './widget';
 export * from './util';
+export * from './widget';
