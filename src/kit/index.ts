@@ -1,8 +1,6 @@
 // Our touch UI toolkit: class system, events, components, containers, layouts, masks, templates, gestures
 // and the application model.
 import './theme/base.css';
-import './mask/Mask';
-import './mask/LoadMask';
 
 export * from './app';
 export * from './class/Base';
@@ -15,8 +13,7 @@ export * from './container/Viewport';
 export * from './dom/gestures';
 export * from './event/Observable';
 export * from './layout/Layout';
-export * from './mask/LoadMask';
-export * from './mask/Mask';
+export * from './mask';
 export * from './net';
 export * from './template';
 export * from './util';

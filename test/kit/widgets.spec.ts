@@ -226,3 +226,187 @@ test.describe('toast', () => {
     await expect(page.getByRole('status').locator('b')).toHaveCount(0);
   });
 });
+
+test.describe('tabs', () => {
+  test('a vetoed tab change keeps the tab and skips its handler; allowed changes fire in order', async ({
+    page,
+  }) => {
+    await page.evaluate(() => {
+      const { getViewport, TabBar } = window.kit;
+      const log = (window as unknown as Log).log;
+      const bar: InstanceType<typeof TabBar> = new TabBar({
+        tabs: [
+          { title: '全部', status: 'all' },
+          {
+            title: '未读',
+            status: 'unread',
+            handler: () =>
+              log.push(`handler:${(bar.getActiveTab() as unknown as { status: string }).status}`),
+          },
+          { title: '锁定', status: 'locked', handler: () => log.push('handler:locked') },
+        ],
+        activeTab: 0,
+      });
+      bar.on(
+        'beforeactivetabchange',
+        (_b, tab) => (tab as unknown as { status: string }).status !== 'locked',
+      );
+      bar.on('activetabchange', (_b, tab, old) =>
+        log.push(
+          `${(old as unknown as { status: string }).status}->${(tab as unknown as { status: string }).status}`,
+        ),
+      );
+      getViewport().add(bar);
+    });
+    await page.getByRole('tab', { name: '未读' }).click();
+    await page.getByRole('tab', { name: '锁定' }).click();
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('未读');
+    expect(await logOf(page)).toEqual(['all->unread', 'handler:unread']);
+  });
+
+  test('a tab panel shows the card of the tapped tab, also for an active item given at creation', async ({
+    page,
+  }) => {
+    await page.evaluate(() => {
+      const { getViewport, TabPanel } = window.kit;
+      getViewport().add(
+        new TabPanel({
+          activeItem: 1,
+          items: [
+            { xtype: 'panel', title: '<b>通知</b>', html: '通知列表' },
+            { xtype: 'container', title: '待办', html: '待办列表' },
+          ],
+        }),
+      );
+    });
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('待办');
+    await expect(page.getByText('待办列表')).toBeVisible();
+    await page.getByRole('tab', { name: '<b>通知</b>' }).click();
+    await expect(page.getByText('通知列表')).toBeVisible();
+    await expect(page.getByText('待办列表')).toBeHidden();
+  });
+});
+
+test('a segmented button presses one button at a time unless several are allowed', async ({ page }) => {
+  await page.evaluate(() => {
+    const { getViewport, Container, SegmentedButton } = window.kit;
+    const log = (window as unknown as Log).log;
+    const one = new SegmentedButton({ items: [{ text: '日' }, { text: '周' }, { text: '月' }] });
+    const many = new SegmentedButton({
+      allowMultiple: true,
+      allowDepress: true,
+      items: [{ text: 'A' }, { text: 'B' }],
+    });
+    one.on('toggle', (_s, b, p) => log.push(`${(b as { el: HTMLElement }).el.textContent}:${p}`));
+    getViewport().add(new Container({ items: [one, many] }));
+  });
+  const press = (name: string) => page.getByRole('button', { name, exact: true }).click();
+  await press('日');
+  await press('周');
+  await press('周');
+  for (const n of ['A', 'B', 'A']) await press(n);
+  expect(await logOf(page)).toEqual(['日:true', '日:false', '周:true']);
+  await expect(page.locator('.x-pressed')).toHaveText(['周', 'B']);
+});
+
+test('a carousel moves by drag, by indicator dot and from code, and fires each change', async ({ page }) => {
+  await page.evaluate(() => {
+    const { getViewport, Carousel } = window.kit;
+    const log = (window as unknown as Log).log;
+    const c = new Carousel({
+      height: 200,
+      items: ['一', '二', '三'].map((t) => ({ xtype: 'component', html: `第${t}页` })),
+    }) as InstanceType<typeof Carousel>;
+    c.on('activeitemchange', () => log.push(c.getActiveIndex()));
+    (window as unknown as { carousel: typeof c }).carousel = c;
+    getViewport().add(c);
+  });
+  const box = (await page.locator('.x-carousel').boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + 80);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 80, { steps: 5 });
+  await page.mouse.move(box.x + 20, box.y + 80, { steps: 5 });
+  await page.mouse.up();
+  await page.getByRole('button', { name: '第3页' }).click();
+  await page.evaluate(() => {
+    const c = (window as unknown as { carousel: { previous(): unknown; next(): unknown } }).carousel;
+    c.previous();
+  });
+  expect(await logOf(page)).toEqual([1, 2, 1]);
+  await expect(page.locator('.x-indicator-active')).toHaveAttribute('aria-label', '第2页');
+  await expect(page.getByText('第二页')).toBeInViewport();
+});
+
+test('an image falls back once when its picture fails and fires tap', async ({ page }) => {
+  const fallback = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///ywAAAAAAQABAAACAUwAOw==';
+  await page.evaluate((fallback) => {
+    const { getViewport, Img } = window.kit;
+    const log = (window as unknown as Log).log;
+    const img = new Img({ src: '/t/missing.png', errorSrc: fallback, alt: '头像', width: 40, height: 40 });
+    img.on('error', () => log.push('error'));
+    img.on('tap', () => log.push('tap'));
+    getViewport().add(img);
+  }, fallback);
+  const img = page.getByRole('img', { name: '头像' });
+  await expect(img).toHaveAttribute('src', fallback);
+  await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBe(1);
+  await img.click();
+  expect(await logOf(page)).toEqual(['error', 'tap']);
+});
+
+test.describe('sheets', () => {
+  test.use({ contextOptions: { reducedMotion: 'reduce' } });
+  test('an action sheet runs its button and hides on a tap beside it', async ({ page }) => {
+    await page.evaluate(() => {
+      const { ActionSheet } = window.kit;
+      const log = (window as unknown as Log).log;
+      const sheet: InstanceType<typeof ActionSheet> = new ActionSheet({
+        items: [
+          { text: '选择图片', handler: () => log.push('pick') },
+          { text: '取消', handler: () => void sheet.hide() },
+        ],
+      });
+      (window as unknown as { sheet: typeof sheet }).sheet = sheet;
+      sheet.show();
+    });
+    const sheet = page.locator('.x-actionsheet');
+    const box = (await sheet.boundingBox())!;
+    const vp = page.viewportSize()!;
+    expect(Math.round(box.y + box.height)).toBe(vp.height);
+    await page.getByRole('button', { name: '选择图片' }).click();
+    await page.mouse.click(10, 10);
+    await expect(sheet).toBeHidden();
+    await page.evaluate(() => (window as unknown as { sheet: { show(): void } }).sheet.show());
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(sheet).toBeHidden();
+    expect(await logOf(page)).toEqual(['pick']);
+  });
+
+  test('a sheet from the right is 320 px wide and full height; a top menu hides after an item', async ({
+    page,
+  }) => {
+    await page.evaluate(() => {
+      const { Sheet, SlideMenu } = window.kit;
+      const log = (window as unknown as Log).log;
+      new Sheet({ side: 'right', title: '筛选', html: '条件' }).show();
+      new SlideMenu({ items: [{ text: '自动检测', handler: () => log.push('auto') }] }).show();
+    });
+    const side = (await page.locator('.x-sheet-right').boundingBox())!;
+    const vp = page.viewportSize()!;
+    expect([side.width, side.height, side.x + side.width]).toEqual([320, vp.height, vp.width]);
+    await expect(page.locator('.x-sheet-right').getByRole('heading')).toHaveText('筛选');
+    const menu = page.locator('.x-slidemenu');
+    expect((await menu.boundingBox())!.y).toBe(0);
+    await menu.getByRole('button', { name: '自动检测' }).click();
+    await expect(menu).toBeHidden();
+    expect(await logOf(page)).toEqual(['auto']);
+  });
+});
+
+test('a label shows server html as text', async ({ page }) => {
+  await page.evaluate(() => {
+    const { getViewport, Label } = window.kit;
+    getViewport().add(new Label({ html: '<script>x()</script>姓名' }));
+  });
+  await expect(page.locator('.x-label')).toHaveText('<script>x()</script>姓名');
+});
