@@ -1,6 +1,7 @@
 // Exposes the toolkit and the shell views to browser tests, with a small stage: a viewport
 // holding a main view and the view container, and a log the tests read back.
 import * as kit from '../../src/kit';
+import '../../src/tq/override/ui';
 import '../../src/tq/theme/tq-theme.css';
 import { OptionMenu } from '../../src/tq/view/OptionMenu';
 import { viewResultType } from '../../src/tq/view/phone/viewcontainer/PageContract';

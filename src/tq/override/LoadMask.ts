@@ -1,0 +1,4 @@
+// Every load mask not given a message of its own says "加载中...".
+import { LoadMask, overrideConfig } from '../../kit';
+
+overrideConfig(LoadMask, { message: '加载中...' });

@@ -1,0 +1,3 @@
+// The application-wide UI adaptations: imported once, before the application object starts.
+import './Component';
+import './LoadMask';
