@@ -11,6 +11,7 @@ import { configScript, isConfigName } from './configs.ts';
 import { OFFICE_PREFIX, officeRoutes } from './office/index.ts';
 import { PORTAL_PREFIX, portalRoutes } from './portal/index.ts';
 import { parseBody, parseCookies, type Req, type Router, readBody, text } from './router.ts';
+import { shellMounts } from './shell/index.ts';
 import { TEST_PREFIX, testRoutes } from './testkit/index.ts';
 
 /** Options of the sample server. */
@@ -41,6 +42,7 @@ export async function startServer(options: SampleServerOptions = {}): Promise<Sa
     [OFFICE_PREFIX, officeRoutes()],
     [PORTAL_PREFIX, portalRoutes()],
     [TEST_PREFIX, testRoutes()],
+    ...shellMounts(),
   ];
   const server = createHttpServer();
   const vite: ViteDevServer = await createViteServer({
