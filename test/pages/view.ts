@@ -6,6 +6,7 @@ import '../../src/tq/theme/tq-theme.css';
 import { OptionMenu } from '../../src/tq/view/OptionMenu';
 import { viewResultType } from '../../src/tq/view/phone/viewcontainer/PageContract';
 import { ViewContainer } from '../../src/tq/view/phone/viewcontainer/ViewContainer';
+import { TabBarContainer } from '../../src/tq/view/TabBarContainer';
 import { TitleBar } from '../../src/tq/view/TitleBar';
 
 const log: unknown[] = [];
@@ -46,6 +47,7 @@ declare global {
       ViewContainer: typeof ViewContainer;
       OptionMenu: typeof OptionMenu;
       TitleBar: typeof TitleBar;
+      TabBarContainer: typeof TabBarContainer;
       viewResultType: typeof viewResultType;
     };
     vt: typeof vt;
@@ -54,6 +56,6 @@ declare global {
 }
 
 window.kit = kit;
-window.tq = { ViewContainer, OptionMenu, TitleBar, viewResultType };
+window.tq = { ViewContainer, OptionMenu, TitleBar, TabBarContainer, viewResultType };
 window.vt = vt;
 window.viewReady = true;

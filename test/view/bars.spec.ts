@@ -116,3 +116,61 @@ test('a titlebarx is the toolkit title bar under the system type name', async ({
   });
   expect(r).toEqual([true, true, 1]);
 });
+
+test.describe('tab-bar container', () => {
+  test('with no options: an empty tab bar docked at the top, active tab 0', async ({ page }) => {
+    const r = await page.evaluate(() => {
+      const c = new window.tq.TabBarContainer();
+      const bar = c.getTabBar()!;
+      return {
+        cls: c.el.classList.contains('tabbarContainer'),
+        layout: c.getLayoutType(),
+        docked: bar.getConfig('docked'),
+        itemId: bar.getItemId(),
+        tabs: bar.getTabs().length,
+        activeTab: bar.getConfig('activeTab'),
+      };
+    });
+    expect(r).toEqual({ cls: true, layout: 'fit', docked: 'top', itemId: 'tabbar', tabs: 0, activeTab: 0 });
+  });
+
+  test('bottom position and activeTab 2: the third tab is active; taps re-fire as the container events', async ({
+    page,
+  }) => {
+    await page.evaluate(() => {
+      const log = window.vt.log;
+      const c = new window.tq.TabBarContainer({
+        tabBarPosition: 'bottom',
+        activeTab: 2,
+        tabBarUI: 'lightcolor',
+        tabs: ['待办', '已办', '全部'].map((title, i) => ({ title, status: i })),
+        items: [{ xtype: 'component', html: '列表' }],
+        height: 300,
+      });
+      const status = (t: unknown) => (t as { status: number } | null)?.status ?? null;
+      c.on('beforeactivetabchange', (_c: unknown, v: unknown, o: unknown) => {
+        log.push(['before', status(v), status(o)]);
+        return false;
+      });
+      c.on('activetabchange', (_c: unknown, v: unknown, o: unknown) =>
+        log.push(['change', status(v), status(o)]),
+      );
+      window.kit.getViewport().add(c);
+      const bar = c.getTabBar()!;
+      log.push([
+        bar.getConfig('docked'),
+        status(bar.getActiveTab()),
+        bar.getTabs().map((t) => t.getConfig('ui')),
+        c.getItems().indexOf(bar) === c.getItems().length - 1,
+      ]);
+    });
+    await page.getByRole('tab', { name: '待办' }).click();
+    await expect(page.getByRole('tab', { name: '待办' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('列表')).toBeVisible();
+    expect(await logOf(page)).toEqual([
+      ['bottom', 2, ['lightcolor', 'lightcolor', 'lightcolor'], true],
+      ['before', 0, 2],
+      ['change', 0, 2],
+    ]);
+  });
+});
