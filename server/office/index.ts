@@ -1,6 +1,7 @@
 import { json, Router, text } from '../router.ts';
 import { SessionStore } from '../session.ts';
 import { officeUsers } from './data.ts';
+import { menuRoutes } from './menu.ts';
 
 /** Mount prefix of the office server family. */
 export const OFFICE_PREFIX = '/oa';
@@ -31,6 +32,8 @@ export function officeRoutes(): Router {
     const s = sessions.get(req);
     json(res, { loggedIn: !!s?.user, uid: s?.uid ?? null });
   });
+
+  menuRoutes(r, sessions);
 
   return r;
 }

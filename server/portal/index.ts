@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { json, Router } from '../router.ts';
 import { SessionStore } from '../session.ts';
 import { portalUsers } from './data.ts';
+import { remotingRoutes } from './remoting.ts';
+import { updateRoutes } from './update.ts';
 
 /** Mount prefix of the portal server family. */
 export const PORTAL_PREFIX = '/portal';
@@ -52,6 +54,9 @@ export function portalRoutes(): Router {
     const s = sessions.get(req);
     json(res, { status: 200, loggedIn: !!s?.user });
   });
+
+  remotingRoutes(r, PORTAL_PREFIX);
+  updateRoutes(r);
 
   return r;
 }

@@ -1,0 +1,83 @@
+import type { ServerResponse } from 'node:http';
+import { json, type Router } from '../router.ts';
+import type { SessionStore } from '../session.ts';
+
+/** One node of the sample menu tree, in the server's wire form (JSON and XML texts inside). */
+interface WireMenuRecord {
+  text: string;
+  fonticon?: string;
+  modernfunc?: string;
+  menupara?: string;
+  children?: WireMenuRecord[];
+}
+
+const icon = (iconCls: string) => JSON.stringify({ iconCls });
+const pages = (map: Record<string, string>) => JSON.stringify(map);
+
+/** The sample menu every office user gets. */
+const baseMenu: WireMenuRecord[] = [
+  {
+    text: '办公',
+    fonticon: icon('fa-briefcase'),
+    modernfunc: '',
+    menupara: '',
+    children: [
+      {
+        text: '我的审批',
+        fonticon: icon('fa-check-square-o'),
+        modernfunc: pages({ default: 'tq.oa.view.work.WorkList' }),
+        menupara: '<p><i><k>fldm</k><v>\'01\'</v></i><i><k>lcid</k><v>""</v></i></p>',
+      },
+      {
+        text: '新建工作',
+        fonticon: icon('fa-plus'),
+        modernfunc: pages({ phone: 'tq.oa.view.work.LcTypePanel', default: 'tq.oa.view.work.LcTypePanel' }),
+        menupara: '<p><i><k>fldm</k><v>2</v></i><i><k>flags</k><v>[1,2]</v></i><i><k>empty</k></i></p>',
+      },
+    ],
+  },
+  {
+    text: '考勤',
+    fonticon: icon('fa-clock-o'),
+    modernfunc: '',
+    menupara: '',
+    children: [
+      {
+        text: '考勤统计',
+        fonticon: '',
+        modernfunc: pages({ default: 'tq.oa.view.kq.Statistics' }),
+        menupara: '',
+      },
+    ],
+  },
+];
+
+/** A record whose page table is not JSON and whose parameter value is code: decoded by nobody. */
+const badRecord: WireMenuRecord = {
+  text: '坏记录<img src=x onerror=alert(1)>',
+  fonticon: icon('fa-bug'),
+  modernfunc: '{default: tq.Bad}',
+  menupara: '<p><i><k>x</k><v>alert(1)</v></i></p>',
+};
+
+/** The menu tree of a user: the second sample user also gets one broken record. */
+export function sampleMenu(userCode: string): WireMenuRecord[] {
+  if (userCode !== 'zhangsan') return baseMenu;
+  const [first, ...rest] = baseMenu;
+  return [{ ...first!, children: [...(first!.children ?? []), badRecord] }, ...rest];
+}
+
+/** Replies as the office server does to a request without a live session. */
+export function sessionLost(res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', sessionstatus: 'timeout' });
+  res.end('');
+}
+
+/** `/menu.ddo`: the logged-in user's menu tree as a JSON list. */
+export function menuRoutes(r: Router, sessions: SessionStore): void {
+  r.on('POST', '/menu.ddo', (req, res) => {
+    const s = sessions.get(req);
+    if (!s?.user) return sessionLost(res);
+    json(res, sampleMenu(s.user));
+  });
+}

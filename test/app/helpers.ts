@@ -1,0 +1,39 @@
+import type { Page } from '@playwright/test';
+
+/** How to open the start page. */
+export interface OpenOptions {
+  /** Sample configuration of the sample server. Default "full-tqsoa". */
+  config?: 'full-tqsoa' | 'full-www' | 'simple';
+  /** Globals appended to the configuration script, as JSON values. */
+  extra?: Record<string, unknown>;
+  /** Serve the shell's interface script (the recording `ja` double). Default true. */
+  shell?: boolean;
+  /** Query of the start address, such as "?modern". */
+  query?: string;
+  /** Case of the sample update service (cookie "ovra-update"). */
+  update?: string;
+  /** Run before any page script, such as app-store values. */
+  init?: string;
+}
+
+/** Opens the start page against the sample server with a sample configuration. */
+export async function openApp(page: Page, o: OpenOptions = {}): Promise<void> {
+  const base = process.env.OVRA_BASE_URL!;
+  const cookies = [{ name: 'ovra-config', value: o.config ?? 'full-tqsoa', url: base }];
+  if (o.update) cookies.push({ name: 'ovra-update', value: o.update, url: base });
+  await page.context().addCookies(cookies);
+  if (o.shell !== false) {
+    await page.route('**/apps/Ovra/ja.js', (r) => r.fulfill({ path: 'test/app/ja.js' }));
+  }
+  if (o.extra) {
+    const lines = Object.entries(o.extra)
+      .map(([k, v]) => `var ${k} = ${JSON.stringify(v)};`)
+      .join('\n');
+    await page.route('**/apps/Ovra/config.js', async (r) => {
+      const res = await r.fetch();
+      r.fulfill({ response: res, body: `${await res.text()}\n${lines}\n` });
+    });
+  }
+  if (o.init) await page.addInitScript(o.init);
+  await page.goto(`/apps/Ovra/index.html${o.query ?? ''}`);
+}
