@@ -1,4 +1,10 @@
-// Start-up entry of the Ovra application.
-import { Container, getViewport } from '../../src/kit';
+// The entry: simple-integration application when `_simpleIntegrateURL` is set, full mode otherwise.
+// The application is created once the page is ready and every class is defined.
+import '../../src/kit';
+import './ApplicationOverride';
+import { startApplication } from '../../src/kit/app';
+import { isSimpleIntegrate } from '../../src/tq/config';
+import { SimpleIntergrateApplication } from '../../src/tq/SimpleIntergrateApplication';
+import { WWWApplication } from '../../src/tq/WWWApplication';
 
-getViewport().add(new Container({ html: 'Ovra', cls: 'ovra-start' }));
+startApplication(isSimpleIntegrate() ? SimpleIntergrateApplication : WWWApplication);

@@ -19,7 +19,9 @@ export interface OpenOptions {
 /** Opens the start page against the sample server with a sample configuration. */
 export async function openApp(page: Page, o: OpenOptions = {}): Promise<void> {
   const base = process.env.OVRA_BASE_URL!;
-  const cookies = [{ name: 'ovra-config', value: o.config ?? 'full-tqsoa', url: base }];
+  const cookies: { name: string; value: string; url: string }[] = [
+    { name: 'ovra-config', value: o.config ?? 'full-tqsoa', url: base },
+  ];
   if (o.update) cookies.push({ name: 'ovra-update', value: o.update, url: base });
   await page.context().addCookies(cookies);
   if (o.shell !== false) {

@@ -1,0 +1,45 @@
+// The office server's flagged text replies: a first character "1" (success) or "0" (failure),
+// then the payload. Used by the login reply and the init-script reply.
+import type { CallResult } from '../LoginInfo';
+
+/** A flagged reply split into its flag and the rest. */
+export interface FlagText {
+  ok: boolean;
+  /** Everything after the flag. */
+  rest: string;
+}
+
+/** Reads a flagged reply: an empty one counts as "0原因未知", one without a flag gets "0" in front. */
+export function readFlagText(text: string | null | undefined): FlagText {
+  let t = text || '0原因未知';
+  if (t[0] !== '0' && t[0] !== '1') t = `0${t}`;
+  return { ok: t[0] === '1', rest: t.slice(1) };
+}
+
+/** The office login result: fields split at "|||"; success gives the system code and user id. */
+export function officeLoginResult(text: string): CallResult & { sysCode?: string; uid?: string } {
+  const { ok, rest } = readFlagText(text);
+  const fields = rest.split('|||');
+  return ok ? { success: true, sysCode: fields[1], uid: fields[2] } : { success: false, message: fields[0] };
+}
+
+/** Reply of a portal login that is not a JSON object. */
+export const PORTAL_BAD_REPLY = '登录失败：服务端返回的数据无法识别';
+
+/** The portal login result: only the number 200 succeeds; the reply's members come along. */
+export function portalLoginResult(text: string): CallResult {
+  let reply: unknown;
+  try {
+    reply = text ? JSON.parse(text) : {};
+  } catch {
+    return { success: false, message: PORTAL_BAD_REPLY };
+  }
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
+    return { success: false, message: PORTAL_BAD_REPLY };
+  }
+  const r = reply as Record<string, unknown>;
+  const success = r.status === 200;
+  const result: CallResult = { ...r, success };
+  if (!success) result.message = typeof r.msg === 'string' ? r.msg : undefined;
+  return result;
+}
