@@ -65,6 +65,12 @@ const secretsOf = new WeakMap<Application, LoginSecrets>();
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const globals = globalThis as unknown as Record<string, unknown>;
 
+/** The root namespace `tq`, published for server pages and the shell. */
+function rootNamespace(): Record<string, unknown> {
+  globals.tq ??= {};
+  return globals.tq as Record<string, unknown>;
+}
+
 /** The `Tqpt` namespace that the init script fills (made when the server-access library has not). */
 function tqptNamespace(): Record<string, unknown> {
   globals.Tqpt ??= {};
@@ -176,6 +182,7 @@ export class Application extends KitApplication {
     this.reloginAsked = false;
     this.remotingDone = false;
     secretsOf.set(this, new LoginSecrets(this.localStorage));
+    rootNamespace().app = this;
   }
 
   protected applyProfiles(list: ClassRef[] | null): ClassRef[] {
@@ -691,6 +698,14 @@ export class Application extends KitApplication {
       if (result.success) this.cp?.loginSuccess?.(result, response);
       else this.loginByScreen();
     });
+  }
+
+  override destroy(): void {
+    if (this.isDestroyed) return;
+    Ajax.un('requestcomplete', this.onRequestComplete, this);
+    Ajax.un('beforerequest', this.onBeforeRequest, this);
+    Ajax.un('requestexception', this.onRequestException, this);
+    super.destroy();
   }
 
   /** Records the profile and its view container, then auto-login and the update check. */
