@@ -1,6 +1,7 @@
 // The application loader: asks the loader hook for the build, then loads the build's scripts in
 // manifest order. The libraries that the manifest once listed as scripts of their own (XMPP
 // client, page capture, upload package) are imported by the modules that use them.
+import { getDeviceTags } from '../../src/kit/util/device';
 import { type Build, type DeviceTags, getLoaderHook, type ManifestEntry, pickBuild } from './boot';
 
 /** Adds a plain script element and waits for it to run. */
@@ -28,16 +29,9 @@ const modern: ManifestEntry[] = [
 /** Manifests by build; only the modern build exists, so the classic one loads it too. */
 const manifests: Record<Build, ManifestEntry[]> = { modern, classic: modern };
 
-function detectTags(): DeviceTags {
-  // TODO(appcore): device detection of the toolkit
-  const ua = navigator.userAgent;
-  const phone = /Mobile|iPhone|Android.*Mobile/.test(ua);
-  const tablet = !phone && /iPad|Android|Tablet/.test(ua);
-  return { phone, tablet, desktop: !phone && !tablet };
-}
-
 async function run(): Promise<void> {
-  const tags = detectTags();
+  const { phone, tablet, desktop } = getDeviceTags();
+  const tags: DeviceTags = { phone: !!phone, tablet: !!tablet, desktop: !!desktop };
   const build = (getLoaderHook() ?? ((t: DeviceTags) => pickBuild(window.location.search, t)))(tags);
   for (const entry of manifests[build]) {
     try {

@@ -1,7 +1,7 @@
 // The application object: device type and current profile, the app store and the stored login
 // information, start-up (init, launch, auto-login), the shell calls, login and logout on both
 // platform types, the office init script and menu, and the session, update and IM hooks.
-import { type ApplicationEvents as KitApplicationEvents, Application as KitApplication } from '../kit/app';
+import { Application as KitApplication, type ApplicationEvents as KitApplicationEvents } from '../kit/app';
 import type { Controller } from '../kit/app/Controller';
 import type { Profile } from '../kit/app/Profile';
 import { type ClassRef, resolveNamed } from '../kit/app/resolve';
@@ -10,7 +10,7 @@ import { define } from '../kit/class/ClassManager';
 import type { Component } from '../kit/component/Component';
 import { Ajax, type Connection, type HttpResponse, type RequestOptions } from '../kit/net';
 import { getDeviceType, getLocalStore, getUserAgent, type LocalStore, setMonthNames } from '../kit/util';
-import { readFlagText, officeLoginResult, portalLoginResult } from './app/flagText';
+import { officeLoginResult, portalLoginResult, readFlagText } from './app/flagText';
 import { runInitScript } from './app/initScript';
 import { reloginMessage } from './app/sessionHeaders';
 import { getShell, whenShellReady } from './app/shell';
@@ -202,7 +202,8 @@ export class Application extends KitApplication {
    * reads it as data. Not on the office platform nor in designer mode.
    */
   loadRemotingAPI(): void {
-    if (globalThis._platformType === 'tqsoa' || Application.runAsScreenContainer() || this.remotingDone) return;
+    if (globalThis._platformType === 'tqsoa' || Application.runAsScreenContainer() || this.remotingDone)
+      return;
     this.remotingDone = true;
     Ajax.request({
       url: `${str(globalThis._baseServerURL)}/action/api-debug.js?actionNs=api&fullRouterUrl=true`,
@@ -517,7 +518,11 @@ export class Application extends KitApplication {
       url: this.getLoginUrl(record),
       method: 'POST',
       params,
-      success: (response) => void this.afterLoginReply(record, response, finish),
+      success: (response) =>
+        void this.afterLoginReply(record, response, finish).catch((e) => {
+          console.error('登录处理异常', e);
+          finish({ success: false, message: '登录处理异常' }, response, false);
+        }),
       failure: () => finish({ success: false, message: '服务端异常' }, undefined, false),
     });
     return true;
@@ -686,7 +691,8 @@ export class Application extends KitApplication {
   async autoLogin(): Promise<void> {
     const info = await readStoredLoginInfo(this);
     const kind = info.userLogin ?? 'mobile';
-    const can = kind === 'account' ? !!(info.ucd && info.pas) : kind === 'mobile' && !!(info.ucd && info.checktoken);
+    const can =
+      kind === 'account' ? !!(info.ucd && info.pas) : kind === 'mobile' && !!(info.ucd && info.checktoken);
     if (!can) {
       this.hideSplashScreen();
       this.loginByScreen();

@@ -19,11 +19,9 @@ const SERVLET_PATHS: readonly (readonly [string, string])[] = [
   ['dynamicFlagS', 'dynmicFlagS'],
 ];
 
-/** Runs a script text as a global script (its `var`s become globals). */
-function runGlobal(script: string): void {
-  // biome-ignore lint/security/noGlobalEval: the office init script must run as a global script; it is the one server code the client runs.
-  (0, eval)(script);
-}
+// Called through another name, eval runs its text as a global script (its `var`s become globals).
+// biome-ignore lint/security/noGlobalEval: the office init script is the one server code the client runs, by design.
+const runGlobal: (script: string) => unknown = eval;
 
 /** The script with the two stopping declarations removed. */
 export function editInitScript(script: string): string {

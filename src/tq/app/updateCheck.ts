@@ -20,7 +20,8 @@ export interface UpdateInfo {
   downloadURL?: string;
 }
 
-const present = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number';
+const present = (v: unknown): v is string | number =>
+  (typeof v === 'string' && v !== '') || typeof v === 'number';
 
 /** True when the installed version is below the minimum; an absent minimum never forces. */
 export function isForced(installed: string | number, minVersion: unknown): boolean {
