@@ -12,6 +12,7 @@ export * from './container/Container';
 export * from './container/Viewport';
 export * from './dom/gestures';
 export * from './event/Observable';
+export * from './form';
 export * from './layout/Layout';
 export * from './mask';
 export * from './net';

@@ -1,0 +1,194 @@
+import type { Options } from '../class/Base';
+import { define } from '../class/ClassManager';
+import { Component, type ComponentEvents, type Size } from '../component/Component';
+import { iconClasses } from '../widget/Button';
+
+/** Where a field's label sits. */
+export type LabelAlign = 'left' | 'top';
+
+/** Events of fields. */
+export interface FieldEvents extends ComponentEvents {
+  /** The value changed, by the user or from code: (field, new value, old value). */
+  change: [Field, unknown, unknown];
+  focus: [Field, FocusEvent];
+  blur: [Field, FocusEvent];
+  keyup: [Field, KeyboardEvent];
+}
+
+let inputSeq = 0;
+
+/**
+ * The base of form fields: a label joined to an input, a `name` for forms, a `value` with a
+ * `change` event, and read-only and disabled states. Subclasses make the input (`createInput`).
+ */
+export class Field extends Component {
+  static override config: Options = {
+    /** Name under which forms read and write the value. Default none. */
+    name: null,
+    /** Label text, shown as text. Default none. */
+    label: null,
+    /** Label beside the input ("left") or above it ("top"). Default "left". */
+    labelAlign: 'left',
+    /** Width of a left label. Default the theme's. */
+    labelWidth: null,
+    /** Icon in the label; with no label text the label shows only the icon. Default none. */
+    labelIconCls: null,
+    /** The value. Default none. */
+    value: null,
+    /** The user cannot change the value. Default false. */
+    readOnly: false,
+  };
+
+  declare readonly eventMap: FieldEvents;
+  /** The label element. */
+  declare readonly labelEl: HTMLLabelElement;
+  /** The element holding the input and its icons. */
+  declare readonly bodyEl: HTMLElement;
+  /** The input element (or the element that takes focus). */
+  declare readonly inputEl: HTMLElement;
+  declare private labelTextEl: HTMLElement;
+  declare private labelIconEl: HTMLElement;
+
+  protected override construct(options: Options): void {
+    super.construct(options);
+    const label = document.createElement('label');
+    label.className = 'x-field-label';
+    const icon = document.createElement('span');
+    icon.className = 'x-label-icon';
+    icon.setAttribute('aria-hidden', 'true');
+    icon.hidden = true;
+    const text = document.createElement('span');
+    text.className = 'x-label-text';
+    label.append(icon, text);
+    const body = document.createElement('div');
+    body.className = 'x-field-body';
+    const input = this.createInput();
+    input.id = `${this.getId()}-input-${++inputSeq}`;
+    label.htmlFor = input.id;
+    body.appendChild(input);
+    this.el.append(label, body);
+    (this as { labelEl: HTMLLabelElement }).labelEl = label;
+    (this as { bodyEl: HTMLElement }).bodyEl = body;
+    (this as { inputEl: HTMLElement }).inputEl = input;
+    this.labelTextEl = text;
+    this.labelIconEl = icon;
+    this.listen(input, 'focus', (e) => this.onFocus(e as FocusEvent));
+    this.listen(input, 'blur', (e) => this.onBlur(e as FocusEvent));
+    this.listen(input, 'keyup', (e) => this.fireEvent('keyup', this, e as KeyboardEvent));
+  }
+
+  /** Makes the input element; subclasses override. */
+  protected createInput(): HTMLElement {
+    const input = document.createElement('input');
+    input.className = 'x-input';
+    return input;
+  }
+
+  protected updateName(v: string | null): void {
+    if (v) this.inputEl.setAttribute('name', v);
+    else this.inputEl.removeAttribute('name');
+  }
+
+  /** The name forms use. */
+  getName(): string | null {
+    return this.getConfig('name') as string | null;
+  }
+
+  protected updateLabel(v: string | null): void {
+    this.labelTextEl.textContent = v ?? '';
+    this.syncLabel();
+  }
+
+  protected updateLabelIconCls(v: string | null, old: string | null): void {
+    this.labelIconEl.classList.remove(...iconClasses(old));
+    const list = iconClasses(v);
+    this.labelIconEl.classList.add(...list);
+    this.labelIconEl.hidden = list.length === 0;
+    this.syncLabel();
+  }
+
+  private syncLabel(): void {
+    const hasText = !!this.labelTextEl.textContent;
+    this.labelEl.hidden = !hasText && this.labelIconEl.hidden;
+    this.el.classList.toggle('x-label-icon-only', !hasText && !this.labelIconEl.hidden);
+    this.el.classList.toggle('x-has-label', !this.labelEl.hidden);
+  }
+
+  protected updateLabelAlign(v: LabelAlign, old: LabelAlign | undefined): void {
+    if (old) this.el.classList.remove(`x-label-align-${old}`);
+    this.el.classList.add(`x-label-align-${v === 'top' ? 'top' : 'left'}`);
+  }
+
+  protected updateLabelWidth(v: Size | null): void {
+    this.labelEl.style.width = v === null || v === undefined ? '' : typeof v === 'number' ? `${v}px` : v;
+  }
+
+  protected updateReadOnly(v: boolean): void {
+    this.el.classList.toggle('x-field-readonly', !!v);
+    if (this.inputEl instanceof HTMLInputElement || this.inputEl instanceof HTMLTextAreaElement)
+      this.inputEl.readOnly = !!v;
+    else this.inputEl.setAttribute('aria-readonly', String(!!v));
+  }
+
+  /** True when the user cannot change the value. */
+  isReadOnly(): boolean {
+    return !!this.getConfig('readOnly');
+  }
+
+  protected override updateDisabled(v: boolean): void {
+    super.updateDisabled(v);
+    if ('disabled' in this.inputEl) (this.inputEl as HTMLInputElement).disabled = !!v;
+  }
+
+  protected updateValue(v: unknown, old: unknown): void {
+    this.writeValue(v);
+    if (!this.isConfiguring) this.fireEvent('change', this, v, old);
+  }
+
+  /** Shows a value in the input; subclasses override. */
+  protected writeValue(_v: unknown): void {}
+
+  /** The value. */
+  getValue(): unknown {
+    return this.getConfig('value');
+  }
+
+  /** Sets the value; fires `change` when it differs. */
+  setValue(v: unknown): this {
+    return this.setConfig('value', v);
+  }
+
+  /** The value a form reads. */
+  getSubmitValue(): unknown {
+    return this.getValue();
+  }
+
+  /** Empties the value. */
+  reset(): this {
+    return this.setValue(null);
+  }
+
+  /** Puts the focus into the input. */
+  focus(): this {
+    this.inputEl.focus();
+    return this;
+  }
+
+  /** Takes the focus out of the input. */
+  blur(): this {
+    this.inputEl.blur();
+    return this;
+  }
+
+  protected onFocus(e: FocusEvent): void {
+    this.el.classList.add('x-focused');
+    this.fireEvent('focus', this, e);
+  }
+
+  protected onBlur(e: FocusEvent): void {
+    this.el.classList.remove('x-focused');
+    this.fireEvent('blur', this, e);
+  }
+}
+
+define(Field, 'kit.field.Field', ['field']);
