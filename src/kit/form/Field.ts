@@ -1,7 +1,7 @@
 import type { Options } from '../class/Base';
 import { define } from '../class/ClassManager';
 import { Component, type ComponentEvents, type Size } from '../component/Component';
-import { iconClasses } from '../widget/Button';
+import { setIcon } from '../widget/Button';
 
 /** Where a field's label sits. */
 export type LabelAlign = 'left' | 'top';
@@ -100,10 +100,7 @@ export class Field extends Component {
   }
 
   protected updateLabelIconCls(v: string | null, old: string | null): void {
-    this.labelIconEl.classList.remove(...iconClasses(old));
-    const list = iconClasses(v);
-    this.labelIconEl.classList.add(...list);
-    this.labelIconEl.hidden = list.length === 0;
+    setIcon(this.labelIconEl, v, old);
     this.syncLabel();
   }
 

@@ -25,6 +25,19 @@ export function iconClasses(iconCls: string | null | undefined): string[] {
   return list;
 }
 
+/** Swaps an icon element's classes from `old` to `v`; hides it without an icon. True when it shows one. */
+export function setIcon(
+  el: HTMLElement,
+  v: string | null | undefined,
+  old: string | null | undefined,
+): boolean {
+  el.classList.remove(...iconClasses(old));
+  const list = iconClasses(v);
+  el.classList.add(...list);
+  el.hidden = list.length === 0;
+  return !el.hidden;
+}
+
 /**
  * A real button element with a text, an icon, a badge and a pressed state. A tap (pointer, touch or
  * keyboard) fires `tap`, then runs `handler`; a `tap` fired from code runs the handler too, and a
@@ -105,11 +118,7 @@ export class Button extends Component {
   }
 
   protected updateIconCls(v: string | null, old: string | null): void {
-    this.iconEl.classList.remove(...iconClasses(old));
-    const list = iconClasses(v);
-    this.iconEl.classList.add(...list);
-    this.iconEl.hidden = list.length === 0;
-    this.el.classList.toggle('x-has-icon', list.length > 0);
+    this.el.classList.toggle('x-has-icon', setIcon(this.iconEl, v, old));
   }
 
   protected updateIconAlign(v: IconAlign, old: IconAlign | undefined): void {
