@@ -11,6 +11,8 @@ const root = dirname(fileURLToPath(import.meta.url));
 const pages: Record<string, string> = {
   ovra: 'apps/Ovra/index.html',
   article: 'article/detail_page.html',
+  www: 'www/index.html',
+  'www-error': 'www/error.html',
 };
 
 /** Plain scripts that a deployer edits without a build: copied as they are. */
@@ -49,7 +51,13 @@ export default defineConfig({
     },
   },
   test: {
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'apps/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.ts',
+      'server/**/*.test.ts',
+      'apps/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'www/**/*.test.ts',
+    ],
     environment: 'happy-dom',
   },
 });
