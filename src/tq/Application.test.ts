@@ -511,3 +511,44 @@ describe('remote-call descriptor', () => {
       expect(sync[0]!.url).toBe('http://srv/portal/action/api-debug.js?actionNs=api&fullRouterUrl=true');
   });
 });
+
+describe('IM hook', () => {
+  it.each([
+    ['disabled', { domain: 'im', disabled: true }, false],
+    ['missing', undefined, false],
+    ['not a record', 'yes', false],
+    ['enabled with an empty domain', { domain: '', disabled: false }, true],
+  ])('%s: IM client created %s', (_name, cfg, created) => {
+    g._imcore = cfg;
+    start();
+    expect(app!.im instanceof IM).toBe(created);
+  });
+
+  it.each([
+    ['an office login of kind account', 'tqsoa', 'account', ['im:u']],
+    ['an office login of kind mobile', 'tqsoa', 'mobile', []],
+    ['a portal login without an account set', 'www', 'account', []],
+  ])('%s logs into IM: %o', async (_name, platform, kind, expected) => {
+    g._platformType = platform;
+    g._imcore = { domain: 'im', disabled: false };
+    IM.connector = { connect: (user) => log.push(`im:${user}`) };
+    start();
+    app!.doLogin({ ucd: 'u', pas: 'p', acc: platform === 'tqsoa' ? '001' : undefined, userLogin: kind });
+    if (platform === 'tqsoa') await officeReplies('1|||021|||7');
+    else {
+      (await sent(1))!.respond(200, '{"status":200}');
+      await flush();
+    }
+    expect(log.filter((l) => l.startsWith('im:'))).toEqual(expected);
+  });
+
+  it('passes IM messages on as the application event immessagereceive', () => {
+    g._imcore = { disabled: false };
+    start();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const got: unknown[] = [];
+    app!.on('immessagereceive', (_a: Application, m: unknown) => got.push(m));
+    app!.im!.receive('m1');
+    expect(got).toEqual(['m1']);
+  });
+});

@@ -58,6 +58,23 @@ test.describe('portal platform', () => {
     expect(s['tq-p']).not.toContain('demo123');
     expect(s['tq-p']).not.toContain(Buffer.from('demo123').toString('base64'));
 
+    // The device key is a non-extractable AES-GCM key kept in IndexedDB.
+    const key = await page.evaluate(
+      () =>
+        new Promise<{ extractable: boolean; algorithm: string }>((resolve, reject) => {
+          const open = indexedDB.open('ovra-secrets');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const get = open.result.transaction('keys').objectStore('keys').get('login');
+            get.onsuccess = () => {
+              const k = get.result as CryptoKey;
+              resolve({ extractable: k.extractable, algorithm: k.algorithm.name });
+            };
+          };
+        }),
+    );
+    expect(key).toEqual({ extractable: false, algorithm: 'AES-GCM' });
+
     const again = page.waitForRequest('**/portal/user/login');
     await page.reload();
     const auto = await again;
