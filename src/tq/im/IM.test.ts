@@ -5,12 +5,12 @@ import { type IMStatusReport, LOGIN_RUNNING } from './LoginManager';
 describe('IM client facade', () => {
   it('reads settings from its source and falls back to its own defaults', () => {
     const im = new IM({ cfgMgr: { get: (n: string) => (n === 'Domain' ? 'im.example' : undefined) } });
-    expect([im.setting('Domain'), im.setting('Port'), im.setting('BoshService'), im.setting('OrgService')]).toEqual([
-      'im.example',
-      '9090',
-      'http://im.example:7070/http-bind/',
-      undefined,
-    ]);
+    expect([
+      im.setting('Domain'),
+      im.setting('Port'),
+      im.setting('BoshService'),
+      im.setting('OrgService'),
+    ]).toEqual(['im.example', '9090', 'http://im.example:7070/http-bind/', undefined]);
   });
 
   it('runs one login at a time and calls back once when it completes', () => {
