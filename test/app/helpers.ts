@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { installJaDouble } from '../doubles/install';
+import type { JaDoubleConfig } from '../doubles/ja';
 
 /** How to open the start page. */
 export interface OpenOptions {
@@ -8,6 +10,8 @@ export interface OpenOptions {
   extra?: Record<string, unknown>;
   /** Serve the shell's interface script (the recording `ja` double). Default true. */
   shell?: boolean;
+  /** Configuration of the `ja` double. Default its own. */
+  ja?: JaDoubleConfig;
   /** Query of the start address, such as "?modern". */
   query?: string;
   /** Case of the sample update service (cookie "ovra-update"). */
@@ -25,7 +29,7 @@ export async function openApp(page: Page, o: OpenOptions = {}): Promise<void> {
   if (o.update) cookies.push({ name: 'ovra-update', value: o.update, url: base });
   await page.context().addCookies(cookies);
   if (o.shell !== false) {
-    await page.route('**/apps/Ovra/ja.js', (r) => r.fulfill({ path: 'test/app/ja.js' }));
+    await installJaDouble(page, { route: '**/apps/Ovra/ja.js', config: o.ja });
   }
   if (o.extra) {
     const lines = Object.entries(o.extra)

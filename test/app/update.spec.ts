@@ -9,7 +9,7 @@ async function start(page: Page, update: string, version?: string): Promise<void
   await openApp(page, {
     update,
     extra: { _appUpdateServiceURL: `${base}/portal/m/getAppInfo` },
-    init: version ? `window.jaVersion = ${JSON.stringify(version)};` : undefined,
+    ja: version ? { results: { appVersion: { version } } } : undefined,
   });
 }
 
