@@ -3,14 +3,12 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { articlePackage } from './article/build.ts';
 
 const root = dirname(fileURLToPath(import.meta.url));
 
 /** Entry pages of the multi-page build. */
 const pages: Record<string, string> = {
   ovra: 'apps/Ovra/index.html',
-  article: 'article/detail_page.html',
   www: 'www/index.html',
   'www-error': 'www/error.html',
 };
@@ -36,7 +34,7 @@ export default defineConfig({
   root,
   base: './',
   publicDir: false,
-  plugins: [copyPlainScripts(), articlePackage()],
+  plugins: [copyPlainScripts()],
   optimizeDeps: {
     // Pre-bundle up front so the dev server never reloads a page mid-test.
     include: ['lit-html', 'lit-html/directives/unsafe-html.js', 'dompurify'],

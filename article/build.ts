@@ -1,57 +1,52 @@
-// Build wiring of the article package: its dev dependencies, its legacy doctype, and the files no page
-// links (the host loads or reads them by name), emitted under fixed names beside the page.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { Plugin } from 'vite';
+// The article package as the host app ships it in its asset folder: the page, classic scripts
+// (module scripts do not run from file addresses), the stylesheets and the tab data file, all
+// under relative addresses so any base works ("file:///android_asset/" on the host).
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { buildClassicCode, type ClassicScript, writeClassicScript } from '../build/classic.ts';
 
-const here = fileURLToPath(new URL('.', import.meta.url));
+const here = dirname(fileURLToPath(import.meta.url));
+const OUT_DIR = 'dist/article';
 
-/** Shipped as they are: the two stylesheets no page links and the host's tab data file. */
-const unlinkedFiles = ['css/common_detail.css', 'css/common_new.css', 'tabs.json'];
+/** The package's scripts: address inside the package to entry file. */
+export const articleScripts: Record<string, string> = {
+  'js/highlighter.js': 'highlighter.ts',
+  'js/detail_page.js': 'detail_page.ts',
+  'client.js': 'client.ts',
+};
 
-// The HTML parser of the build warns on every doctype but the modern one; the page keeps its own, set
-// aside as a comment while the page is processed.
-const LEGACY_DOCTYPE = /^<!DOCTYPE (HTML PUBLIC [^>]*)>/i;
-const SET_ASIDE_DOCTYPE = /^<!--doctype (HTML PUBLIC [^>]*)-->/;
+/** Files shipped as they are. */
+export const articleFiles = [
+  'detail_page.html',
+  'css/common.css',
+  'css/common_detail.css',
+  'css/common_new.css',
+  'tabs.json',
+];
 
-/** Vite plugins of the article package; the page itself is an entry of the multi-page build. */
-export function articlePackage(): Plugin[] {
-  return [
-    {
-      name: 'ovra-article-deps',
-      // Pre-bundled up front like the app's dependencies, so the dev server never reloads the page.
-      config: () => ({
-        optimizeDeps: { include: ['highlight.js/lib/common'], entries: ['article/*.html'] },
-      }),
-    },
-    {
-      name: 'ovra-article-doctype-out',
-      transformIndexHtml: {
-        order: 'pre',
-        handler: (html) => html.replace(LEGACY_DOCTYPE, '<!--doctype $1-->'),
-      },
-    },
-    {
-      name: 'ovra-article-doctype-in',
-      transformIndexHtml: {
-        order: 'post',
-        handler: (html) => html.replace(SET_ASIDE_DOCTYPE, '<!DOCTYPE $1>'),
-      },
-    },
-    {
-      name: 'ovra-article-files',
-      apply: 'build',
-      buildStart() {
-        this.emitFile({ type: 'chunk', id: resolve(here, 'client.ts'), fileName: 'article/client.js' });
-        for (const file of unlinkedFiles) {
-          this.emitFile({
-            type: 'asset',
-            fileName: `article/${file}`,
-            source: readFileSync(resolve(here, file)),
-          });
-        }
-      },
-    },
-  ];
+function script(fileName: string, outDir = OUT_DIR): ClassicScript {
+  return { entry: resolve(here, articleScripts[fileName]!), outDir, fileName };
 }
+
+/** Builds one script of the package and returns its code. */
+export function buildArticleScript(fileName: string): Promise<string> {
+  return buildClassicCode(script(fileName));
+}
+
+/** The source path of a file shipped as it is. */
+export function articleFilePath(file: string): string {
+  return resolve(here, file);
+}
+
+/** Writes the whole package to a folder (absolute, or relative to the project root). Default dist/article/. */
+export async function buildArticle(outDir = OUT_DIR): Promise<void> {
+  for (const fileName of Object.keys(articleScripts)) await writeClassicScript(script(fileName, outDir));
+  for (const file of articleFiles) {
+    const to = resolve(here, '..', outDir, file);
+    mkdirSync(dirname(to), { recursive: true });
+    copyFileSync(articleFilePath(file), to);
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await buildArticle();

@@ -7,6 +7,7 @@ import {
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { createServer as createViteServer, type ViteDevServer } from 'vite';
+import { ARTICLE_PREFIX, articleRoutes } from './article/index.ts';
 import { configScript, isConfigName } from './configs.ts';
 import { OFFICE_PREFIX, officeRoutes } from './office/index.ts';
 import { PORTAL_PREFIX, portalRoutes } from './portal/index.ts';
@@ -40,6 +41,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 export async function startServer(options: SampleServerOptions = {}): Promise<SampleServer> {
   const mounts: [string, Router][] = [
     [OFFICE_PREFIX, officeRoutes()],
+    [ARTICLE_PREFIX, articleRoutes()],
     [PORTAL_PREFIX, portalRoutes()],
     [TEST_PREFIX, testRoutes()],
     ...shellMounts(),

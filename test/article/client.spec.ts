@@ -6,7 +6,7 @@ const PREFIX = 'ima-api:action=showImage&data=';
 /** The article page with the client script loaded into it, as the host does. */
 async function openWithClient(page: Page): Promise<void> {
   await page.goto('/article/detail_page.html');
-  await page.addScriptTag({ url: '/article/client.ts', type: 'module' });
+  await page.addScriptTag({ url: '/article/client.js' });
   await page.waitForFunction(() => typeof window.showImagePreview === 'function');
 }
 
