@@ -1,7 +1,7 @@
 // The shell test page: one button per operation of the shell's interface object, for trying a shell build
 // by hand.
 import { base64Encode } from '../src/kit/util/base64';
-import { AlertDialog } from './alert';
+import { AlertDialog, type AlertOptions } from './alert';
 import { loadSettings, type SettingsLoad, type ShellTestSettings } from './settings';
 import { getShell, isInsideShell, type TestPageShell } from './shell';
 
@@ -65,9 +65,9 @@ export class ShellTestPage {
     }
   }
 
-  /** Shows the page's alert dialog with a text. */
-  fAlert(text: string): void {
-    this.alert.show(text);
+  /** Shows the page's alert dialog: a text with one "确定" button, or the given title, content and buttons. */
+  fAlert(options: string | AlertOptions): void {
+    this.alert.show(options);
   }
 
   private readonly actions: Record<Action, () => void | Promise<void>> = {
