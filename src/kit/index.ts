@@ -16,6 +16,7 @@ export * from './form';
 export * from './layout/Layout';
 export * from './mask';
 export * from './net';
+export * from './picker';
 export * from './template';
 export * from './util';
 export * from './widget';

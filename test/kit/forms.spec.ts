@@ -1,15 +1,7 @@
 import { expect, test } from '../fixtures';
+import { type Log, logOf, useKitPage } from './kitPage';
 
-type Log = { log: unknown[] };
-const logOf = (page: import('@playwright/test').Page) => page.evaluate(() => (window as unknown as Log).log);
-
-test.beforeEach(async ({ page }) => {
-  await page.goto('/test/pages/kit.html');
-  await page.waitForFunction(() => window.kitReady);
-  await page.evaluate(() => {
-    (window as unknown as Log).log = [];
-  });
-});
+useKitPage();
 
 test('a form reads and writes values by name across every field kind', async ({ page }) => {
   const result = await page.evaluate(() => {

@@ -1,11 +1,7 @@
 import { expect, test } from '../fixtures';
+import { type Log, logOf, useKitPage } from './kitPage';
 
-type Log = { log: unknown[] };
-
-test.beforeEach(async ({ page }) => {
-  await page.goto('/test/pages/kit.html');
-  await page.waitForFunction(() => window.kitReady);
-});
+useKitPage();
 
 test('a load mask made by type name shows its message and image, fires its events and keeps taps', async ({
   page,
@@ -39,7 +35,7 @@ test('a load mask made by type name shows its message and image, fires its event
     c.setMasked(false);
   });
   await expect(mask).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as Log).log)).toEqual([
+  expect(await logOf(page)).toEqual([
     'mask:initialize',
     'mask:show',
     'mask:hide',
