@@ -12,6 +12,8 @@ export interface ClassicScript {
   fileName: string;
   /** Language level of the output. Default "es2015", for whatever web view the host has. */
   target?: string;
+  /** Global that receives the entry's exports, if it has any. Default "OvraClassicScript". */
+  globalName?: string;
 }
 
 const root = new URL('..', import.meta.url).pathname;
@@ -30,7 +32,7 @@ function config(script: ClassicScript, write: boolean): InlineConfig {
       lib: {
         entry: script.entry,
         formats: ['iife'],
-        name: 'OvraClassicScript',
+        name: script.globalName ?? 'OvraClassicScript',
         fileName: () => script.fileName,
       },
     },

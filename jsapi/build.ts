@@ -2,7 +2,7 @@
 // `npm run build` runs this after the page build; the sample server builds them in memory.
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build, type InlineConfig, type Rolldown } from 'vite';
+import { buildClassicCode, type ClassicScript, writeClassicScript } from '../build/classic.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -18,40 +18,24 @@ export function isBridgeScriptName(name: string): name is BridgeScriptName {
   return Object.hasOwn(bridgeScripts, name);
 }
 
-function buildConfig(name: BridgeScriptName, write: boolean): InlineConfig {
+// Framed sites run in whatever web view the shell has: the shared builder's default target serves.
+function script(name: BridgeScriptName): ClassicScript {
   return {
-    configFile: false,
-    root: resolve(here, '..'),
-    publicDir: false,
-    logLevel: 'warn',
-    build: {
-      write,
-      outDir: 'dist/jsapi',
-      emptyOutDir: false,
-      // Framed sites run in whatever web view the shell has.
-      target: 'es2015',
-      lib: {
-        entry: resolve(here, bridgeScripts[name]),
-        formats: ['iife'],
-        name: 'ZantoJSBridgeScript',
-        fileName: () => `${name}.js`,
-      },
-    },
+    entry: resolve(here, bridgeScripts[name]),
+    outDir: 'dist/jsapi',
+    fileName: `${name}.js`,
+    globalName: 'ZantoJSBridgeScript',
   };
 }
 
 /** Builds one bridge script and returns its code without writing it. */
-export async function buildBridgeScript(name: BridgeScriptName): Promise<string> {
-  const result = await build(buildConfig(name, false));
-  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-  const chunk = outputs.flatMap((o) => o.output).find((o) => o.type === 'chunk');
-  if (!chunk) throw new Error(`no output for ${name}`);
-  return chunk.code;
+export function buildBridgeScript(name: BridgeScriptName): Promise<string> {
+  return buildClassicCode(script(name));
 }
 
 /** Writes every bridge script to dist/jsapi/. */
 export async function buildBridgeScripts(): Promise<void> {
-  for (const name of Object.keys(bridgeScripts) as BridgeScriptName[]) await build(buildConfig(name, true));
+  for (const name of Object.keys(bridgeScripts) as BridgeScriptName[]) await writeClassicScript(script(name));
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await buildBridgeScripts();
