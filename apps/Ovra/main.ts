@@ -2,6 +2,9 @@
 // The application is created once the page is ready and every class is defined.
 import '../../src/kit';
 import './ApplicationOverride';
+import '../../src/tq/override/ui';
+import '../../src/tq/theme/theme';
+import '../../src/tq/profile';
 import { startApplication } from '../../src/kit/app';
 import { isSimpleIntegrate } from '../../src/tq/config';
 import { SimpleIntergrateApplication } from '../../src/tq/SimpleIntergrateApplication';

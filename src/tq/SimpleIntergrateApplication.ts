@@ -3,6 +3,7 @@
 import type { Profile } from '../kit/app/Profile';
 import { define } from '../kit/class/ClassManager';
 import { Application, type AppProfile } from './Application';
+import { showSiteWithoutProfile } from './profile/withoutProfile';
 
 /** Simple-integration mode: no descriptor, no auto-login. */
 export class SimpleIntergrateApplication extends Application {
@@ -12,6 +13,8 @@ export class SimpleIntergrateApplication extends Application {
   /** Records the current profile and its view container; nothing else. */
   override launch(_profile?: Profile | null): void {
     this.cp = this.getCurrentProfile() as AppProfile | null;
+    // No profile serves desktops in this mode: the site is framed in a plain page instead.
+    if (!this.cp) showSiteWithoutProfile();
     this.vc = this.cp?.getViewContainer?.() ?? null;
   }
 }

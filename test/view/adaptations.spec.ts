@@ -89,3 +89,26 @@ test('a load mask without a message of its own says "加载中..."', async ({ pa
   });
   expect(text).toBe('加载中...');
 });
+
+test('touch-end events without touches (as the online map sends them) change no gesture state', async ({
+  page,
+}) => {
+  await page.evaluate(() => {
+    const { getViewport, Component, Container } = window.kit;
+    const c = new Component({ itemId: 'map', html: '地图', width: 200, height: 100 });
+    c.on('tap', () => window.vt.log.push('tap'));
+    getViewport().add(new Container({ items: [c] }));
+  });
+  const box = (await page.getByText('地图').boundingBox())!;
+  const sendBare = () =>
+    page.getByText('地图').evaluate((el) => {
+      el.dispatchEvent(new Event('touchend', { bubbles: true }));
+      el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true }));
+    });
+  await sendBare();
+  await page.mouse.move(box.x + 20, box.y + 20);
+  await page.mouse.down();
+  await sendBare();
+  await page.mouse.up();
+  expect(await logOf(page)).toEqual(['tap']);
+});

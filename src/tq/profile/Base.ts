@@ -1,0 +1,153 @@
+import { type Component, create, define, getViewport, type Options, onBackButton, Profile } from '../../kit';
+import { type ClassRef, resolveNamed } from '../../kit/app/resolve';
+import { Application, type MainController } from '../Application';
+import { whenShellReady } from '../app/shell';
+import type { ResultCallback, View } from '../view/phone/viewcontainer/PageContract';
+import { ViewContainer } from '../view/phone/viewcontainer/ViewContainer';
+import { type AnimationTiming, type BenchmarkBox, startBenchmark } from './benchmark';
+
+/** What the profiles call of a main controller beyond the application's needs. */
+interface HomeController extends MainController {
+  goHomeView?(): void;
+  activeHomeTabByIndex?(index: number): void;
+}
+
+type FullscreenDocument = Document & {
+  webkitFullscreenElement?: Element | null;
+  webkitExitFullscreen?(): void;
+};
+type FullscreenElement = HTMLElement & { webkitRequestFullscreen?(): void };
+
+/** True when the start address's query holds "bm" right after "?" or "&". */
+export function isBenchmarkMode(search = location.search): boolean {
+  return /[?&]bm/.test(search);
+}
+
+/**
+ * The base of the device profiles: the view container, showing pages, the way home, the login
+ * screen and the device Back key (heard only inside the native shell, once it reports ready).
+ */
+export class Base extends Profile {
+  static override config: Options = {};
+
+  /** The box of benchmark lines, while benchmark mode runs. */
+  declare benchmarkBox: BenchmarkBox | undefined;
+
+  /** Puts the document into full-screen display, or takes it out. */
+  toggleFullScreen(): void {
+    const doc = document as FullscreenDocument;
+    const root = doc.documentElement as FullscreenElement;
+    if (doc.fullscreenElement ?? doc.webkitFullscreenElement) {
+      if (doc.exitFullscreen) void doc.exitFullscreen();
+      else doc.webkitExitFullscreen?.();
+    } else if (root.requestFullscreen) void root.requestFullscreen();
+    else root.webkitRequestFullscreen?.();
+  }
+
+  /** The device Back key: Back of the view container when it shows a view. */
+  onBackButton(): void {
+    const vc = this.getViewContainer();
+    if (vc.hasView()) vc.back();
+  }
+
+  /** True in designer mode. */
+  runAsScreenContainer(): boolean {
+    return Application.runAsScreenContainer();
+  }
+
+  /** True inside the native shell. */
+  isRunInApp(): boolean {
+    return Application.isRunInApp();
+  }
+
+  /** Benchmark mode, then, inside the shell once it is ready, the device Back key. */
+  override launch(): void {
+    if (isBenchmarkMode()) this.benchmarkBox = startBenchmark((a, b, c) => this.onAnimationEnd(a, b, c));
+    if (this.isRunInApp()) whenShellReady(() => onBackButton(() => this.onBackButton()));
+  }
+
+  /** The application's instance of the profile's first controller. */
+  getProfileMainController(): HomeController | undefined {
+    return (this.getApplication() as Application | null)?.getProfileMainController() as
+      | HomeController
+      | undefined;
+  }
+
+  /** Adds one benchmark line: the element's id and the delay past the animation's end. */
+  onAnimationEnd(_animator: unknown, animation: AnimationTiming, element: Element): void {
+    this.benchmarkBox?.addLine(element.id, performance.now() - animation.startTime - animation.duration);
+  }
+
+  /** Every stacked page finished with result type 0, then the main controller's home view. */
+  goHomeView(): void {
+    this.getViewContainer().finishAll();
+    this.getProfileMainController()?.goHomeView?.();
+  }
+
+  /** Every stacked page finished, then the home tab at an index. */
+  goInitialView(index: number): void {
+    this.getViewContainer().finishAll();
+    this.getProfileMainController()?.activeHomeTabByIndex?.(index);
+  }
+
+  /** The viewport's view container, created and added on first use. */
+  getViewContainer(): ViewContainer {
+    const vp = getViewport();
+    const found = vp.getItems().find((i) => i.getId() === 'viewcontainer');
+    if (found instanceof ViewContainer) return found;
+    const vc = new ViewContainer();
+    vp.add(vc);
+    return vc;
+  }
+
+  /** A new login screen on every call. */
+  getLoginScreen(): Component {
+    return create<Component>('tq.view.login.LoginScreen');
+  }
+
+  /** Shows the login screen without a result callback. */
+  loginByScreen(): void {
+    this.showView(this.getLoginScreen());
+  }
+
+  /** Stacks and shows a page (or a plain object as a virtual view) on the view container. */
+  showView(view: View, resultCallback?: ResultCallback): void {
+    this.getViewContainer().pushView(view, resultCallback);
+  }
+
+  /** The controllers that this build defines; a missing one is reported and left out. */
+  override getControllers(): ClassRef[] {
+    const ns = this.appName();
+    return definedOnly(super.getControllers(), [
+      ns,
+      `${ns}.controller.${this.getNamespace()}`,
+      `${ns}.controller`,
+    ]);
+  }
+
+  /** The main view when this build defines it; a missing one is reported and left out. */
+  override getMainView(): ClassRef | Options | null {
+    const view = super.getMainView();
+    if (typeof view !== 'string') return view;
+    const ns = this.appName();
+    return definedOnly([view], [ns, `${ns}.view.${this.getNamespace()}`, `${ns}.view`])[0] ?? null;
+  }
+
+  private appName(): string {
+    return this.getApplication()?.getName() || 'tq';
+  }
+}
+
+function definedOnly(refs: ClassRef[], prefixes: string[]): ClassRef[] {
+  return refs.filter((ref) => {
+    try {
+      resolveNamed(ref, prefixes);
+      return true;
+    } catch {
+      console.warn(`未定义的类: ${String(ref)}`);
+      return false;
+    }
+  });
+}
+
+define(Base, 'tq.profile.Base');

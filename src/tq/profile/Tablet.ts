@@ -1,0 +1,18 @@
+import { define, type Options } from '../../kit';
+import { isFullModeOn } from './activation';
+import { Base } from './Base';
+
+/** The tablet profile: tablet main view and controller; everything else is the base's. */
+export class Tablet extends Base {
+  static override config: Options = {
+    controllers: ['Main'],
+    mainView: 'Main',
+  };
+
+  /** Full mode on a tablet. */
+  override isActive(): boolean {
+    return isFullModeOn('Tablet');
+  }
+}
+
+define(Tablet, 'tq.profile.Tablet');

@@ -1,0 +1,6 @@
+// The device profiles, in the order the application tries them.
+import './Desktop';
+import './Tablet';
+import './Phone';
+import './PhoneSimpleIntegrate';
+import './ScreenContainer';
