@@ -116,6 +116,34 @@ test.describe('message box', () => {
     });
   }
 
+  test('a prompt can take a wrapping spinner and hands its value over as text', async ({ page }) => {
+    await page.evaluate(() => {
+      const log = (window as unknown as Log).log;
+      window.kit.Msg.prompt(
+        '修改字体大小',
+        '',
+        (b: string, v?: string) => log.push([b, v]),
+        undefined,
+        false,
+        '20',
+        {
+          xtype: 'spinnerfield',
+          minValue: 10,
+          maxValue: 20,
+          cycle: true,
+        },
+      );
+    });
+    const dialog = page.getByRole('dialog', { name: '修改字体大小' });
+    const input = dialog.getByRole('spinbutton');
+    await expect(input).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(input).toHaveValue('10');
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeHidden();
+    expect(await logOf(page)).toEqual([['ok', '10']]);
+  });
+
   test('three-button set and Escape pressing the dismissive first button', async ({ page }) => {
     await page.evaluate(() => {
       const { Msg, MessageBox } = window.kit;

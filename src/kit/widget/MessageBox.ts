@@ -1,5 +1,5 @@
 import type { Options } from '../class/Base';
-import { define } from '../class/ClassManager';
+import { create, define } from '../class/ClassManager';
 import { Component, type Size } from '../component/Component';
 import { Container } from '../container/Container';
 import { type Content, renderContent } from '../template';
@@ -31,7 +31,7 @@ export interface MessageBoxConfig {
   fn?: MessageBoxCallback;
   /** `this` of `fn`. Default the box. */
   scope?: object;
-  /** Show an input: true, or options of the input (`placeholder`, `maxLength`, `type`). Default false. */
+  /** Show an input: true for a text field, or the config of the field (such as a spinner field). Default false. */
   prompt?: boolean | PromptOptions;
   /** With `prompt`: a text area instead of a one-line input. Default false. */
   multiLine?: boolean;
@@ -43,14 +43,14 @@ export interface MessageBoxConfig {
   wait?: boolean;
 }
 
-/** Options of the prompt input. */
-export interface PromptOptions {
-  /** Input type of a one-line prompt ("text", "number", "password"). Default "text". */
-  type?: string;
-  /** Placeholder text. Default none. */
-  placeholder?: string;
-  /** Most characters accepted. Default no limit. */
-  maxLength?: number;
+/** The prompt's field: a field config (`xtype`, `placeholder`, `maxLength`, `minValue`, ...). */
+export type PromptOptions = Options;
+
+/** What the box needs of the prompt's field. */
+interface PromptField extends Component {
+  readonly inputEl: HTMLElement;
+  getValue(): unknown;
+  focus(): unknown;
 }
 
 const BUTTON_TEXTS: Record<MessageButtonId, string> = { ok: '确定', cancel: '取消', yes: '是', no: '否' };
@@ -86,9 +86,9 @@ export class MessageBox extends Container {
   declare readonly messageCmp: Component;
   /** The bar holding the buttons. */
   declare readonly buttonBar: Toolbar;
-  declare private promptWrap: Component;
+  declare private promptBox: Container;
   declare private spinner: HTMLElement;
-  declare private inputEl: HTMLInputElement | HTMLTextAreaElement | null;
+  declare private promptField: PromptField | null;
   declare private $current: MessageBoxConfig | null;
   declare private $returnFocus: HTMLElement | null;
 
@@ -96,7 +96,7 @@ export class MessageBox extends Container {
     super.construct(options);
     this.$current = null;
     this.$returnFocus = null;
-    this.inputEl = null;
+    this.promptField = null;
     this.el.setAttribute('role', 'dialog');
     this.el.setAttribute('aria-modal', 'true');
     const title = new Component({ baseCls: 'x-msgbox-title' });
@@ -104,14 +104,14 @@ export class MessageBox extends Container {
     spinner.className = 'x-loading-spinner x-msgbox-spinner';
     spinner.hidden = true;
     const message = new Component({ baseCls: 'x-msgbox-text' });
-    const promptWrap = new Component({ baseCls: 'x-msgbox-prompt', hidden: true });
+    const promptBox = new Container({ cls: 'x-msgbox-prompt', hidden: true });
     const bar = new Toolbar({ docked: 'bottom', cls: 'x-msgbox-buttons', layout: { type: 'hbox' } });
     (this as { titleCmp: Component }).titleCmp = title;
     (this as { messageCmp: Component }).messageCmp = message;
     (this as { buttonBar: Toolbar }).buttonBar = bar;
-    this.promptWrap = promptWrap;
+    this.promptBox = promptBox;
     this.spinner = spinner;
-    this.add([title, message, promptWrap, bar]);
+    this.add([title, message, promptBox, bar]);
     message.el.before(spinner);
     title.el.id = `${this.getId()}-title`;
     message.el.id = `${this.getId()}-text`;
@@ -184,9 +184,16 @@ export class MessageBox extends Container {
     return this.showBox({ title: title ?? null, message, wait: true });
   }
 
-  /** The prompt input's current value, or undefined when the box shows none. */
+  /** The prompt's value as text, or undefined when the box shows no prompt. */
   getPromptValue(): string | undefined {
-    return this.inputEl?.value;
+    if (!this.promptField) return undefined;
+    const v = this.promptField.getValue();
+    return v === null || v === undefined ? '' : String(v);
+  }
+
+  /** The prompt's field, or null when the box shows none. */
+  getPromptField(): Component | null {
+    return this.promptField;
   }
 
   private buildButtons(specs: readonly MessageButtonSpec[]): void {
@@ -202,26 +209,24 @@ export class MessageBox extends Container {
   }
 
   private buildPrompt(config: MessageBoxConfig): void {
-    this.inputEl?.remove();
-    this.inputEl = null;
-    const wanted = !!config.prompt;
-    this.promptWrap.setConfig('hidden', !wanted);
-    if (!wanted) return;
-    const opts: PromptOptions = typeof config.prompt === 'object' ? config.prompt : {};
-    const input = config.multiLine ? document.createElement('textarea') : document.createElement('input');
-    if (input instanceof HTMLInputElement) input.type = opts.type ?? 'text';
-    input.className = 'x-msgbox-input';
-    input.value = config.value ?? '';
-    if (opts.placeholder) input.placeholder = opts.placeholder;
-    if (opts.maxLength) input.maxLength = opts.maxLength;
-    input.setAttribute('aria-labelledby', `${this.titleCmp.el.id} ${this.messageCmp.el.id}`);
-    this.promptWrap.el.appendChild(input);
-    this.inputEl = input;
+    this.promptBox.removeAll(true);
+    this.promptField = null;
+    this.promptBox.setConfig('hidden', !config.prompt);
+    if (!config.prompt) return;
+    const own: Options = typeof config.prompt === 'object' ? config.prompt : {};
+    const field = create<PromptField>({
+      xtype: config.multiLine ? 'textareafield' : 'textfield',
+      value: config.value ?? '',
+      ...own,
+    });
+    field.inputEl.setAttribute('aria-labelledby', `${this.titleCmp.el.id} ${this.messageCmp.el.id}`);
+    this.promptBox.add(field);
+    this.promptField = field;
   }
 
   private focusDefault(): void {
-    const target = this.inputEl ?? this.buttonBar.getItems().at(-1)?.el;
-    target?.focus({ preventScroll: true });
+    if (this.promptField) this.promptField.focus();
+    else this.buttonBar.getItems().at(-1)?.el.focus({ preventScroll: true });
   }
 
   private onKey(e: KeyboardEvent): void {
@@ -229,7 +234,11 @@ export class MessageBox extends Container {
     if (e.key === 'Escape' && ids.length) {
       e.preventDefault();
       this.press(ids[0]!);
-    } else if (e.key === 'Enter' && e.target === this.inputEl && this.inputEl instanceof HTMLInputElement) {
+    } else if (
+      e.key === 'Enter' &&
+      e.target === this.promptField?.inputEl &&
+      this.promptField.inputEl instanceof HTMLInputElement
+    ) {
       e.preventDefault();
       this.press(ids.includes('ok') ? 'ok' : (ids.at(-1) ?? 'ok'));
     }
