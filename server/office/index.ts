@@ -1,6 +1,9 @@
 import { json, Router, text } from '../router.ts';
 import { SessionStore } from '../session.ts';
 import { officeUsers } from './data.ts';
+import { dataServlet } from './dataServlet.ts';
+import { dynamicFlag } from './dynamicFlag.ts';
+import { DATA_SERVLET_PATH } from './initScript.ts';
 import { menuRoutes } from './menu.ts';
 
 /** Mount prefix of the office server family. */
@@ -27,6 +30,9 @@ export function officeRoutes(): Router {
     sessions.end(req, res);
     text(res, '1');
   });
+
+  r.on('POST', '/dynamicFlag.ddo', dynamicFlag(sessions, OFFICE_PREFIX));
+  r.on('*', `/${DATA_SERVLET_PATH}`, dataServlet(sessions));
 
   r.on('GET', '/session', (req, res) => {
     const s = sessions.get(req);

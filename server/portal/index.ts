@@ -3,6 +3,7 @@ import { json, Router } from '../router.ts';
 import { SessionStore } from '../session.ts';
 import { portalUsers } from './data.ts';
 import { remotingRoutes } from './remoting.ts';
+import { setCookies } from './setcookies.ts';
 import { updateRoutes } from './update.ts';
 
 /** Mount prefix of the portal server family. */
@@ -49,6 +50,8 @@ export function portalRoutes(): Router {
     sessions.end(req, res);
     json(res, { status: 200, msg: '已退出' });
   });
+
+  r.on('GET', '/selection/setcookies', setCookies(PORTAL_PREFIX));
 
   r.on('GET', '/session', (req, res) => {
     const s = sessions.get(req);
