@@ -47,12 +47,14 @@ export class Slot extends Component {
   declare private $index: number;
   declare private $items: SlotItem[];
   declare private $timer: ReturnType<typeof setTimeout> | undefined;
+  declare private $target: number | null;
 
   protected override construct(options: Options): void {
     super.construct(options);
     this.$index = 0;
     this.$items = [];
     this.$timer = undefined;
+    this.$target = null;
     const title = document.createElement('div');
     title.className = 'x-slot-title';
     const scroller = document.createElement('div');
@@ -66,6 +68,16 @@ export class Slot extends Component {
     this.listen(scroller, 'scrollend', () => this.settle());
     this.listen(scroller, 'click', (e) => this.onItemClick(e));
     this.listen(scroller, 'keydown', (e) => this.onKey(e as KeyboardEvent));
+    // The user taking hold ends the wait for a smooth scroll of ours.
+    for (const type of ['pointerdown', 'wheel', 'touchstart'])
+      this.listen(
+        scroller,
+        type,
+        () => {
+          this.$target = null;
+        },
+        { passive: true },
+      );
   }
 
   /** The slot's name in the picker's value. */
@@ -200,7 +212,11 @@ export class Slot extends Component {
   private scrollToIndex(physical: number, smooth: boolean): void {
     if (!this.isPainted()) return;
     const top = physical * this.itemHeight();
-    if (Math.abs(this.scrollerEl.scrollTop - top) < 1) return;
+    this.$target = smooth ? top : null;
+    if (Math.abs(this.scrollerEl.scrollTop - top) < 1) {
+      this.$target = null;
+      return;
+    }
     this.scrollerEl.scrollTo({ top, behavior: smooth ? 'smooth' : 'instant' });
   }
 
@@ -220,6 +236,11 @@ export class Slot extends Component {
   private settle(): void {
     const n = this.$items.length;
     if (!n || !this.isPainted()) return;
+    // Scrolling that ends before our own smooth scroll arrives (such as an earlier one) chooses nothing.
+    if (this.$target !== null) {
+      if (Math.abs(this.scrollerEl.scrollTop - this.$target) > 1) return;
+      this.$target = null;
+    }
     const physical = Math.round(this.scrollerEl.scrollTop / this.itemHeight());
     const logical = ((physical % n) + n) % n;
     const old = this.getValue();
