@@ -112,3 +112,33 @@ test('touch-end events without touches (as the online map sends them) change no 
   await page.mouse.up();
   expect(await logOf(page)).toEqual(['tap']);
 });
+
+test('a date picker offers 1970 to 2100, slots year-month-day, "确认"/"取消", month title "m"', async ({
+  page,
+}) => {
+  const r = await page.evaluate(() => {
+    const p = new window.kit.DatePicker({});
+    const slots = p.getSlots();
+    const years = p.getSlot('year')!.getConfig('data') as { value: number }[];
+    return {
+      order: slots.map((s) => s.getName()),
+      shape: slots.map((s) => [s.getConfig('align'), s.getConfig('flex')]),
+      monthTitle: p.getSlot('month')!.getConfig('title'),
+      years: [years[0]!.value, years[years.length - 1]!.value],
+      buttons: [...p.toolbar.el.querySelectorAll('button')].map((b) => b.textContent),
+      initial: p.getDayInitial('星期三'),
+    };
+  });
+  expect(r).toEqual({
+    order: ['year', 'month', 'day'],
+    shape: [
+      ['center', 3],
+      ['center', 3],
+      ['center', 3],
+    ],
+    monthTitle: 'm',
+    years: [1970, 2100],
+    buttons: ['取消', '确认'],
+    initial: '三',
+  });
+});

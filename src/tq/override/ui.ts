@@ -1,3 +1,5 @@
 // The application-wide UI adaptations: imported once, before the application object starts.
 import './Component';
 import './LoadMask';
+import './picker/Date';
+import './Select';

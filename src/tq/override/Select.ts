@@ -1,0 +1,24 @@
+// Every select field: "确认"/"取消" on its wheel picker; on the desktop profile the mask behind the
+// picker it shows gets "desktop-mask" (transparent by the theme) each time.
+import { getApplication, override, overrideConfig, SelectField } from '../../kit';
+import type { Application } from '../Application';
+
+overrideConfig(SelectField, {
+  defaultPhonePickerConfig: { doneButton: '确认', cancelButton: '取消' },
+});
+
+function onDesktop(): boolean {
+  return (getApplication() as Application | null)?.getCurrentProfileName?.() === 'Desktop';
+}
+
+override(
+  SelectField,
+  'showPicker',
+  (showPicker) =>
+    function (this: SelectField): void {
+      showPicker.call(this);
+      if (!onDesktop()) return;
+      const picker = this.getPicker();
+      if (!picker.isHidden()) picker.getModalMask()?.classList.add('desktop-mask');
+    },
+);
