@@ -1,5 +1,6 @@
 import { OFFICE_PREFIX } from './office/index.ts';
 import { PORTAL_PREFIX } from './portal/index.ts';
+import { SITE_PREFIX } from './site/index.ts';
 
 /** Sample configurations the server can hand out in place of apps/Ovra/config.js. */
 export const configNames = ['full-tqsoa', 'full-www', 'simple'] as const;
@@ -48,7 +49,7 @@ export function configScript(name: ConfigName, origin: string): string {
     _accountCode: office ? '001' : '',
     _systemCode: office ? '021' : undefined,
     _appUpdateServiceURL: '',
-    _simpleIntegrateURL: name === 'simple' ? `${origin}${PORTAL_PREFIX}/m/tour/index` : '',
+    _simpleIntegrateURL: name === 'simple' ? `${origin}${SITE_PREFIX}/index` : '',
     _appConfig: { name: 'Ovra', title: 'Ovra', iconCls: 'fa-x fa-bars', appName: 'Ovra' },
     _AppConfigPhone: { homeTabs: phoneTabs },
     _imcore: { domain: '', disabled: true },

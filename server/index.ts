@@ -13,6 +13,7 @@ import { OFFICE_PREFIX, officeRoutes } from './office/index.ts';
 import { PORTAL_PREFIX, portalRoutes } from './portal/index.ts';
 import { parseBody, parseCookies, type Req, type Router, readBody, text } from './router.ts';
 import { shellMounts } from './shell/index.ts';
+import { SITE_PREFIX, siteRoutes } from './site/index.ts';
 import { TEST_PREFIX, testRoutes } from './testkit/index.ts';
 
 /** Options of the sample server. */
@@ -45,6 +46,7 @@ export async function startServer(options: SampleServerOptions = {}): Promise<Sa
     [PORTAL_PREFIX, portalRoutes()],
     [TEST_PREFIX, testRoutes()],
     ...shellMounts(),
+    [SITE_PREFIX, siteRoutes()],
   ];
   const server = createHttpServer();
   const vite: ViteDevServer = await createViteServer({

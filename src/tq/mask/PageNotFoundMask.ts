@@ -1,0 +1,7 @@
+import { define } from '../../kit';
+import { IFrameMask } from './IFrameMask';
+
+/** The page-error mask for a not-found page; it shows the general text and icon. */
+export class PageNotFoundMask extends IFrameMask {}
+
+define(PageNotFoundMask, 'tq.mask.PageNotFoundMask', ['pagenotfoundmask']);
