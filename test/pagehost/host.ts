@@ -52,13 +52,12 @@ const host = {
 declare global {
   interface Window {
     host: typeof host;
-    tq: unknown;
   }
 }
 
 window.host = host;
 kit.onReady(() => {
   host.app = new HostTestApp();
-  window.tq = { app: host.app, name: 'tq' };
+  (window as unknown as { tq: unknown }).tq = { app: host.app, name: 'tq' };
   host.ready = true;
 });

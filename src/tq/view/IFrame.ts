@@ -5,6 +5,7 @@ import {
   getApplication,
   getClass,
   isClassOfNamespace,
+  isIOS,
   type Options,
 } from '../../kit';
 import '../mask/LoadMask';
@@ -71,10 +72,6 @@ function classDefaultSrc(cls: unknown): string {
     if (Object.hasOwn(c, 'config') && c.config && 'src' in c.config) return String(c.config.src ?? '');
   }
   return 'about:blank';
-}
-
-function isIOS(): boolean {
-  return /\b(iPhone|iPad|iPod)\b/.test(navigator.userAgent);
 }
 
 /**
