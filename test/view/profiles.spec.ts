@@ -171,7 +171,7 @@ test.describe('which profile is active', () => {
       const name = await page.evaluate(() => (window as unknown as AppWindow).tq.app.getCurrentProfileName());
       expect({ name, src, errors }).toEqual({
         name: '',
-        src: `${process.env.OVRA_BASE_URL}/portal/m/tour/index`,
+        src: `${process.env.OVRA_BASE_URL}/site/index`,
         errors: [],
       });
     });
