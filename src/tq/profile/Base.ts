@@ -2,6 +2,7 @@ import { type Component, create, define, getViewport, type Options, onBackButton
 import { type ClassRef, resolveNamed } from '../../kit/app/resolve';
 import { Application, type MainController } from '../Application';
 import { whenShellReady } from '../app/shell';
+import { logger } from '../util/Logger';
 import type { ResultCallback, View } from '../view/phone/viewcontainer/PageContract';
 import { ViewContainer } from '../view/phone/viewcontainer/ViewContainer';
 import { type AnimationTiming, type BenchmarkBox, startBenchmark } from './benchmark';
@@ -144,7 +145,7 @@ function definedOnly(refs: ClassRef[], prefixes: string[]): ClassRef[] {
       resolveNamed(ref, prefixes);
       return true;
     } catch {
-      console.warn(`未定义的类: ${String(ref)}`);
+      logger.warn(`未定义的类: ${String(ref)}`);
       return false;
     }
   });

@@ -7,6 +7,7 @@ import {
   type GestureEvent,
   type Options,
 } from '../../../../kit';
+import { logger } from '../../../util/Logger';
 import { OptionMenu } from '../../OptionMenu';
 import { TitleBar } from '../../TitleBar';
 import {
@@ -201,7 +202,7 @@ export class ViewContainer extends Container {
   /** Puts a view on top of the stack and shows it; a view already stacked is brought to the top. */
   pushView(viewInstance: View | null | undefined, resultCallback?: ResultCallback): void {
     if (!viewInstance) {
-      console.warn('视图实例为空!');
+      logger.warn('视图实例为空!');
       return;
     }
     const view = viewInstance;
