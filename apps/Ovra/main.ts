@@ -1,6 +1,10 @@
 // The entry: simple-integration application when `_simpleIntegrateURL` is set, full mode otherwise.
 // The application is created once the page is ready and every class is defined.
 import '../../src/kit';
+import '../../src/tqpt';
+import '../../src/tq/override/Connection';
+import '../../src/tq/util/Common';
+import '../../src/tq/locale/zh_CN';
 import './ApplicationOverride';
 import '../../src/tq/override/ui';
 import '../../src/tq/theme/theme';

@@ -5,6 +5,7 @@ import * as kit from '../../src/kit';
 import { runInitScript } from '../../src/tq/app/initScript';
 import { common } from '../../src/tq/util/Common';
 import { cookies } from '../../src/tq/util/Cookies';
+import { dateTime } from '../../src/tq/util/DateTime';
 import * as lib from '../../src/tqpt';
 
 const OFFICE = '/oa';
@@ -58,7 +59,7 @@ function call(
   });
 }
 
-const api = { ...lib, kit, common, cookies, loginOffice, runInitScript: runOfficeInitScript, call };
+const api = { ...lib, kit, common, cookies, dateTime, loginOffice, runInitScript: runOfficeInitScript, call };
 
 declare global {
   interface Window {

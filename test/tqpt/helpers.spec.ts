@@ -112,3 +112,33 @@ test('a confirmation shows "否" then "是" and answers yes; a prompt shows "取
   await page.getByRole('button', { name: '取消' }).click();
   expect(await page.evaluate(() => (window as { got?: unknown[] }).got)).toEqual(['yes', 'cancel']);
 });
+
+test.describe('selectDate', () => {
+  test('shows "日期选择" without a title; closing calls nothing; a later pick calls only the later callback', async ({
+    page,
+  }) => {
+    await page.evaluate(() => {
+      const w = window as unknown as { got: unknown[] };
+      w.got = [];
+      const { dateTime } = window.t;
+      dateTime.selectDate(null, new Date(2017, 4, 26), (d: Date) => w.got.push(['first', d.getDate()]));
+    });
+    const picker = page.getByRole('dialog', { name: '日期选择' });
+    await picker.getByRole('button', { name: '取消' }).click();
+    await expect(picker).toBeHidden();
+    await page.evaluate(() => {
+      const w = window as unknown as { got: unknown[] };
+      const { dateTime } = window.t;
+      dateTime.selectDate('开始日期', new Date(2017, 4, 26), (d: Date) =>
+        w.got.push(['second', d.getDate()]),
+      );
+      // A third call while the picker is open takes it over.
+      dateTime.selectDate('结束日期', new Date(2017, 4, 26), (d: Date) => w.got.push(['third', d.getDate()]));
+    });
+    const open = page.getByRole('dialog', { name: '结束日期' });
+    await open.getByRole('listbox', { name: '日' }).getByRole('option', { name: '28', exact: true }).click();
+    await open.getByRole('button', { name: '确认' }).click();
+    await expect(open).toBeHidden();
+    expect(await page.evaluate(() => (window as unknown as { got: unknown[] }).got)).toEqual([['third', 28]]);
+  });
+});
