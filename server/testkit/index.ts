@@ -9,7 +9,7 @@ function num(q: URLSearchParams, name: string, def: number): number {
   return q.has(name) && Number.isFinite(v) ? v : def;
 }
 
-/** Routes for toolkit tests: echo, status codes, delays, cookies and reply headers. */
+/** Routes for toolkit tests: echo, status codes, delays, cookies, reply headers, paged rows and tree nodes. */
 export function testRoutes(): Router {
   const r = new Router();
   r.on('*', '/echo', (req, res) => {
@@ -43,6 +43,36 @@ export function testRoutes(): Router {
   r.on('*', '/headers', (req, res) => {
     for (const [k, v] of req.query) if (/^[\w-]+$/.test(k)) res.setHeader(k, v);
     json(res, { ok: true });
+  });
+  // /rows: 45 sample rows (total=N for another number), paged by start/limit or pageIndex/pageSize
+  // (pageIndex the page from 1), in the reply shape named by shape=total|pageCount|nested|bare.
+  r.on('*', '/rows', (req, res) => {
+    const p = new URLSearchParams({ ...Object.fromEntries(req.query), ...req.body });
+    const count = Math.min(num(p, 'total', 45), 1000);
+    const all = Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `第${i + 1}行` }));
+    const size = num(p, 'limit', num(p, 'pageSize', count));
+    const start = p.has('start') ? num(p, 'start', 0) : (num(p, 'pageIndex', 1) - 1) * size;
+    const rows = all.slice(start, start + size);
+    const shape = p.get('shape') ?? 'total';
+    if (shape === 'bare') return json(res, rows);
+    if (shape === 'pageCount') return json(res, { status: 200, msg: '', messages: rows, pageCount: count });
+    if (shape === 'nested') return json(res, { pfpagelist: { data: rows }, pageTotal: count });
+    json(res, { success: true, data: rows, total: count });
+  });
+  // /tree: the children of the node named by `node`, under `menus`.
+  r.on('*', '/tree', (req, res) => {
+    const node = req.body.node ?? req.query.get('node') ?? '';
+    const children: Record<string, object[]> = {
+      root: [
+        { id: 'a', text: '办公' },
+        { id: 'b', text: '设置', leaf: true },
+      ],
+      a: [
+        { id: 'a1', text: '通知', leaf: true },
+        { id: 'a2', text: '考勤', leaf: true },
+      ],
+    };
+    json(res, { status: 200, menus: children[node] ?? [] });
   });
   return r;
 }

@@ -10,6 +10,7 @@ export * as ComponentManager from './component/ComponentManager';
 export { matches, query } from './component/ComponentQuery';
 export * from './container/Container';
 export * from './container/Viewport';
+export * from './data';
 export * from './dom/gestures';
 export * from './event/Observable';
 export * from './form';

@@ -1,0 +1,173 @@
+// A store of tree nodes: a root (id "root" when empty), children loaded lazily per node with the
+// node's id in the `node` parameter, and the expanded nodes as the store's flat list of records.
+import type { Options } from '../class/Base';
+import { define } from '../class/ClassManager';
+import type { RawData } from './fields';
+import type { Model } from './Model';
+import type { LoadOptions, Operation } from './Operation';
+import { Store } from './Store';
+import { TreeNode, type TreeOwner } from './TreeNode';
+import { dataType } from './types';
+
+/**
+ * A tree store. Its records (`getCount`, `getAt`) are the visible nodes: the children of expanded nodes,
+ * depth first, the root itself only with `rootVisible`. `load` loads the root's children (or those of
+ * `options.node`); `reload` collapses the tree and loads the root's children again.
+ */
+export class TreeStore extends Store implements TreeOwner {
+  static override config: Options = {
+    /** Id of a root given without one. Default "root". */
+    defaultRootId: 'root',
+    /** Name of the parameter that carries the id of the node whose children load. Default "node". */
+    nodeParam: 'node',
+    /** Show the root as the first record. Default false. */
+    rootVisible: false,
+    /** The root: a node or its row (children under `children`); an expanded root loads at creation. Default an empty root, id "root". */
+    root: null,
+    /** Tree stores send no paging parameters. */
+    pageSize: 0,
+  };
+
+  declare private rootNode: TreeNode;
+  declare private pendingNodes: Map<TreeNode, ((ok: boolean) => void)[]>;
+
+  protected override construct(options: Options): void {
+    super.construct(options);
+    this.pendingNodes = new Map();
+  }
+
+  protected override defaultModel(): typeof Model {
+    return TreeNode;
+  }
+
+  protected override afterConstruct(): void {
+    super.afterConstruct();
+    const root = this.rootNode;
+    if (!this.getConfig('autoLoad') && root.isExpanded() && !root.isLoaded()) {
+      queueMicrotask(() => {
+        if (!this.isDestroyed && !this.isLoading() && !root.isLoaded()) this.load();
+      });
+    }
+  }
+
+  protected applyRoot(root: TreeNode | RawData | null): TreeNode {
+    const Cls = this.getModel() as unknown as new (raw: RawData) => TreeNode;
+    const node = root instanceof TreeNode ? root : new Cls({ ...root });
+    if (node.get('id') === undefined || node.get('id') === null || node.get('id') === '') {
+      (node.data as RawData).id = this.getConfig('defaultRootId');
+    }
+    node.parentNode?.removeChild(node, true);
+    return node;
+  }
+
+  protected updateRoot(node: TreeNode, old: TreeNode | undefined): void {
+    if (old) old.owner = null;
+    node.owner = this;
+    this.rootNode = node;
+    this.refreshView();
+    if (!this.isConfiguring && node.isExpanded() && !node.isLoaded()) this.load();
+  }
+
+  /** The root node. */
+  getRoot(): TreeNode {
+    return this.rootNode;
+  }
+
+  /** Replaces the root. */
+  setRoot(root: TreeNode | RawData | null): this {
+    return this.setConfig('root', root);
+  }
+
+  /** The node of an id anywhere in the tree. */
+  getNodeById(id: unknown): TreeNode | undefined {
+    let found: TreeNode | undefined;
+    this.rootNode.cascade((n) => {
+      if (found) return false;
+      if (n.getId() === id) found = n;
+      return undefined;
+    });
+    return found;
+  }
+
+  override load(options: LoadOptions | LoadOptions['callback'] = {}): this {
+    const opts: LoadOptions = typeof options === 'function' ? { callback: options } : { ...options };
+    const node = opts.node ?? this.rootNode;
+    opts.node = node;
+    opts.params = { ...opts.params, [this.getConfig('nodeParam') as string]: node.getId() };
+    return super.load(opts);
+  }
+
+  /** Loads the root's children again with the last parameters; the new nodes replace the tree, collapsed. */
+  override reload(options: LoadOptions = {}): this {
+    return super.reload({ ...options, node: this.rootNode });
+  }
+
+  /** Replaces the root's children with nodes (or rows). */
+  override setData(data: (TreeNode | RawData)[]): void {
+    const root = this.rootNode;
+    root.removeAll(true);
+    root.appendChild(data, true);
+    Object.assign(root.data, { loaded: true, expanded: true });
+    this.loaded = true;
+    this.refreshView();
+    this.total = this.getCount();
+  }
+
+  /** Loads the children of a node that has not loaded them; callbacks of the same node wait together. */
+  loadNode(node: TreeNode, callback?: (ok: boolean) => void): void {
+    const waiting = this.pendingNodes.get(node);
+    if (waiting) {
+      if (callback) waiting.push(callback);
+      return;
+    }
+    this.pendingNodes.set(node, callback ? [callback] : []);
+    this.load({
+      node,
+      callback: (_r, _op, ok) => {
+        const list = this.pendingNodes.get(node) ?? [];
+        this.pendingNodes.delete(node);
+        for (const cb of list) cb(ok);
+      },
+    });
+  }
+
+  /** Puts the nodes read under the node they were loaded for, and expands it. */
+  protected override takeRecords(op: Operation): void {
+    const node = op.node ?? this.rootNode;
+    node.removeAll(true);
+    node.appendChild(op.records as TreeNode[], true);
+    (node.data as RawData).loaded = true;
+    (node.data as RawData).expanded = true;
+    this.refreshView();
+  }
+
+  /** The tree changed shape: the flat list of visible nodes follows. */
+  onTreeChange(_node: TreeNode): void {
+    this.refreshView();
+  }
+
+  private refreshView(): void {
+    const out: TreeNode[] = [];
+    const walk = (n: TreeNode) => {
+      for (const c of n.childNodes) {
+        out.push(c);
+        if (c.isExpanded()) walk(c);
+      }
+    };
+    if (this.getConfig('rootVisible')) out.push(this.rootNode);
+    if (this.rootNode.isExpanded() || !this.getConfig('rootVisible')) walk(this.rootNode);
+    this.loadRecords(out);
+  }
+
+  override removeAll(silent = false): void {
+    this.rootNode.removeAll(true);
+    (this.rootNode.data as RawData).loaded = false;
+    super.removeAll(silent);
+  }
+}
+
+export interface TreeStore {
+  getNodeParam(): string;
+}
+
+define(TreeStore, 'kit.data.TreeStore', [dataType('store', 'tree')]);
