@@ -1,6 +1,6 @@
 // Records: typed fields read from raw rows, an id, change tracking, and the stores that hold them.
 import { define, getClass, resolveClass } from '../class/ClassManager';
-import { type Field, type FieldConfig, makeField, type RawData } from './fields';
+import { type FieldConfig, type ModelField, makeField, type RawData } from './fields';
 
 /** What a record tells the stores that hold it. */
 export interface RecordOwner {
@@ -8,7 +8,7 @@ export interface RecordOwner {
 }
 
 let autoId = 0;
-const fieldCache = new WeakMap<object, Field[]>();
+const fieldCache = new WeakMap<object, ModelField[]>();
 
 type ModelClass = typeof Model;
 
@@ -48,7 +48,7 @@ export class Model {
   }
 
   /** The resolved fields of a model class, its parents' first. */
-  static getFields(): Field[] {
+  static getFields(): ModelField[] {
     let fields = fieldCache.get(this);
     if (fields) return fields;
     const parent = Object.getPrototypeOf(this) as ModelClass;
@@ -63,7 +63,7 @@ export class Model {
   }
 
   /** The field of a name, or undefined. */
-  static getField(name: string): Field | undefined {
+  static getField(name: string): ModelField | undefined {
     return this.getFields().find((f) => f.name === name);
   }
 

@@ -32,7 +32,7 @@ export interface ModelLike {
 }
 
 /** A field definition with its converter resolved. */
-export interface Field {
+export interface ModelField {
   readonly name: string;
   readonly type: FieldType;
   readonly config: FieldConfig;
@@ -92,7 +92,7 @@ const CONVERTERS: Record<FieldType, (v: unknown, f: FieldConfig) => unknown> = {
 const DEFAULTS: Partial<Record<FieldType, unknown>> = { string: '', boolean: false };
 
 /** Resolves a field given by name or definition. */
-export function makeField(spec: string | FieldConfig): Field {
+export function makeField(spec: string | FieldConfig): ModelField {
   const config: FieldConfig = typeof spec === 'string' ? { name: spec } : spec;
   const type = config.type ?? 'auto';
   const mapping = config.mapping ?? config.name;
