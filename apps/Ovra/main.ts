@@ -1,5 +1,5 @@
 // The entry: simple-integration application when `_simpleIntegrateURL` is set, full mode otherwise.
-// The application is created once the page is ready and every class is defined.
+// Every class of the root namespace `tq` is loaded first; the application is created once the page is ready.
 import '../../src/kit';
 import '../../src/tqpt';
 import '../../src/tq/override/Connection';
@@ -13,5 +13,9 @@ import { startApplication } from '../../src/kit/app';
 import { isSimpleIntegrate } from '../../src/tq/config';
 import { SimpleIntergrateApplication } from '../../src/tq/SimpleIntergrateApplication';
 import { WWWApplication } from '../../src/tq/WWWApplication';
+
+import.meta.glob(['../../src/tq/**/*.ts', '!../../src/tq/**/*.test.ts', '!../../src/tq/**/*.d.ts'], {
+  eager: true,
+});
 
 startApplication(isSimpleIntegrate() ? SimpleIntergrateApplication : WWWApplication);

@@ -552,3 +552,22 @@ describe('IM hook', () => {
     expect(got).toEqual(['m1']);
   });
 });
+
+describe('designer mode', () => {
+  class ScreenContainer extends Profile {}
+  define(ScreenContainer, 'tq.test.ScreenContainer');
+
+  it('runs init without the descriptor, and launch stops before auto-login and the update check', async () => {
+    portal();
+    g._appUpdateServiceURL = 'http://srv/update';
+    history.replaceState(null, '', '/?screencontainer');
+    try {
+      app = new Application({ profiles: [ScreenContainer] });
+      await flush();
+      expect(FakeXhr.all).toHaveLength(0);
+      expect(log).toEqual(['ja.config']);
+    } finally {
+      history.replaceState(null, '', '/');
+    }
+  });
+});
