@@ -4,6 +4,7 @@ import { Profile } from '../kit/app/Profile';
 import { define } from '../kit/class/ClassManager';
 import { FakeXhr } from '../kit/net/testing/FakeXhr';
 import { setUserAgent } from '../kit/util';
+import { Tqpt } from '../tqpt/namespaces';
 import { Application, LOGIN_BUSY, readStoredLoginInfo } from './Application';
 import { PORTAL_BAD_REPLY } from './app/flagText';
 import { IM } from './im/IM';
@@ -93,9 +94,9 @@ beforeEach(() => {
     'g_systemCode',
     'g_accountC',
     'g_initScript',
-    'Tqpt',
   ])
     delete g[k];
+  for (const k of ['dataServlet', 'logoutS', 'looutS']) delete Tqpt[k];
   office();
 });
 
@@ -248,8 +249,8 @@ describe('office login', () => {
     app!.doLogin({ ucd: 'a', pas: 'b', acc: '1', userLogin: 'account' });
     await officeReplies('1|||021|||7', script);
     expect(g.g_second).toBe('u1021');
-    expect((g.Tqpt as Record<string, unknown>).dataServlet).toBe('http://srv/oa/data.ddo');
-    expect((g.Tqpt as Record<string, unknown>).logoutS).toBeUndefined();
+    expect(Tqpt.dataServlet).toBe('http://srv/oa/data.ddo');
+    expect(Tqpt.logoutS).toBeUndefined();
     expect(localStorage.getItem('tq-initscript-7')).not.toContain('FILTERED');
   });
 

@@ -10,6 +10,7 @@ import { define } from '../kit/class/ClassManager';
 import type { Component } from '../kit/component/Component';
 import { Ajax, type Connection, type HttpResponse, type RequestOptions } from '../kit/net';
 import { getDeviceType, getLocalStore, getUserAgent, type LocalStore, setMonthNames } from '../kit/util';
+import { Tqpt, tq } from '../tqpt/namespaces';
 import { officeLoginResult, portalLoginResult, readFlagText } from './app/flagText';
 import { runInitScript } from './app/initScript';
 import { reloginMessage } from './app/sessionHeaders';
@@ -20,6 +21,7 @@ import { IM } from './im/IM';
 import type { LoginManager } from './im/LoginManager';
 import { type CallResult, type LoginInfo, loginInfoMap, withoutSecrets } from './LoginInfo';
 import { LoginSecrets } from './LoginSecrets';
+import { logger } from './util/Logger';
 import { decodeMenuTree, type MenuRecord } from './util/menu';
 import { parseRemotingDescriptor } from './util/remotingDescriptor';
 
@@ -64,18 +66,6 @@ export const LOGIN_BUSY = '正在登录，请稍候';
 const secretsOf = new WeakMap<Application, LoginSecrets>();
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const globals = globalThis as unknown as Record<string, unknown>;
-
-/** The root namespace `tq`, published for server pages and the shell. */
-function rootNamespace(): Record<string, unknown> {
-  globals.tq ??= {};
-  return globals.tq as Record<string, unknown>;
-}
-
-/** The `Tqpt` namespace that the init script fills (made when the server-access library has not). */
-function tqptNamespace(): Record<string, unknown> {
-  globals.Tqpt ??= {};
-  return globals.Tqpt as Record<string, unknown>;
-}
 
 /**
  * The stored login information with its secrets (password, check token), for the modules that log
@@ -182,7 +172,7 @@ export class Application extends KitApplication {
     this.reloginAsked = false;
     this.remotingDone = false;
     secretsOf.set(this, new LoginSecrets(this.localStorage));
-    rootNamespace().app = this;
+    tq.app = this;
   }
 
   protected applyProfiles(list: ClassRef[] | null): ClassRef[] {
@@ -312,12 +302,12 @@ export class Application extends KitApplication {
           script = runInitScript(rest, {
             systemCode: this.getSystemCode(),
             baseServerURL: str(globalThis._baseServerURL),
-            tqpt: tqptNamespace(),
+            tqpt: Tqpt,
           });
           this.localStorage.set(`initscript-${str(storedInfo(this, false).uid)}`, script);
         } catch (e) {
           const message = '执行初化脚本异常';
-          console.error(message, e);
+          logger.error(message, e);
           this.fireEvent('loadinitscriptfail', this, message);
           callback({ success: false, message });
           return;
@@ -373,7 +363,7 @@ export class Application extends KitApplication {
   fetchMenu(callback: StepCallback): void {
     this.fireEvent('beforeloadmenu', this);
     const fail = (message: string, detail: unknown) => {
-      console.error(message, detail);
+      logger.error(message, detail);
       this.fireEvent('loadmenufail', this, message);
       callback({ success: false, message });
     };
@@ -383,7 +373,7 @@ export class Application extends KitApplication {
       params: { htq: 1, ...this.getCommonCallServiceParams() },
       success: (response) => {
         try {
-          const menu = decodeMenuTree(response.responseText, (m, e) => console.error(m, e));
+          const menu = decodeMenuTree(response.responseText, (m, e) => logger.error(m, e));
           const key = `menu-${str(storedInfo(this, false).uid)}`;
           if (!this.localStorage.setObject(key, menu)) throw new Error('菜单无法保存');
         } catch (e) {
@@ -410,7 +400,7 @@ export class Application extends KitApplication {
 
   /** Logs an update record; nothing calls it. */
   onAppUpdate(info?: unknown): void {
-    if (info) console.debug(`发现更新:${JSON.stringify(info)}`);
+    if (info) logger.debug(`发现更新:${JSON.stringify(info)}`);
   }
 
   // ---- login ----
@@ -456,7 +446,7 @@ export class Application extends KitApplication {
     try {
       (getShell() as { goHome(): void }).goHome();
     } catch (e) {
-      console.error('goOSHome Error', e);
+      logger.error('goOSHome Error', e);
     }
   }
 
@@ -520,7 +510,7 @@ export class Application extends KitApplication {
       params,
       success: (response) =>
         void this.afterLoginReply(record, response, finish).catch((e) => {
-          console.error('登录处理异常', e);
+          logger.error('登录处理异常', e);
           finish({ success: false, message: '登录处理异常' }, response, false);
         }),
       failure: () => finish({ success: false, message: '服务端异常' }, undefined, false),
@@ -662,7 +652,7 @@ export class Application extends KitApplication {
     this.im = im;
     im.lm.on('loginstatuschange', this.onLoginStautsChange, this);
     im.on('messagereceive', (_im: IM, message: unknown) => {
-      console.log('收到IM消息:', message);
+      logger.log('收到IM消息:', message);
       this.onIMMessageReceive(message);
       this.fireEvent('immessagereceive', this, message);
     });
@@ -673,7 +663,7 @@ export class Application extends KitApplication {
   }
 
   onLoginStautsChange(_lm: LoginManager, complete: boolean, succeeded: boolean, message: string): void {
-    console.debug(`im登录状态:complete:${complete},succ:${succeeded},msg:${message}`);
+    logger.debug(`im登录状态:complete:${complete},succ:${succeeded},msg:${message}`);
   }
 
   /** After a successful login: the main controller's `onLoginSuccess`. */

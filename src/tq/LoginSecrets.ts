@@ -1,5 +1,6 @@
 // The stored password and check token: kept under their app-store keys only in sealed form, and
 // in the clear only in this module's memory. Nothing here logs them or hands them to events.
+import { logger } from './util/Logger';
 import { SecretBox } from './util/SecretBox';
 
 /** The app-store keys that hold secrets. */
@@ -75,6 +76,6 @@ export class LoginSecrets {
   private warnUnprotected(): void {
     if (this.warned) return;
     this.warned = true;
-    console.warn('本设备无法安全保存登录凭据，下次需重新登录');
+    logger.warn('本设备无法安全保存登录凭据，下次需重新登录');
   }
 }

@@ -3,6 +3,7 @@
 import { Ajax } from '../../kit/net';
 import { html, markup, sanitize, type TemplateResult } from '../../kit/template';
 import { MessageBox, Msg } from '../../kit/widget';
+import { logger } from '../util/Logger';
 import { compareVersions } from '../util/version';
 import { whenShellReady } from './shell';
 
@@ -50,7 +51,7 @@ export function updateMessage(info: UpdateInfo, forced: boolean): TemplateResult
 export function offerUpdate(info: UpdateInfo, installed: string | number): void {
   if (!present(info.ver)) return;
   if (!isInstallableUrl(info.downloadURL)) {
-    console.warn('检测到新版本，但更新包地址不是https地址，已忽略');
+    logger.warn('检测到新版本，但更新包地址不是https地址，已忽略');
     return;
   }
   const url = info.downloadURL;
@@ -83,12 +84,12 @@ export function checkVersion(serviceUrl: string | undefined): void {
             try {
               info = JSON.parse(response.responseText);
             } catch {
-              console.warn('检测版本失败');
+              logger.warn('检测版本失败');
               return;
             }
             if (info && typeof info === 'object') offerUpdate(info as UpdateInfo, installed);
           },
-          failure: () => console.warn('检测版本失败'),
+          failure: () => logger.warn('检测版本失败'),
         });
       },
     }),
