@@ -1,5 +1,6 @@
 // Exposes the server-access library and the common helpers to browser tests (page.evaluate).
 import '../../src/tq/override/Connection';
+import '../../src/tq/override/data/Store';
 import '../../src/tq/locale/zh_CN';
 import * as kit from '../../src/kit';
 import { runInitScript } from '../../src/tq/app/initScript';

@@ -87,6 +87,26 @@ test.describe('with the office init script', () => {
     });
   }
 
+  test('a function-code store pages through the data servlet, rows under data and the total', async ({
+    page,
+  }) => {
+    const out = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const store = new window.t.kit.JsonStore({ dataMethod: 'BGS019001', pageSize: 10 });
+          store.on('load', (s: InstanceType<typeof window.t.kit.JsonStore>, _r: unknown, ok: boolean) => {
+            if (s.currentPage === 1) {
+              s.nextPage();
+              return;
+            }
+            resolve([ok, s.getCount(), s.getTotalCount(), s.getAt(0)?.get('title')]);
+          });
+          store.load();
+        }),
+    );
+    expect(out).toEqual([true, 10, 23, '通知 11']);
+  });
+
   test('the wait mask covers the viewport with its text until the reply', async ({ page }) => {
     await page.evaluate(() => {
       void window.t.call('TST000004', [400], '正在处理退回请求...');
