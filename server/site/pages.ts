@@ -117,13 +117,9 @@ export const WEBVIEW_ERROR = sitePage('找不到网页', '<p>网页无法打开<
 /** A page that mentions 404 without being a not-found page. */
 export const MENTIONS_404 = sitePage('说明', '<p>共 404 条记录</p>');
 
-/** A page that loads its own bridge object, which no one can replace. */
+/** A page that loads the bridge script itself; its bridge object cannot be replaced. */
 export function ownBridgePage(): string {
-  return sitePage(
-    '自带桥接',
-    '<h1>自带桥接的页面</h1>',
-    `<script>Object.defineProperty(window, 'ZantoJSBridge', { value: { own: true }, writable: false, configurable: false });</script>`,
-  );
+  return sitePage('自带桥接', '<h1>自带桥接的页面</h1>', '<script src="/jsapi/bridge-v1.js"></script>');
 }
 
 /** The stand-in of the map service's script: counts its runs in the page. */

@@ -1,6 +1,6 @@
 import config from '../../playwright.config';
 import { expect, test } from '../fixtures';
-import { openHost, openHostPage, phone, secondOrigin } from './helpers';
+import { openHost, openHostPage, openSimpleApp, phone, secondOrigin } from './helpers';
 
 // The native shell grants the application script access to the pages of its servers; a browser
 // without web security stands in for it, so that pages of other origins are reached and the
@@ -45,4 +45,34 @@ test('a page of another origin is reached but gets nothing, unless that origin i
     expect({ src, ...got }).toEqual({ src, err: 0, origin, ptq });
     await page.close();
   }
+});
+
+test('in simple-integration mode a good page of another origin gets none of the objects', async ({
+  page,
+}) => {
+  await openSimpleApp(page);
+  const frame = page.frameLocator('#mainPanel iframe');
+  await expect(frame.locator('#to-page2')).toBeVisible();
+  await frame.locator('body').evaluate((_b, url) => {
+    location.href = url;
+  }, `${secondOrigin()}/site/page?n=1`);
+  await page.waitForFunction((origin) => {
+    const v = (
+      window as unknown as {
+        tq: { app: { getMainView(): { $loadPending: boolean; getWin(): Window; _onloadTimes?: number } } };
+      }
+    ).tq.app.getMainView();
+    return !v.$loadPending && v._onloadTimes === 2 && v.getWin().location.origin === origin;
+  }, secondOrigin());
+  const got = await page.evaluate(() => {
+    const v = (
+      window as unknown as { tq: { app: { getMainView(): { lastLoadError?: number; getWin(): Window } } } }
+    ).tq.app.getMainView();
+    const w = v.getWin() as unknown as Record<string, unknown>;
+    return [
+      v.lastLoadError,
+      ...['ja', 'jApp', 'jsBridge', 'ZantoJSBridge', 'tq', 'kit', 'ptq'].map((k) => k in w),
+    ];
+  });
+  expect(got).toEqual([0, false, false, false, false, false, false, false]);
 });

@@ -1,4 +1,5 @@
 import { devices, type Page } from '@playwright/test';
+import { openApp } from '../app/helpers';
 
 /** Phone emulation for every page-host test. */
 export const phone = { ...devices['Pixel 7'] };
@@ -42,4 +43,29 @@ export async function settled(page: Page): Promise<void> {
     const h = (window as unknown as { h: { lastLoadError?: number; $loadPending: boolean } }).h;
     return h.lastLoadError !== undefined && !h.$loadPending;
   });
+}
+
+/** A phone inside the native shell (the shell's marker in the user agent). */
+export const phoneInShell = { ...phone, userAgent: `${phone.userAgent} roruvevodada` };
+
+/**
+ * Opens the application in simple-integration mode on the sample site, with the recording `ja`
+ * double as the shell's interface script and the bridge in the application window only, as the
+ * shell provides them.
+ */
+export async function openSimpleApp(
+  page: Page,
+  o: { site?: string; extra?: Record<string, unknown>; update?: string } = {},
+): Promise<void> {
+  const base = process.env.OVRA_BASE_URL!;
+  const bridge = await (await fetch(`${base}/jsapi/bridge-v1.js`)).text();
+  await page.addInitScript({
+    content: `if (window === window.top) document.addEventListener('DOMContentLoaded', () => {\n${bridge}\n});`,
+  });
+  await openApp(page, {
+    config: 'simple',
+    update: o.update,
+    extra: { ...(o.site ? { _simpleIntegrateURL: o.site } : {}), ...o.extra },
+  });
+  await page.waitForFunction(() => !!document.querySelector('#mainPanel iframe'));
 }

@@ -29,7 +29,8 @@ export function checkFrameAddress(address: string): boolean {
   return false;
 }
 
-function originOf(address: string | undefined): string | null {
+/** The origin of an address resolved against the application page, or null. */
+export function originOf(address: string | undefined): string | null {
   if (!address) return null;
   try {
     const url = new URL(address, window.location.href);
