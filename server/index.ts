@@ -11,6 +11,7 @@ import { ARTICLE_PREFIX, articleRoutes } from './article/index.ts';
 import { configScript, isConfigName } from './configs.ts';
 import { OFFICE_PREFIX, officeRoutes } from './office/index.ts';
 import { PORTAL_PREFIX, portalRoutes } from './portal/index.ts';
+import { printRoutes } from './print/index.ts';
 import { parseBody, parseCookies, type Req, type Router, readBody, text } from './router.ts';
 import { shellMounts } from './shell/index.ts';
 import { SITE_PREFIX, siteRoutes } from './site/index.ts';
@@ -48,6 +49,8 @@ export async function startServer(options: SampleServerOptions = {}): Promise<Sa
     ...shellMounts(),
     [SITE_PREFIX, siteRoutes()],
   ];
+  // The fake cloud-print service answers at the root, as a print service host does.
+  const printService = printRoutes();
   const server = createHttpServer();
   const vite: ViteDevServer = await createViteServer({
     root,
@@ -78,6 +81,8 @@ export async function startServer(options: SampleServerOptions = {}): Promise<Sa
           : 'full-tqsoa';
       return text(res, configScript(name, `http://${raw.headers.host}`), 200, 'text/javascript');
     }
+    const rootHandler = printService.match(raw.method ?? 'GET', url.pathname);
+    if (rootHandler) return void dispatch(raw, res, url.pathname, url, rootHandler);
     for (const [prefix, router] of mounts) {
       if (!url.pathname.startsWith(`${prefix}/`)) continue;
       const path = url.pathname.slice(prefix.length);

@@ -43,6 +43,14 @@ function arg(call: FunctionCall, i: number): unknown {
   return call.args?.[i];
 }
 
+// Browser tests name the print service through the cookie "ovra-print-host".
+function parameter(call: FunctionCall): string | undefined {
+  const name = String(arg(call, 0));
+  const printHost = call.req.cookies['ovra-print-host'];
+  if (name === 'SYS_移动端云打印服务地址' && printHost !== undefined) return printHost;
+  return Object.hasOwn(serverParameters, name) ? serverParameters[name] : undefined;
+}
+
 /** Sample notices of the list code "BGS019001". */
 const notices = Array.from({ length: 23 }, (_, i) => ({
   id: String(i + 1),
@@ -61,9 +69,9 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** The function codes the sample data servlet answers. The TST family serves the browser tests. */
 export const officeFunctions: Record<string, OfficeFunction> = {
   // Server parameter by name.
-  SYS006005: (call) => serverParameters[String(arg(call, 0))] ?? '',
+  SYS006005: (call) => parameter(call) ?? '',
   // Server parameter by name, with a default value.
-  SYS006006: (call) => serverParameters[String(arg(call, 0))] ?? String(arg(call, 1) ?? ''),
+  SYS006006: (call) => parameter(call) ?? String(arg(call, 1) ?? ''),
   // Notice list: rows under data, total under total.
   BGS019001: (call) => page(call, notices),
   // Echo of what arrived.

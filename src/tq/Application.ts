@@ -11,6 +11,7 @@ import type { Component } from '../kit/component/Component';
 import { Ajax, type Connection, type HttpResponse, type RequestOptions } from '../kit/net';
 import { getDeviceType, getLocalStore, getUserAgent, type LocalStore, setMonthNames } from '../kit/util';
 import { Tqpt, tq } from '../tqpt/namespaces';
+import { initCPrint } from '../tqpt/sys/cloudPrint';
 import { officeLoginResult, portalLoginResult, readFlagText } from './app/flagText';
 import { runInitScript } from './app/initScript';
 import { reloginMessage } from './app/sessionHeaders';
@@ -666,9 +667,10 @@ export class Application extends KitApplication {
     logger.debug(`im登录状态:complete:${complete},succ:${succeeded},msg:${message}`);
   }
 
-  /** After a successful login: the main controller's `onLoginSuccess`. */
+  /** After a successful login: the cloud-print kit, then the main controller's `onLoginSuccess`. */
   onLoginSuccess(): void {
     this.reloginAsked = false;
+    initCPrint();
     this.getProfileMainController()?.onLoginSuccess?.();
   }
 

@@ -10,6 +10,7 @@ import { TQSOFT, Tqpt, tqpt, tqsoft } from './namespaces';
 import { requestcomplete } from './requestcomplete';
 import { getServerErrorMsg } from './serverError';
 import './compatible';
+import { _popPrintView, addScript, getLodop, initCPrint } from './sys/cloudPrint';
 import { codeToPath, getCodeLevel, getLeveCode } from './sys/codes';
 import { Config, imageFileCheckReg } from './sys/config';
 import { dateTimeFormat } from './sys/dateTimeFormat';
@@ -45,7 +46,15 @@ Object.assign(Tqpt.sys, shared, {
   interceptImageClick,
   selUsers,
 });
-Object.assign(tqsoft.sys as object, shared, { Config, getCodeLevel, dateTimeFormat });
+Object.assign(tqsoft.sys as object, shared, {
+  Config,
+  getCodeLevel,
+  dateTimeFormat,
+  initCPrint,
+  addScript,
+  getLodop,
+  _popPrintView,
+});
 TQSOFT.SYS.dateTimeFormat = dateTimeFormat;
 
 export * from './appManner';
@@ -55,6 +64,7 @@ export * from './GDX';
 export * from './namespaces';
 export * from './requestcomplete';
 export * from './serverError';
+export * from './sys/cloudPrint';
 export * from './sys/codes';
 export * from './sys/config';
 export * from './sys/dateTimeFormat';
