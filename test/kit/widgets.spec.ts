@@ -402,6 +402,19 @@ test.describe('sheets', () => {
     expect(await logOf(page)).toEqual(['pick']);
   });
 
+  test('a floated component shown later lies above one shown before', async ({ page }) => {
+    await page.evaluate(() => {
+      const { Sheet, Msg } = window.kit;
+      const log = (window as unknown as Log).log;
+      const sheet = new Sheet({ height: '100%', html: '整屏' });
+      Msg.alert('提示', '先出现');
+      sheet.show();
+      Msg.alert('提示', '再出现', (b: string) => log.push(b));
+    });
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+    expect(await logOf(page)).toEqual(['ok']);
+  });
+
   test('a sheet from the right is 320 px wide and full height; a top menu hides after an item', async ({
     page,
   }) => {

@@ -141,10 +141,19 @@ export class MessageBox extends Container {
       const active = document.activeElement;
       this.$returnFocus = active instanceof HTMLElement && !this.el.contains(active) ? active : null;
       super.show();
-    }
+    } else this.toFront();
     this.focusDefault();
     if (replaced) this.callBack(replaced, 'cancel', undefined);
     return this;
+  }
+
+  // A box that replaces the one showing goes above anything floated since, with its mask.
+  private toFront(): void {
+    const root = this.el.parentElement;
+    const mask = this.getModalMask();
+    if (!root) return;
+    if (mask) root.appendChild(mask);
+    root.appendChild(this.el);
   }
 
   /** An alert with one button "确定". */
