@@ -40,6 +40,51 @@ test.describe('select field', () => {
     await expect(page.getByLabel('机构')).toHaveValue('丙公司');
   });
 
+  test('bound to a store, each select takes the first row of every load while it has none', async ({
+    page,
+  }) => {
+    const result = await page.evaluate(() => {
+      const { getViewport, Container, SelectField, Store } = window.kit;
+      const log = (window as unknown as Log).log;
+      const orgs = new Store({ storeId: 'orgs', fields: ['orgName', 'userId'] });
+      const roles = new Store({ fields: ['roleName', 'roleId'] });
+      const org = new SelectField({
+        label: '机构',
+        store: 'orgs',
+        displayField: 'orgName',
+        valueField: 'userId',
+      });
+      const role = new SelectField({
+        label: '角色',
+        store: roles,
+        displayField: 'roleName',
+        valueField: 'roleId',
+      });
+      // The cascade of the desktop bar: a new organisation empties the role, then its roles load.
+      org.on('change', (_f, v) => {
+        log.push(`org:${v}`);
+        role.setValue(null);
+        roles.setData(v === 'o1' ? [{ roleName: '<i>经理</i>', roleId: 'r1' }] : []);
+      });
+      role.on('change', (_f, v) => log.push(`role:${v}`));
+      getViewport().add(new Container({ items: [org, role] }));
+      orgs.setData([
+        { orgName: '甲', userId: 'o1' },
+        { orgName: '乙', userId: 'o2' },
+      ]);
+      orgs.setData([
+        { orgName: '甲', userId: 'o1' },
+        { orgName: '乙', userId: 'o2' },
+      ]);
+      org.setValue('o2');
+      org.setValue('o1');
+      return { org: org.getValue(), role: role.getValue() };
+    });
+    expect(await logOf(page)).toEqual(['org:o1', 'role:r1', 'org:o2', 'role:null', 'org:o1', 'role:r1']);
+    expect(result).toEqual({ org: 'o1', role: 'r1' });
+    await expect(page.getByLabel('角色')).toHaveValue('<i>经理</i>');
+  });
+
   test('the floated list shows rows as text, a tap chooses, a tap beside closes without a change', async ({
     page,
   }) => {

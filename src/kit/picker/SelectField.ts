@@ -1,5 +1,6 @@
 import type { Options } from '../class/Base';
 import { define } from '../class/ClassManager';
+import { getStore, type Store } from '../data/Store';
 import { getDeviceType } from '../util/device';
 import { Picker } from './Picker';
 import { PickerField } from './PickerField';
@@ -9,13 +10,6 @@ import { SelectList } from './SelectList';
 export interface SelectRecord {
   get(field: string): unknown;
   getId?(): unknown;
-}
-
-/** What a select field needs of a store: its records and a change event. */
-export interface SelectStore {
-  getRecords(): SelectRecord[];
-  on(name: string, fn: (...args: never[]) => unknown, scope?: object): unknown;
-  un(name: string, fn: (...args: never[]) => unknown, scope?: object): unknown;
 }
 
 /** An option given in `options`: a record of fields (such as `{text, value}`) or a plain text. */
@@ -41,7 +35,7 @@ export class SelectField extends PickerField {
     displayField: 'text',
     /** Field of a row that is the value. Default "value". */
     valueField: 'value',
-    /** The rows: a store. Default none. */
+    /** The rows: a store, a store id, or a store config. Default none. */
     store: null,
     /** The rows as options (when there is no store); may be given later. Default none. */
     options: null,
@@ -87,7 +81,13 @@ export class SelectField extends PickerField {
     this.onRowsChanged();
   }
 
-  protected updateStore(store: SelectStore | null, old: SelectStore | null | undefined): void {
+  protected applyStore(spec: Store | string | Options | null): Store | null {
+    const store = getStore(spec) ?? null;
+    if (spec && !store) console.error(`未找到数据仓库: ${String(spec)}`);
+    return store;
+  }
+
+  protected updateStore(store: Store | null, old: Store | null | undefined): void {
     old?.un('datachanged', this.onStoreChange, this);
     store?.on('datachanged', this.onStoreChange, this);
     if (store) this.onStoreChange();
@@ -95,7 +95,7 @@ export class SelectField extends PickerField {
   }
 
   private onStoreChange(): void {
-    const store = this.getConfig('store') as SelectStore | null;
+    const store = this.getConfig('store') as Store | null;
     this.$rows = store ? [...store.getRecords()] : [];
     this.onRowsChanged();
   }
@@ -228,7 +228,7 @@ export class SelectField extends PickerField {
   }
 
   override destroy(): void {
-    (this.getConfig('store') as SelectStore | null)?.un('datachanged', this.onStoreChange, this);
+    (this.getConfig('store') as Store | null)?.un('datachanged', this.onStoreChange, this);
     this.$phonePicker?.destroy();
     this.$tabletPicker?.destroy();
     super.destroy();
