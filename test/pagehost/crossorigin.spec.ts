@@ -27,6 +27,7 @@ async function handedOver(page: import('@playwright/test').Page) {
 test('a page of another origin is reached but gets nothing, unless that origin is a configured server', async ({
   context,
 }) => {
+  test.setTimeout(60_000); // five application pages, one after another
   const other = secondOrigin();
   const base = process.env.OVRA_BASE_URL!;
   const cases: [Record<string, unknown>, string, string, string | null][] = [

@@ -8,6 +8,7 @@ import { PageNotFoundMask } from '../../src/tq/mask/PageNotFoundMask';
 import { ServerExceptionMask } from '../../src/tq/mask/ServerExceptionMask';
 import { IFrame } from '../../src/tq/view/IFrame';
 import { PageContainer } from '../../src/tq/view/PageContainer';
+import { tq } from '../../src/tqpt/namespaces';
 
 /** A page shown through the profile, with the callback that closes it. */
 interface Shown {
@@ -58,6 +59,6 @@ declare global {
 window.host = host;
 kit.onReady(() => {
   host.app = new HostTestApp();
-  (window as unknown as { tq: unknown }).tq = { app: host.app, name: 'tq' };
+  Object.assign(tq, { app: host.app, name: 'tq' });
   host.ready = true;
 });

@@ -217,3 +217,19 @@ test('a frame address that is not http(s) or relative is refused and logged', as
   expect(new Set(srcs)).toEqual(new Set(['/site/page?n=1&intqh5frame=1&domain=127.0.0.1']));
   expect(warnings.filter((w) => w.startsWith('已拒绝加载不安全的页面地址'))).toHaveLength(6);
 });
+
+test('a screen capture shows the page as the load mask background until the mask goes', async ({ page }) => {
+  await openHost(page, { src: '/site/page?n=1' });
+  await page.evaluate(() => (window as unknown as HostWin).h.screenCapture());
+  const sheet = await page.evaluate(() => {
+    const m = (window as unknown as HostWin).h.getMasked()!;
+    const style = document.getElementById(`maskbackgroundimage-${m.el.id}`);
+    return [m.getXType(), style?.textContent?.includes('url("data:image/png;base64,')];
+  });
+  expect(sheet).toEqual(['loadmaskx', true]);
+  const left = await page.evaluate(() => {
+    (window as unknown as HostWin).h.hideMask();
+    return document.querySelectorAll('style[id^="maskbackgroundimage-"]').length;
+  });
+  expect(left).toBe(0);
+});

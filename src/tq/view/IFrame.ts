@@ -8,6 +8,7 @@ import {
   isIOS,
   type Options,
 } from '../../kit';
+import { tq } from '../../tqpt/namespaces';
 import '../mask/LoadMask';
 import '../mask/NetExceptionMask';
 import '../mask/PageNotFoundMask';
@@ -301,7 +302,7 @@ export class IFrame extends Container {
     if (win && doc) {
       const origin = documentOrigin(win);
       if (origin && applicationOrigins().has(origin)) {
-        (win as unknown as { ptq?: unknown }).ptq = guardForFrame((globalThis as { tq?: unknown }).tq);
+        (win as unknown as { ptq?: unknown }).ptq = guardForFrame(tq);
       }
       this.watchPageLeft(win);
     }
@@ -543,6 +544,19 @@ export class IFrame extends Container {
   }
 
   // --- screen capture -------------------------------------------------------------------------
+
+  /**
+   * Renders the page's body to a picture and hands its PNG data address to `setScreenBackground`
+   * of the page host in view, if there is one.
+   */
+  async screenCapture(): Promise<void> {
+    const body = this.getBody();
+    if (!body) return;
+    const { toPng } = await import('html-to-image');
+    const dataUrl = await toPng(body);
+    const { common } = await import('../util/Common');
+    (common.getCurrentIFrame() as IFrame | null)?.setScreenBackground(dataUrl);
+  }
 
   /** Shows the load mask with a picture of the page as its background; `hideMask` removes it. */
   setScreenBackground(dataUrl: string): void {

@@ -1,5 +1,6 @@
 import * as kit from '../../kit';
 import { define, getApplication, type Options } from '../../kit';
+import { tq } from '../../tqpt/namespaces';
 import type { IFrameMask } from '../mask/IFrameMask';
 import { documentOrigin, originOf } from './frameAddress';
 import { guardForFrame } from './framedPageGuard';
@@ -97,7 +98,7 @@ export class MainSimpleIntergate extends IFrame {
       ['jsBridge', own.ja],
       ['ZantoJSBridge', own.ZantoJSBridge],
       [cls.paymentClientName, own[cls.paymentClientName]],
-      ['tq', guardForFrame(own.tq)],
+      ['tq', guardForFrame(tq)],
       [cls.frameworkName, guardForFrame(kit)],
     ];
     const target = win as unknown as Record<string, unknown>;
