@@ -194,3 +194,17 @@ test('a link without src navigates the frame itself, and that navigation counts 
     { fn: 'load', value: '?n=18', options: null },
   ]);
 });
+
+test('the package test page: its address element opens a page container, its view element names no tq page', async ({
+  page,
+}) => {
+  await openHost(page, {}, 'tq.view.IFrameWrapPage');
+  const frame = page.frameLocator('iframe').nth(1);
+  await frame.getByText('显示指定视图').click();
+  await frame.getByText('在通用页面容器中显示页面').click();
+  const got = await page.evaluate(() => ({
+    title: ((window as unknown as HostWin).h as unknown as { title: string }).title,
+    shown: window.host.shown.map(({ view }) => window.host.kit.getClassName(view.constructor)),
+  }));
+  expect(got).toEqual({ title: 'iframe测试', shown: ['tq.view.PageContainer'] });
+});

@@ -7,6 +7,7 @@ import { NetExceptionMask } from '../../src/tq/mask/NetExceptionMask';
 import { PageNotFoundMask } from '../../src/tq/mask/PageNotFoundMask';
 import { ServerExceptionMask } from '../../src/tq/mask/ServerExceptionMask';
 import { IFrame } from '../../src/tq/view/IFrame';
+import '../../src/tq/view/IFrameWrapPage';
 import { PageContainer } from '../../src/tq/view/PageContainer';
 import { tq } from '../../src/tqpt/namespaces';
 
