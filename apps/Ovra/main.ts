@@ -10,7 +10,6 @@ import './ApplicationOverride';
 import '../../src/tq/override/ui';
 import '../../src/tq/theme/theme';
 import '../../src/tq/profile';
-import '../../src/tq/print/PrintPreviewer';
 import { startApplication } from '../../src/kit/app';
 import { isSimpleIntegrate } from '../../src/tq/config';
 import { SimpleIntergrateApplication } from '../../src/tq/SimpleIntergrateApplication';

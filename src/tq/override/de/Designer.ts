@@ -1,0 +1,140 @@
+// Designer adaptations, in force in every mode but acting only on objects shown in the designer:
+// bindings are skipped, records and empty stores get sample data, and stores never reach a server.
+
+import { ViewModel } from '../../../kit/app/ViewModel';
+import { Base, type Options } from '../../../kit/class/Base';
+import type { Component } from '../../../kit/component/Component';
+import type { RawData } from '../../../kit/data/fields';
+import { Model } from '../../../kit/data/Model';
+import { Store } from '../../../kit/data/Store';
+import { Observable } from '../../../kit/event/Observable';
+
+declare module '../../../kit/class/Base' {
+  interface Base {
+    /** The designer's id of the object. Default null. */
+    DEID?: unknown;
+    /** Calls the method of the object's own class named like the calling method, with these arguments. */
+    callSelf(name: string, args?: unknown[]): unknown;
+  }
+}
+
+declare module '../../../kit/event/Observable' {
+  interface Observable {
+    /** True when the object is shown in the designer. */
+    ISINDE(): boolean;
+  }
+}
+
+declare module '../../../kit/data/Model' {
+  interface Model {
+    /** The designer's id of the record. Default null. */
+    DEID?: unknown;
+  }
+}
+
+/** True in designer mode: the start address's query holds "screencontainer". */
+export function inDesignerMode(): boolean {
+  return typeof location !== 'undefined' && location.search.includes('screencontainer');
+}
+
+/** True when an object is shown in the designer: its `DEID` is set, or the page is in designer mode. */
+export function isShownInDesigner(obj: { DEID?: unknown }): boolean {
+  const id = obj.DEID;
+  return (id !== undefined && id !== null && id !== '') || inDesignerMode();
+}
+
+const SAMPLE_CHARS = '一望二三里，烟村四五';
+
+/** The sample value of a field type, or undefined for types without one. */
+export function sampleValue(type: string, random: () => number = Math.random): unknown {
+  switch (type) {
+    case 'string':
+      return Array.from({ length: 9 }, () => SAMPLE_CHARS[Math.floor(random() * SAMPLE_CHARS.length)]).join(
+        '',
+      );
+    case 'boolean':
+      return random() < 0.5;
+    case 'date':
+      return new Date();
+    case 'int':
+      return 1 + Math.floor(random() * 10000);
+    default:
+      return undefined;
+  }
+}
+
+/** Number of sample records an empty store gets in the designer. */
+export const SAMPLE_RECORDS = 10;
+
+type Hidden = { prototype: Record<string, unknown> };
+type Method = (this: never, ...args: unknown[]) => unknown;
+
+// Amends a method the class keeps to itself (protected or private) for every instance.
+function amend(cls: object, name: string, make: (previous: Method) => Method): void {
+  const proto = (cls as Hidden).prototype;
+  proto[name] = make(proto[name] as Method);
+}
+
+let installed = false;
+
+/** Installs the designer adaptations once. */
+export function installDesignerAdaptations(): void {
+  if (installed) return;
+  installed = true;
+  const base = Base.prototype as unknown as Record<string, unknown>;
+  base.DEID = null;
+  base.callSelf = function (this: object, name: string, args: unknown[] = []): unknown {
+    const fn = (Object.getPrototypeOf(this) as Record<string, unknown>)[name];
+    return typeof fn === 'function' ? fn.apply(this, args) : undefined;
+  };
+  (Observable.prototype as unknown as Record<string, unknown>).ISINDE = function (this: Observable): boolean {
+    return isShownInDesigner(this);
+  };
+  (Model.prototype as unknown as Record<string, unknown>).DEID = null;
+
+  const bind = ViewModel.prototype.bind;
+  ViewModel.prototype.bind = function (this: ViewModel, component: Component, spec) {
+    if (!component.ISINDE()) bind.call(this, component, spec);
+  };
+
+  amend(
+    Model,
+    'initFields',
+    (previous) =>
+      function (this: Model, raw: RawData) {
+        (previous as (this: Model, raw: RawData) => void).call(this, raw);
+        if (Object.keys(raw ?? {}).length > 0 || !isShownInDesigner(this)) return;
+        const model = this.constructor as typeof Model;
+        for (const f of model.getFields()) {
+          const v = sampleValue(f.type);
+          if (v !== undefined) (this.data as RawData)[f.name] = v;
+        }
+      } as Method,
+  );
+
+  amend(
+    Store,
+    'applyProxy',
+    (previous) =>
+      function (this: Store, spec: unknown) {
+        return (previous as (this: Store, s: unknown) => unknown).call(
+          this,
+          isShownInDesigner(this) ? 'memory' : spec,
+        );
+      } as Method,
+  );
+
+  amend(
+    Store,
+    'afterConstruct',
+    (previous) =>
+      function (this: Store) {
+        (previous as (this: Store) => void).call(this);
+        if (this.getCount() === 0 && isShownInDesigner(this)) {
+          this.add(Array.from({ length: SAMPLE_RECORDS }, () => ({}) as Options));
+        }
+      } as Method,
+  );
+}
+
+installDesignerAdaptations();
