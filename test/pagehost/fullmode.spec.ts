@@ -9,7 +9,7 @@ test('full mode: a showurl element pushes a page container on the view container
 }) => {
   await openApp(page, { config: 'full-www' });
   await page.waitForFunction(() => !!(window as unknown as { tq?: { app?: { vc?: unknown } } }).tq?.app?.vc);
-  await page.evaluate(async () => {
+  const before = await page.evaluate(async () => {
     // The module the application itself loaded, from the dev server.
     const path = '/src/tq/view/IFrame.ts';
     const { IFrame } = (await import(/* @vite-ignore */ path)) as {
@@ -19,6 +19,9 @@ test('full mode: a showurl element pushes a page container on the view container
       .tq.app;
     const host = new IFrame({ src: '/site/func', title: '功能元素' });
     app.cp.showView(host, () => host.destroy());
+    return (
+      window as unknown as { tq: { app: { vc: { getViewStackLength(): number } } } }
+    ).tq.app.vc.getViewStackLength();
   });
   const frame = page.frameLocator('iframe[name$="-frame"]').last();
   await frame.locator('#url').click();
@@ -30,7 +33,7 @@ test('full mode: a showurl element pushes a page container on the view container
     ).tq.app.vc;
     return [vc.getViewStackLength(), vc.currentView.getSrc()];
   });
-  expect(pushed).toEqual([2, '/site/page?n=11&intqh5frame=1&domain=127.0.0.1']);
+  expect(pushed).toEqual([before + 1, '/site/page?n=11&intqh5frame=1&domain=127.0.0.1']);
   const after = await page.evaluate(() => {
     const vc = (
       window as unknown as {
@@ -43,5 +46,5 @@ test('full mode: a showurl element pushes a page container on the view container
     vc.back();
     return [top.isDestroyed, vc.getViewStackLength()];
   });
-  expect(after).toEqual([true, 1]);
+  expect(after).toEqual([true, before]);
 });
