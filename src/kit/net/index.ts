@@ -2,3 +2,4 @@
 export * from './Connection';
 export * from './params';
 export * from './Response';
+export * from './Simulator';
