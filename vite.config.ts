@@ -37,7 +37,13 @@ export default defineConfig({
   plugins: [copyPlainScripts()],
   optimizeDeps: {
     // Pre-bundle up front so the dev server never reloads a page mid-test.
-    include: ['lit-html', 'lit-html/directives/unsafe-html.js', 'dompurify', 'html-to-image'],
+    include: [
+      'lit-html',
+      'lit-html/directives/unsafe-html.js',
+      'lit-html/directives/repeat.js',
+      'dompurify',
+      'html-to-image',
+    ],
     entries: ['apps/**/*.html', 'test/pages/**/*.html'],
   },
   build: {

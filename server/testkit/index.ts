@@ -1,4 +1,5 @@
 import { json, Router, text } from '../router.ts';
+import { addListRoutes } from './lists.ts';
 
 /** Mount prefix of the routes the toolkit's browser tests use. */
 export const TEST_PREFIX = '/t';
@@ -74,5 +75,6 @@ export function testRoutes(): Router {
     };
     json(res, { status: 200, menus: children[node] ?? [] });
   });
+  addListRoutes(r);
   return r;
 }

@@ -1,6 +1,7 @@
 import type { Options } from '../class/Base';
 import { define } from '../class/ClassManager';
 import type { Component } from '../component/Component';
+import { getStore, Store } from '../data/Store';
 import { Observable } from '../event/Observable';
 
 /** A `bind` record of a component: config name to "{path}" (such as "{info}" or "{info.shopname}"). */
@@ -29,7 +30,7 @@ export function nearestViewModel(c: Component | null): ViewModel | null {
 }
 
 /**
- * Data of a view that components bind to: `bind: {data: '{info}'}` sets the component's `data`
+ * Data and named stores of a view that components bind to (`bind: {store: '{evaluation}'}`): `bind: {data: '{info}'}` sets the component's `data`
  * from the view model's `info` and again whenever `set` changes it. A name that the view model
  * does not hold is looked up in the view model of an ancestor view.
  */
@@ -37,22 +38,45 @@ export class ViewModel extends Observable {
   static override config: Options = {
     /** Initial data: name to value. Default none. */
     data: null,
+    /** Named stores: a store, a store id, or a config (`{type: 'json', autoLoad: true, ...}`). Default none. */
+    stores: null,
   };
 
   /** The view this view model belongs to. */
   declare view: Component | null;
   declare private $data: Record<string, unknown>;
   declare private $bindings: Binding[];
+  declare private $stores: Map<string, Store>;
+  declare private $madeStores: Store[];
 
   protected override construct(options: Options): void {
     super.construct(options);
     this.view = null;
     this.$data = {};
     this.$bindings = [];
+    this.$stores = new Map();
+    this.$madeStores = [];
   }
 
   protected updateData(v: Record<string, unknown> | null): void {
     if (v) Object.assign(this.$data, v);
+  }
+
+  protected updateStores(v: Record<string, unknown> | null): void {
+    for (const [name, spec] of Object.entries(v ?? {})) {
+      const store = getStore(spec as Store | string | Options);
+      if (!store) {
+        console.error(`未找到数据存储: ${name}`);
+        continue;
+      }
+      if (!(spec instanceof Store) && typeof spec !== 'string') this.$madeStores.push(store);
+      this.$stores.set(name, store);
+    }
+  }
+
+  /** A named store of this view model (or of an ancestor's), or undefined. */
+  getStore(name: string): Store | undefined {
+    return this.$stores.get(name) ?? this.getParent()?.getStore(name);
   }
 
   /** The live data record. */
@@ -67,7 +91,7 @@ export class ViewModel extends Observable {
 
   /** True when the first name of a path is this view model's own. */
   protected owns(name: string): boolean {
-    return Object.hasOwn(this.$data, name);
+    return Object.hasOwn(this.$data, name) || this.$stores.has(name);
   }
 
   /** The value at a path ("info" or "info.shopname"), looked up here or in an ancestor's view model. */
@@ -82,7 +106,7 @@ export class ViewModel extends Observable {
 
   /** The own value of a first name. */
   protected readOwn(name: string): unknown {
-    return this.$data[name];
+    return this.$stores.get(name) ?? this.$data[name];
   }
 
   /** Sets a value at a path (or several from a record) and updates the bound components. */
@@ -140,6 +164,9 @@ export class ViewModel extends Observable {
   override destroy(): void {
     if (this.isDestroyed) return;
     this.$bindings = [];
+    for (const s of this.$madeStores) s.destroy();
+    this.$madeStores = [];
+    this.$stores.clear();
     this.view = null;
     super.destroy();
   }

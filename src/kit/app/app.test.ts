@@ -3,6 +3,8 @@ import { define, type Options } from '..';
 import { Component } from '../component/Component';
 import { Container } from '../container/Container';
 import { getViewport } from '../container/Viewport';
+import { Store } from '../data/Store';
+import type { List } from '../list/List';
 import { Application } from './Application';
 import { Controller } from './Controller';
 import { Profile } from './Profile';
@@ -262,6 +264,23 @@ describe('view controller and view model', () => {
     expect(later.el.textContent).toBe('标题');
     v.destroy();
     expect(vm.isDestroyed).toBe(true);
+  });
+});
+
+describe('view model stores', () => {
+  it('creates named stores, binds them like data, and destroys the ones it made', () => {
+    const shared = new Store({ data: [{ id: 1 }] });
+    const v = new Container({
+      viewModel: { stores: { mine: { data: [{ id: 1 }, { id: 2 }] }, shared } },
+      items: [{ xtype: 'list', itemId: 'list', bind: { store: '{mine}' } }],
+    });
+    const vm = (v as unknown as { viewModel: ViewModel }).viewModel;
+    const mine = vm.getStore('mine')!;
+    expect(mine.getCount()).toBe(2);
+    expect(((v as Container).getComponent('list') as List).getStore()).toBe(mine);
+    expect(vm.get('shared')).toBe(shared);
+    v.destroy();
+    expect([mine.isDestroyed, shared.isDestroyed]).toEqual([true, false]);
   });
 });
 

@@ -9,5 +9,6 @@ export * from './EventBus';
 export * from './Profile';
 export * from './Router';
 export * from './ready';
+export * from './resolve';
 export * from './ViewController';
 export * from './ViewModel';

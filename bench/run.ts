@@ -1,0 +1,58 @@
+// `npm run bench`: runs the bench page in headless Chromium against the sample server and prints,
+// for each case, the toolkit's median beside plain DOM calls doing the same work, and the heap
+// after 20 create/destroy cycles compared with the first.
+import { chromium } from '@playwright/test';
+import config from '../playwright.config.ts';
+import { startServer } from '../server/index.ts';
+import type { CaseResult } from './bench.ts';
+
+/** Heap growth in bytes below which the heap counts as not grown (collector noise). */
+const HEAP_SLACK = 256 * 1024;
+
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+
+function report(results: CaseResult[]): boolean {
+  let ok = true;
+  console.log('\ncase                                          toolkit ms   DOM ms   ratio');
+  for (const r of results) {
+    console.log(
+      `${r.name.padEnd(44)} ${r.kitMs.toFixed(2).padStart(10)} ${r.domMs.toFixed(2).padStart(8)} ${`${(r.kitMs / r.domMs).toFixed(2)}x`.padStart(7)}`,
+    );
+  }
+  console.log('\nheap after 20 create/destroy cycles compared with the first');
+  for (const r of results) {
+    const growth = r.heapLast - r.heapFirst;
+    const grew = growth > HEAP_SLACK || r.componentsLast > r.componentsFirst;
+    if (grew) ok = false;
+    console.log(
+      `${r.name.padEnd(44)} ${kb(r.heapFirst)} -> ${kb(r.heapLast)} (${growth >= 0 ? '+' : ''}${kb(growth)}), components ${r.componentsFirst} -> ${r.componentsLast}: ${grew ? 'GROWS' : 'no growth'}`,
+    );
+  }
+  return ok;
+}
+
+async function main(): Promise<void> {
+  const server = await startServer({ port: 0 });
+  const launch = config.use?.launchOptions ?? {};
+  const browser = await chromium.launch({
+    ...launch,
+    headless: true,
+    args: [...(launch.args ?? []), '--js-flags=--expose-gc', '--enable-precise-memory-info'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    // The dev server's live-reload client cannot connect here (live reload is off); nothing else is expected.
+    page.on('pageerror', (e) => {
+      if (!/WebSocket/.test(e.message)) console.error(e);
+    });
+    await page.goto(`${server.url}/bench/index.html`);
+    await page.waitForFunction(() => !!window.bench);
+    const results = await page.evaluate(() => window.bench.run());
+    if (!report(results)) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();

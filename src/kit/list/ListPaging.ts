@@ -1,0 +1,179 @@
+import { Base, type Options } from '../class/Base';
+import { define } from '../class/ClassManager';
+import { Component, type Plugin } from '../component/Component';
+import type { Store } from '../data/Store';
+import type { StoreView } from './StoreView';
+import { StoreBinding } from './storeBinding';
+
+/**
+ * A "load more" row at the end of a list: a tap on it (or, with `autoPaging`, its scrolling into
+ * view) loads the store's next page and adds its rows below; once the list holds every row the
+ * row reads `noMoreRecordsText`.
+ */
+export class ListPaging extends Base implements Plugin {
+  static override config: Options = {
+    /** Load the next page as soon as the row scrolls into view. Default false. */
+    autoPaging: false,
+    /** Text of the row while more rows can come (and while they load). Default "更多". */
+    loadMoreText: '更多',
+    /** Text of the row once every row is loaded. Default "没有更多数据了". */
+    noMoreRecordsText: '没有更多数据了',
+  };
+
+  /** The list this plug-in belongs to. */
+  declare list: StoreView | null;
+  /** The row at the end of the list. */
+  declare loadMoreCmp: Component | null;
+  declare private loading: boolean;
+  declare private binding: StoreBinding | null;
+  declare private observer: IntersectionObserver | null;
+  declare private offStoreChange: (() => void) | null;
+
+  protected override construct(options: Options): void {
+    super.construct(options);
+    this.list = null;
+    this.loadMoreCmp = null;
+    this.loading = false;
+    this.binding = null;
+    this.observer = null;
+    this.offStoreChange = null;
+  }
+
+  init(list: Component): void {
+    const view = list as StoreView;
+    this.list = view;
+    const row = new Component({ cls: 'x-list-paging', hidden: true });
+    row.el.setAttribute('role', 'button');
+    row.el.tabIndex = 0;
+    const spinner = document.createElement('span');
+    spinner.className = 'x-loading-spinner';
+    spinner.setAttribute('aria-hidden', 'true');
+    const msg = document.createElement('span');
+    msg.className = 'x-list-paging-msg';
+    row.el.append(spinner, msg);
+    row.on('tap', () => this.onRowTap());
+    row.listen(row.el, 'keydown', (e) => {
+      if ((e as KeyboardEvent).key === 'Enter' || (e as KeyboardEvent).key === ' ') {
+        e.preventDefault();
+        this.onRowTap();
+      }
+    });
+    this.loadMoreCmp = row;
+    view.add(row);
+    const onChange = (_v: StoreView, store: Store | null) => this.bindStore(store);
+    view.on('storechange', onChange);
+    this.offStoreChange = () => view.un('storechange', onChange);
+    this.bindStore(view.getStore());
+    if (typeof IntersectionObserver !== 'undefined') {
+      this.observer = new IntersectionObserver((entries) => {
+        if (entries.some((e) => e.isIntersecting)) this.onRowVisible();
+      });
+      this.observer.observe(row.el);
+    }
+  }
+
+  private bindStore(store: Store | null): void {
+    this.binding?.unbind();
+    this.loading = false;
+    this.binding = store
+      ? new StoreBinding(
+          store,
+          {
+            beforeload: () => {
+              this.hideIfEmpty(store);
+            },
+            load: () => this.onStoreLoad(store),
+          },
+          this,
+        )
+      : null;
+    this.sync();
+  }
+
+  /** The store of the list, or null. */
+  getStore(): Store | null {
+    return this.list?.getStore() ?? null;
+  }
+
+  /** True when the list holds every row the store's server has. */
+  isFullyLoaded(store = this.getStore()): boolean {
+    return !store || store.getCount() >= store.getTotalCount();
+  }
+
+  /** Handles a finished load of the store: updates the row and keeps automatic paging going. */
+  onStoreLoad(_store?: Store): void {
+    const wasPaging = this.loading;
+    this.loading = false;
+    this.sync();
+    if (wasPaging && this.getConfig('autoPaging') && this.rowInView()) this.onRowVisible();
+  }
+
+  /** Loads the next page and adds its rows, unless a load runs or every row is there. */
+  loadNextPage(): void {
+    const store = this.getStore();
+    if (!store || this.loading || store.isLoading() || this.isFullyLoaded(store)) return;
+    this.loading = true;
+    this.sync();
+    store.nextPage({ addRecords: true });
+  }
+
+  private onRowTap(): void {
+    this.loadNextPage();
+  }
+
+  private onRowVisible(): void {
+    const store = this.getStore();
+    if (this.getConfig('autoPaging') && store?.isLoaded() && !this.loadMoreCmp?.isHidden())
+      this.loadNextPage();
+  }
+
+  private rowInView(): boolean {
+    const row = this.loadMoreCmp?.el;
+    const list = this.list;
+    if (!row || !list || !row.isConnected) return false;
+    const a = row.getBoundingClientRect();
+    const b = list.getScrollEl().getBoundingClientRect();
+    return a.height > 0 && a.top < b.bottom && a.bottom > b.top;
+  }
+
+  private hideIfEmpty(store: Store): void {
+    if (!this.loading && store.getCount() === 0) this.loadMoreCmp?.hide();
+  }
+
+  private sync(): void {
+    const row = this.loadMoreCmp;
+    if (!row) return;
+    const store = this.getStore();
+    const show = !!store && store.isLoaded() && store.getCount() > 0;
+    row.setConfig('hidden', !show);
+    const full = this.isFullyLoaded(store);
+    row.el.classList.toggle('x-loading', this.loading);
+    row.el.classList.toggle('x-list-paging-end', full && !this.loading);
+    row.el.setAttribute('aria-disabled', String(full));
+    const msg = row.el.querySelector('.x-list-paging-msg')!;
+    msg.textContent = String(
+      this.getConfig(full && !this.loading ? 'noMoreRecordsText' : 'loadMoreText') ?? '',
+    );
+  }
+
+  protected updateLoadMoreText(): void {
+    this.sync();
+  }
+
+  protected updateNoMoreRecordsText(): void {
+    this.sync();
+  }
+
+  override destroy(): void {
+    if (this.isDestroyed) return;
+    this.binding?.unbind();
+    this.offStoreChange?.();
+    this.observer?.disconnect();
+    this.loadMoreCmp?.destroy();
+    this.loadMoreCmp = null;
+    this.list = null;
+    super.destroy();
+  }
+}
+
+define(ListPaging, 'kit.ListPaging', ['listpaging']);

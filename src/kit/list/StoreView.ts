@@ -1,0 +1,400 @@
+import { repeat } from 'lit-html/directives/repeat.js';
+import type { Options } from '../class/Base';
+import { Container, type ContainerEvents } from '../container/Container';
+import type { Model } from '../data/Model';
+import type { Operation } from '../data/Operation';
+import { getStore, type Store } from '../data/Store';
+import { type GestureEvent, installGestures } from '../dom/gestures';
+import {
+  type Content,
+  html,
+  isTrustedMarkup,
+  markup,
+  nothing,
+  render,
+  type TemplateResult,
+} from '../template';
+import { iconClasses } from '../widget/Button';
+import { Selection, type SelectionMode } from './Selection';
+import { StoreBinding } from './storeBinding';
+
+/** An item template: the record's fields (and the record and its index) to the item's content. */
+export type ItemTpl = (data: Record<string, unknown>, record: Model, index: number) => Content;
+
+/** Arguments of the item events: the view, the index, the item element, the record, the gesture. */
+export type ItemEventArgs<V> = [V, number, HTMLElement, Model, GestureEvent];
+
+/** Events of every view of store records. */
+export interface StoreViewEvents extends ContainerEvents {
+  itemtap: ItemEventArgs<StoreView>;
+  itemsingletap: ItemEventArgs<StoreView>;
+  itemdoubletap: ItemEventArgs<StoreView>;
+  itemtaphold: ItemEventArgs<StoreView>;
+  itemswipe: ItemEventArgs<StoreView>;
+  /** The store was swapped: view, new store, old store. */
+  storechange: [StoreView, Store | null, Store | null];
+  /** The items were drawn again from the store. */
+  refresh: [StoreView];
+  select: [StoreView, Model];
+  deselect: [StoreView, Model];
+}
+
+/** Gesture on an item element to the view event it fires. */
+export const ITEM_GESTURES = {
+  tap: 'itemtap',
+  singletap: 'itemsingletap',
+  doubletap: 'itemdoubletap',
+  taphold: 'itemtaphold',
+  swipe: 'itemswipe',
+} as const;
+
+/** The name of an item event. */
+export type ItemEventName = (typeof ITEM_GESTURES)[keyof typeof ITEM_GESTURES];
+
+/** A content value inside a lit template: text stays text, trusted markup becomes markup. */
+export function contentPart(c: Content): unknown {
+  if (c === null || c === undefined) return nothing;
+  return isTrustedMarkup(c) ? markup(c) : c;
+}
+
+/**
+ * The base of data views, lists, grids and tree lists: items drawn from a store with an item template; shows `emptyText` when the loaded store is empty,
+ * masks itself while the store loads (`onBeforeLoad`) and calls `handleException` when a load fails.
+ * Taps on items fire item events and select. Components added as items go below the store's items.
+ */
+export class StoreView extends Container {
+  static override config: Options = {
+    /** The store whose records are shown; swappable (`storechange`). Default none. */
+    store: null,
+    /** The item template. Default none (empty items). */
+    itemTpl: null,
+    /** Extra style class of every item. Default none. */
+    itemCls: null,
+    /** Shown when the loaded store has no records: text, a lit template or trusted markup. Default none. */
+    emptyText: null,
+    /** Icon classes shown above the empty text ("x-fa fa-suitcase", or a bare "fa-suitcase"). Default none. */
+    emptyIconCls: null,
+    /** Message of the load mask shown while the store loads; empty gives no mask. Default "加载中...". */
+    loadingText: '加载中...',
+    /** Selection by taps: "single", "simple" (each tap toggles) or "multi". Default "single". */
+    mode: 'single',
+    /** In single mode, a tap on the selected item deselects it. Default false. */
+    allowDeselect: false,
+    /** No selection by taps. Default false. */
+    disableSelection: false,
+    /** Style class of selected items. Default "x-item-selected". */
+    selectedCls: 'x-item-selected',
+    /** Scroll back to the top when the items are drawn after a load. Default true. */
+    scrollToTopOnRefresh: true,
+    scrollable: 'vertical',
+  };
+
+  declare readonly eventMap: StoreViewEvents;
+  /** The element holding the items. */
+  declare readonly itemsEl: HTMLElement;
+  /** The element showing the empty text. */
+  declare readonly emptyEl: HTMLElement;
+  declare protected selection: Selection<Model>;
+  declare private $binding: StoreBinding | null;
+  declare private $records: Model[];
+
+  protected override construct(options: Options): void {
+    super.construct(options);
+    this.selection = new Selection(this);
+    this.$binding = null;
+    this.$records = [];
+    const items = document.createElement('div');
+    items.className = 'x-dataview-items';
+    const empty = document.createElement('div');
+    empty.className = 'x-dataview-emptytext';
+    empty.hidden = true;
+    this.bodyEl.append(items, empty);
+    (this as { itemsEl: HTMLElement }).itemsEl = items;
+    (this as { emptyEl: HTMLElement }).emptyEl = empty;
+    installGestures();
+    for (const [gesture, event] of Object.entries(ITEM_GESTURES))
+      this.listen(items, gesture, (e) => this.onItemGesture(event, e as GestureEvent));
+    this.listen(items, 'keydown', (e) => this.onItemKey(e as KeyboardEvent));
+  }
+
+  protected override configOrder(names: string[]): string[] {
+    // The store draws the items, so it goes after the configs that shape them, and before the
+    // plug-ins, which take the store the view starts with.
+    const order = super.configOrder(names).filter((n) => n !== 'store');
+    order.splice(order.indexOf('plugins'), 0, 'store');
+    return order;
+  }
+
+  // --- store --------------------------------------------------------------------------------
+
+  protected applyStore(spec: Store | string | Options | null): Store | null {
+    const store = getStore(spec) ?? null;
+    if (spec && !store) console.error(`未找到数据存储: ${String(spec)}`);
+    return store;
+  }
+
+  protected updateStore(store: Store | null, old: Store | null): void {
+    this.$binding?.unbind();
+    this.$binding = store ? new StoreBinding(store, this.storeListeners(), this) : null;
+    this.selection.deselect();
+    if (store?.isLoading()) this.onBeforeLoad();
+    this.refresh();
+    if (!this.isConfiguring) this.fireEvent('storechange', this, store, old ?? null);
+  }
+
+  /** The store, or null. */
+  getStore(): Store | null {
+    return (this.getConfig('store') as Store | null) ?? null;
+  }
+
+  /** Store events the view follows; subclasses add theirs. */
+  protected storeListeners(): Record<string, (...args: never[]) => unknown> {
+    const refresh = () => this.refresh();
+    return {
+      beforeload: () => {
+        this.onBeforeLoad();
+      },
+      load: (_s: Store, _r: Model[], success: boolean, op: Operation) => this.onStoreLoad(success, op),
+      datachanged: refresh,
+      update: refresh,
+    };
+  }
+
+  /** Before each load of the store: masks the painted view with `loadingText` and hides the empty text. */
+  onBeforeLoad(): void {
+    const text = this.getConfig('loadingText') as string | null;
+    if (this.isPainted() && text) this.setMasked({ xtype: 'loadmask', message: text });
+    this.emptyEl.hidden = true;
+  }
+
+  /** A load failed (the store's reader reported an exception): removes the load mask. */
+  handleException(): void {
+    this.setMasked(false);
+  }
+
+  private onStoreLoad(success: boolean, op: Operation): void {
+    if (success === false) this.handleException();
+    else this.setMasked(false);
+    this.syncEmptyText();
+    // A load that replaced the rows starts at the top; added pages and opened tree nodes keep the place.
+    const replaced = success && !op.addRecords && (!op.node || op.node.isRoot());
+    if (replaced && this.getConfig('scrollToTopOnRefresh')) this.getScrollEl().scrollTop = 0;
+  }
+
+  // --- drawing ------------------------------------------------------------------------------
+
+  /** Draws the items again from the store. */
+  refresh(): void {
+    if (this.isDestroyed) return;
+    const store = this.getStore();
+    this.$records = this.collectRecords(store);
+    if (store) this.selection.prune((r) => this.keepsSelected(r, store));
+    render(this.renderItems(this.$records), this.itemsEl);
+    this.syncEmptyText();
+    this.fireEvent('refresh', this);
+  }
+
+  /** Whether a selected record stays selected after the store changed: while the store holds it. */
+  protected keepsSelected(r: Model, store: Store): boolean {
+    return store.indexOf(r) >= 0;
+  }
+
+  /** The records to draw, in order; views that show fewer override it. */
+  protected collectRecords(store: Store | null): Model[] {
+    return store ? store.getRange() : [];
+  }
+
+  /** The template of all items; lists with groups override it. */
+  protected renderItems(records: Model[]): TemplateResult {
+    return html`${repeat(
+      records,
+      (r) => r,
+      (r, i) => this.renderItem(r, i),
+    )}`;
+  }
+
+  /** The template of one item. */
+  protected renderItem(r: Model, index: number): TemplateResult {
+    const selected = this.selection.isSelected(r);
+    const cls = this.itemClassName(r);
+    return html`<div class=${cls} data-index=${index} tabindex="0" role=${this.itemRole()}
+      aria-selected=${this.selectable() ? String(selected) : nothing}>${this.renderItemContent(r, index)}</div>`;
+  }
+
+  /** The style classes of an item, with the given extra ones. */
+  protected itemClassName(r: Model, ...extra: string[]): string {
+    const selected = this.selection.isSelected(r) ? this.selectedCls() : '';
+    return ['x-dataview-item', this.getConfig('itemCls') as string | null, selected, ...extra]
+      .filter(Boolean)
+      .join(' ');
+  }
+
+  /** The content of one item from the item template. */
+  protected renderItemContent(r: Model, index: number): unknown {
+    const tpl = this.getConfig('itemTpl') as ItemTpl | null;
+    return tpl ? contentPart(tpl(r.getData(), r, index)) : nothing;
+  }
+
+  protected itemRole(): string {
+    return this.selectable() ? 'option' : 'listitem';
+  }
+
+  /** The ARIA role of the items element. */
+  protected listRole(): string {
+    return this.selectable() ? 'listbox' : 'list';
+  }
+
+  protected updateDisableSelection(): void {
+    this.itemsEl.setAttribute('role', this.listRole());
+    if (!this.isConfiguring) this.refresh();
+  }
+
+  protected updateMode(v: SelectionMode): void {
+    this.selection.mode = v;
+    if (v !== 'single') this.itemsEl.setAttribute('aria-multiselectable', 'true');
+    else this.itemsEl.removeAttribute('aria-multiselectable');
+  }
+
+  protected updateAllowDeselect(v: boolean): void {
+    this.selection.allowDeselect = !!v;
+  }
+
+  protected updateEmptyText(): void {
+    const icon = iconClasses(this.getConfig('emptyIconCls') as string | null).join(' ');
+    const text = contentPart(this.getConfig('emptyText') as Content);
+    render(
+      html`${icon ? html`<span class=${`x-dataview-emptyicon ${icon}`} aria-hidden="true"></span>` : nothing}<span
+        class="x-dataview-emptymessage">${text}</span>`,
+      this.emptyEl,
+    );
+    this.syncEmptyText();
+  }
+
+  protected updateEmptyIconCls(): void {
+    this.updateEmptyText();
+  }
+
+  private syncEmptyText(): void {
+    const store = this.getStore();
+    const hasText = this.getConfig('emptyText') !== null && this.getConfig('emptyText') !== undefined;
+    this.emptyEl.hidden = !hasText || !store?.isLoaded() || store.isLoading() || this.$records.length > 0;
+  }
+
+  protected selectable(): boolean {
+    return !this.getConfig('disableSelection');
+  }
+
+  private selectedCls(): string {
+    return (this.getConfig('selectedCls') as string) || 'x-item-selected';
+  }
+
+  // --- items --------------------------------------------------------------------------------
+
+  /** The records shown, in order. */
+  getViewItems(): Model[] {
+    return [...this.$records];
+  }
+
+  /** The element of the item at an index, or undefined. */
+  getItemAt(index: number): HTMLElement | undefined {
+    return this.itemsEl.querySelector<HTMLElement>(`.x-dataview-item[data-index="${index}"]`) ?? undefined;
+  }
+
+  /** The element of a record's item, or undefined. */
+  getItemEl(record: Model): HTMLElement | undefined {
+    const i = this.$records.indexOf(record);
+    return i < 0 ? undefined : this.getItemAt(i);
+  }
+
+  private itemFromTarget(target: EventTarget | null): [HTMLElement, number] | null {
+    const el = target instanceof Element ? target.closest<HTMLElement>('.x-dataview-item') : null;
+    if (!el || !this.itemsEl.contains(el)) return null;
+    const index = Number(el.dataset.index);
+    return Number.isInteger(index) && this.$records[index] ? [el, index] : null;
+  }
+
+  private onItemGesture(event: ItemEventName, e: GestureEvent): void {
+    if (this.isDisabled()) return;
+    const hit = this.itemFromTarget(e.target);
+    if (!hit) return;
+    const [el, index] = hit;
+    const record = this.$records[index]!;
+    const go = this.fireItemEvent(event, index, el, record, e);
+    if (event === 'itemtap' && go !== false && this.selectable() && this.selectsOnTap(record, e))
+      this.selection.onTap(record);
+  }
+
+  /** Whether a tap on an item selects it (a tap on a tree's expander does not). */
+  protected selectsOnTap(_record: Model, _e: GestureEvent): boolean {
+    return true;
+  }
+
+  /** Fires an item event; false when a listener vetoed (a vetoed `itemtap` does not select). */
+  protected fireItemEvent(
+    event: ItemEventName,
+    index: number,
+    el: HTMLElement,
+    record: Model,
+    e: GestureEvent,
+  ): boolean {
+    return this.fireEvent(event, this, index, el, record, e);
+  }
+
+  private onItemKey(e: KeyboardEvent): void {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    const hit = this.itemFromTarget(e.target);
+    if (!hit) return;
+    e.preventDefault();
+    const detail = { originalEvent: e, pointerType: 'keyboard', pageX: 0, pageY: 0, deltaX: 0, deltaY: 0 };
+    hit[0].dispatchEvent(new CustomEvent('tap', { bubbles: true, detail }));
+  }
+
+  // --- selection ----------------------------------------------------------------------------
+
+  /** Selects records (with `keepExisting`, in addition to the selected ones unless in single mode). */
+  select(records: Model | Model[], keepExisting = false): void {
+    this.selection.select(records, keepExisting);
+  }
+
+  /** Deselects records (default all). */
+  deselect(records?: Model | Model[]): void {
+    this.selection.deselect(records);
+  }
+
+  /** The selected records. */
+  getSelection(): Model[] {
+    return this.selection.getSelection();
+  }
+
+  /** True when a record is selected. */
+  isSelected(record: Model): boolean {
+    return this.selection.isSelected(record);
+  }
+
+  /** Receives selection changes: marks the items and fires the events. */
+  onSelectionChange(added: Model[], removed: Model[]): void {
+    for (const [list, on] of [
+      [removed, false],
+      [added, true],
+    ] as const) {
+      for (const r of list) {
+        const el = this.getItemEl(r);
+        el?.classList.toggle(this.selectedCls(), on);
+        if (this.selectable()) el?.setAttribute('aria-selected', String(on));
+      }
+    }
+    for (const r of removed) this.fireEvent('deselect', this, r);
+    for (const r of added) this.fireEvent('select', this, r);
+    this.fireSelectionChange();
+  }
+
+  /** Fires the view's `selectionchange`; each kind of view gives it its own arguments. */
+  protected fireSelectionChange(): void {}
+
+  override destroy(): void {
+    if (this.isDestroyed) return;
+    this.$binding?.unbind();
+    this.$binding = null;
+    super.destroy();
+  }
+}
