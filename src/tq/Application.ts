@@ -711,7 +711,7 @@ export class Application extends KitApplication {
     this.cp = this.getCurrentProfile() as AppProfile | null;
     if (this.cp?.getName() === 'ScreenContainer') return;
     this.vc = this.cp?.getViewContainer?.() ?? null;
-    void this.autoLogin();
+    this.autoLogin().catch((e) => logger.error('自动登录异常', e));
     this.checkVersion();
   }
 }
