@@ -4,13 +4,16 @@ import { openApp } from './helpers';
 
 type ShellWindow = Window & { jaCalls: { op: string; args: unknown[] }[]; __pwned?: number };
 
-async function start(page: Page, update: string, version?: string): Promise<void> {
+/** Opens the app with the sample update service and waits for the service's reply. */
+async function start(page: Page, update: string, version?: string): Promise<URL> {
   const base = process.env.OVRA_BASE_URL!;
+  const answered = page.waitForResponse('**/portal/m/getAppInfo?**');
   await openApp(page, {
     update,
     extra: { _appUpdateServiceURL: `${base}/portal/m/getAppInfo` },
     ja: version ? { results: { appVersion: { version } } } : undefined,
   });
+  return new URL((await answered).url());
 }
 
 const installs = (page: Page) =>
@@ -21,9 +24,8 @@ const installs = (page: Page) =>
 test('an optional update asks "否"/"是", shows the change text sanitised, and installs on "是"', async ({
   page,
 }) => {
-  const asked = page.waitForRequest('**/portal/m/getAppInfo?**');
-  await start(page, 'optional');
-  expect(new URL((await asked).url()).searchParams.get('currentVer')).toBe('1.0.0');
+  const asked = await start(page, 'optional');
+  expect(asked.searchParams.get('currentVer')).toBe('1.0.0');
   const box = page.getByRole('dialog', { name: '检测到新版本' });
   await expect(box.locator('.x-msgbox-text')).toHaveText(
     '版本：2.0.0大小：12.5MB更新内容：修复已知问题是否现在更新?',
@@ -55,9 +57,7 @@ test.describe('nothing is shown', () => {
       const warned = warning
         ? page.waitForEvent('console', (m) => m.type() === 'warning' && m.text() === warning)
         : null;
-      const answered = page.waitForResponse('**/portal/m/getAppInfo?**');
       await start(page, update);
-      await answered;
       await warned;
       // One more turn of the page's event loop: the reply has been handled by then.
       await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
