@@ -130,6 +130,45 @@ test.describe('list paging', () => {
   });
 });
 
+test.describe('pull to refresh by touch', () => {
+  test.use({ hasTouch: true });
+  test('a finger pulling the list down at its top refreshes it; one pulling up scrolls', async ({ page }) => {
+    const starts = noticeStarts(page);
+    await page.evaluate(() => {
+      const { getViewport, Container, List, html } = window.kit;
+      const store = (window as unknown as NoticeWin).notices();
+      const list = new List({
+        height: 300,
+        store,
+        itemTpl: (d: Record<string, unknown>) => html`${d.title}`,
+        plugins: [{ type: 'pullrefresh' }],
+      });
+      getViewport().add(new Container({ items: [list] }));
+      store.load();
+    });
+    await expect(page.locator('.x-list .x-dataview-item')).toHaveCount(20);
+    const cdp = await page.context().newCDPSession(page);
+    const box = (await page.locator('.x-list .x-body').boundingBox())!;
+    const x = box.x + 100;
+    const drag = async (from: number, to: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+      for (let k = 1; k <= 6; k++)
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: from + ((to - from) * k) / 6 }],
+        });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await drag(box.y + 20, box.y + 200);
+    await expect(page.locator('.x-list-pullrefresh')).toHaveAttribute('data-state', 'idle');
+    await expect.poll(() => starts).toEqual(['0', '0']);
+    await drag(box.y + 250, box.y + 50);
+    await expect.poll(() => page.locator('.x-list .x-body').evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+    await drag(box.y + 20, box.y + 200);
+    expect(starts).toEqual(['0', '0']);
+  });
+});
+
 test('server text with markup shows as text in a list row and a grid cell', async ({ page }) => {
   await page.evaluate(() => {
     const { getViewport, Container, List, Grid, html } = window.kit;
@@ -234,6 +273,31 @@ test.describe('data view', () => {
     await expect(empty.locator('.x-fa.fa-suitcase')).toHaveCount(1);
     await expect(page.locator('.x-mask')).toHaveCount(0);
     expect(await logOf(page)).toEqual([true, 'handleException']);
+  });
+
+  test('a swapped store fires storechange, draws its rows and leaves the old one unheard', async ({
+    page,
+  }) => {
+    const result = await page.evaluate(() => {
+      const { getViewport, DataViewComponent, Store, html } = window.kit;
+      const log = (window as unknown as Log).log;
+      const first = new Store({ data: [{ name: '甲' }] });
+      const second = new Store({ data: [{ name: '乙' }, { name: '丙' }] });
+      const view = new DataViewComponent({
+        store: first,
+        itemTpl: (d: Record<string, unknown>) => html`${d.name}`,
+      });
+      view.on('storechange', (v: unknown, s: unknown, old: unknown) => {
+        log.push([v === view, s === second, old === first]);
+      });
+      getViewport().add(view);
+      view.select(first.getAt(0)!);
+      view.setConfig('store', second);
+      first.add({ name: '丁' });
+      return [view.getSelection().length, view.itemsEl.textContent];
+    });
+    expect(result).toEqual([0, '乙丙']);
+    expect(await logOf(page)).toEqual([[true, true, true]]);
   });
 
   test('a grouped list shows each group under its header', async ({ page }) => {
