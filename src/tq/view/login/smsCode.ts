@@ -1,0 +1,64 @@
+// The SMS login code: the request to the portal and the countdown on the field that acts as its button.
+import { Ajax, type HttpResponse } from '../../../kit';
+
+/** The SMS field's text while no countdown runs. */
+export const SMS_BUTTON_TEXT = '获取验证码';
+/** Seconds before another code may be asked for. */
+export const SMS_WAIT_SECONDS = 60;
+
+/** The field's text during the countdown. */
+export function countdownText(seconds: number): string {
+  return `验证码已发送(${seconds})`;
+}
+
+/** True for a reply whose `status` is 200, the number or the text. */
+export function isSmsSent(response: HttpResponse): boolean {
+  try {
+    const reply: unknown = JSON.parse(response.responseText);
+    const status = (reply as { status?: unknown } | null)?.status;
+    return status === 200 || status === '200';
+  } catch {
+    return false;
+  }
+}
+
+/** Asks the portal to text a login code to a mobile number; `done` hears whether it was sent. */
+export function requestSmsCode(mobile: string, done: (sent: boolean) => void): void {
+  Ajax.request({
+    url: `${globalThis._baseServerURL ?? ''}/user/jiaoyan`,
+    method: 'GET',
+    params: { mobile, openid: 'openid' },
+    success: (response) => done(isSmsSent(response)),
+    failure: () => done(false),
+  });
+}
+
+/** A once-a-second countdown from `SMS_WAIT_SECONDS`: `show` gets each count, then 0 when it ends. */
+export class SmsCountdown {
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly show: (seconds: number) => void) {}
+
+  /** True while counting. */
+  isRunning(): boolean {
+    return this.timer !== undefined;
+  }
+
+  /** Starts from the top; a running countdown starts over. */
+  start(): void {
+    this.stop();
+    let left = SMS_WAIT_SECONDS;
+    this.show(left);
+    this.timer = setInterval(() => {
+      left -= 1;
+      if (left <= 0) this.stop();
+      this.show(left);
+    }, 1000);
+  }
+
+  /** Ends the countdown without showing anything. */
+  stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}

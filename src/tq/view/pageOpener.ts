@@ -1,0 +1,30 @@
+// Opening pages through the current device profile, as every opener does.
+import { type Component, getApplication } from '../../kit';
+import type { Application } from '../Application';
+import type { ResultCallback, View } from './phone/viewcontainer/PageContract';
+
+/** What openers call of the current profile. */
+interface ShowingProfile {
+  showView?(view: View, resultCallback?: ResultCallback): void;
+}
+
+/** The application object, or null before it exists. */
+export function tqApp(): Application | null {
+  return getApplication() as Application | null;
+}
+
+/** Shows a page (or a virtual view) through the current profile's `showView`. */
+export function showView(view: View, resultCallback?: ResultCallback): void {
+  (tqApp()?.getCurrentProfile() as ShowingProfile | null)?.showView?.(view, resultCallback);
+}
+
+/** Shows a page and destroys it when it closes, whatever the result; `then` runs before the page goes. */
+export function showAndDestroy(page: Component, then?: (resultType: unknown, result: unknown) => void): void {
+  showView(page, (resultType, result) => {
+    try {
+      then?.(resultType, result);
+    } finally {
+      page.destroy();
+    }
+  });
+}
