@@ -58,7 +58,7 @@ const notices = Array.from({ length: 23 }, (_, i) => ({
   publishTime: `2017-05-${String((i % 28) + 1).padStart(2, '0')} 09:00`,
 }));
 
-function page<T>(call: FunctionCall, rows: T[]): { json: unknown } {
+export function page<T>(call: FunctionCall, rows: T[]): { json: unknown } {
   const start = Math.max(0, Number(call.fields.start ?? 0) || 0);
   const limit = Math.max(0, Number(call.fields.limit ?? rows.length) || rows.length);
   return { json: { data: rows.slice(start, start + limit), total: rows.length, success: true } };

@@ -3,8 +3,10 @@ import { SessionStore } from '../session.ts';
 import { officeUsers } from './data.ts';
 import { dataServlet } from './dataServlet.ts';
 import { dynamicFlag } from './dynamicFlag.ts';
+import { officeFunctions } from './functions.ts';
 import { DATA_SERVLET_PATH } from './initScript.ts';
 import { menuRoutes } from './menu.ts';
+import { shellFunctions } from './shellFunctions.ts';
 
 /** Mount prefix of the office server family. */
 export const OFFICE_PREFIX = '/oa';
@@ -13,6 +15,7 @@ export const OFFICE_PREFIX = '/oa';
 export function officeRoutes(): Router {
   const sessions = new SessionStore('JSESSIONID', OFFICE_PREFIX);
   const r = new Router();
+  Object.assign(officeFunctions, shellFunctions);
 
   r.on('POST', '/login', (req, res) => {
     const user = officeUsers.find((u) => u.code === req.query.get('username'));

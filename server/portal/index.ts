@@ -5,6 +5,7 @@ import { portalUsers } from './data.ts';
 import { remotingRoutes } from './remoting.ts';
 import { setCookies } from './setcookies.ts';
 import { updateRoutes } from './update.ts';
+import { SmsCodes, verificationRoutes } from './verification.ts';
 
 /** Mount prefix of the portal server family. */
 export const PORTAL_PREFIX = '/portal';
@@ -14,6 +15,7 @@ export function portalRoutes(): Router {
   const sessions = new SessionStore('SESSION', PORTAL_PREFIX);
   const failures = new Map<string, number>();
   const tokens = new Map<string, string>();
+  const sms = new SmsCodes();
   const r = new Router();
 
   r.on('POST', '/user/login', (req, res) => {
@@ -21,13 +23,16 @@ export function portalRoutes(): Router {
     const user = portalUsers.find((u) => u.username === username || u.mobile === username);
     const ok =
       !!user &&
+      !user.refusal &&
       (userLogin === 'mobile'
-        ? !!checktoken && tokens.get(user.username) === checktoken
+        ? checktoken
+          ? tokens.get(user.username) === checktoken
+          : sms.consume(user.mobile, password)
         : user.password === password);
     if (!user || !ok) {
       const count = (failures.get(username) ?? 0) + 1;
       failures.set(username, count);
-      json(res, { status: 500, msg: '用户名或密码错误', checkcount: count });
+      json(res, { status: 500, msg: user?.refusal ?? '用户名或密码错误', checkcount: count });
       return;
     }
     failures.delete(username);
@@ -58,6 +63,7 @@ export function portalRoutes(): Router {
     json(res, { status: 200, loggedIn: !!s?.user });
   });
 
+  verificationRoutes(r, sms);
   remotingRoutes(r, PORTAL_PREFIX);
   updateRoutes(r);
 

@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { accounts, type Device, devices, loginByForm, openShell, stackNames } from './helpers';
+
+/** A stored menu tree (decoded form, as the login stores it) with the cases of the page-class table. */
+const menu = [
+  {
+    text: '办公<b>粗</b>',
+    children: [
+      {
+        text: '默认<img src=x onerror="window.__markup=1">',
+        fonticon: { iconCls: 'cog' },
+        modernfunc: { default: 'tq.www.user.OwnerMsgPanel' },
+        menuparam: { fldm: '01', lcid: '' },
+      },
+      { text: '仅手机', modernfunc: { phone: 'tq.www.user.UserRegister' } },
+      {
+        text: '平板',
+        modernfunc: { tablet: 'tq.www.user.UserRegister', default: 'tq.www.user.OwnerMsgPanel' },
+      },
+      { text: '外部类', modernfunc: { default: 'kit.Viewport' } },
+      { text: '无表' },
+    ],
+  },
+  { text: '空块' },
+];
+
+const grid = (page: Page) => page.locator('#homemenupanel');
+
+async function openGrid(page: Page): Promise<void> {
+  await openShell(page, 'tqsoa');
+  await loginByForm(page, accounts.tqsoa);
+  await expect(page.locator('#mainPanel .x-titlebarx .x-title')).toHaveText('通知');
+  await page.evaluate((tree) => localStorage.setItem('tq-menu-1001', JSON.stringify(tree)), menu);
+  await page.locator('#menubutton').click();
+  await expect(grid(page)).toBeVisible();
+}
+
+const menuParams = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { tq: { app: { vc: { viewStack: { _menuParam?: unknown }[] } } } }
+    ).tq.app.vc.viewStack.map((v) => v._menuParam ?? null),
+  );
+
+for (const device of ['phone', 'tablet'] as Device[]) {
+  test.describe(device, () => {
+    test.use(devices[device]);
+
+    test('the grid from the stored menu: blocks, rows of four, fillers, captions as text', async ({
+      page,
+    }) => {
+      await openGrid(page);
+      await expect(grid(page).locator('.menuBlockTitle')).toHaveText(['办公<b>粗</b>', '空块']);
+      const buttons = grid(page).locator('.menuItemButton');
+      await expect(buttons).toHaveCount(8);
+      await expect(grid(page).locator('.emptyMenuItemButton')).toHaveCount(3);
+      await expect(grid(page).locator('.emptyMenuItemButton').last()).toHaveClass(/menuItemButton-lastCol/);
+      await expect(grid(page).locator('.emptyMenuItemButton').first()).toBeDisabled();
+      await expect(buttons.first()).toHaveText('默认<img src=x onerror="window.__markup=1">');
+      await expect(buttons.first().locator('.x-button-icon')).toHaveClass(/fa-cog/);
+      await expect(buttons.nth(1).locator('.x-button-icon')).toHaveClass(/fa-file-o/);
+      expect(await grid(page).locator('img, b').count()).toBe(0);
+      expect(await page.evaluate(() => (window as { __markup?: number }).__markup)).toBeUndefined();
+    });
+
+    test('a function button opens the page for this profile or default, two taps two pages', async ({
+      page,
+    }) => {
+      const warnings: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'warning') warnings.push(m.text());
+      });
+      await openGrid(page);
+      const button = (text: string) => grid(page).locator('.menuItemButton', { hasText: text });
+      for (const text of ['外部类', '无表']) await button(text).click();
+      expect(await stackNames(page)).toEqual([]);
+      expect(warnings.filter((w) => w.startsWith('菜单'))).toEqual(['菜单按钮没有定义功能视图']);
+
+      // The page covers the grid: the second tap comes from code, as a tap does.
+      const tapAgain = (text: string) => button(text).evaluate((el) => (el as HTMLButtonElement).click());
+      await button('默认').click();
+      await expect(page.locator('#mainNavigationBar .x-title')).toHaveText('个人资料');
+      await tapAgain('默认');
+      expect(await stackNames(page)).toEqual(['OwnerMsgPanel', 'OwnerMsgPanel']);
+      expect(await menuParams(page)).toEqual([
+        { fldm: '01', lcid: '' },
+        { fldm: '01', lcid: '' },
+      ]);
+      await page.locator('#navBackButton').click();
+      await page.locator('#navBackButton').click();
+      expect(await stackNames(page)).toEqual([]);
+
+      await tapAgain('仅手机');
+      await tapAgain('平板');
+      expect(await stackNames(page)).toEqual(
+        device === 'phone' ? ['UserRegister', 'OwnerMsgPanel'] : ['UserRegister'],
+      );
+    });
+  });
+}
