@@ -1,5 +1,12 @@
 // Opening pages through the current device profile, as every opener does.
-import { type Component, getApplication } from '../../kit';
+import {
+  type Component,
+  Container,
+  type CreatableClass,
+  getApplication,
+  getClass,
+  isClassOfNamespace,
+} from '../../kit';
 import type { Application } from '../Application';
 import type { ResultCallback, View } from './phone/viewcontainer/PageContract';
 
@@ -27,4 +34,12 @@ export function showAndDestroy(page: Component, then?: (resultType: unknown, res
       page.destroy();
     }
   });
+}
+
+/**
+ * The page class a name from data (a menu record, a server reply) gives: only a registered class of
+ * the application's own namespace that can be a page; anything else gives none.
+ */
+export function ownPageClass(name: unknown): CreatableClass | undefined {
+  return isClassOfNamespace(name, 'tq', Container) ? getClass(name as string) : undefined;
 }

@@ -3,20 +3,18 @@
 import {
   type Button,
   Component,
-  Container,
-  type CreatableClass,
+  type Container,
   define,
   getClass,
   getClassName,
   html,
-  isClassOfNamespace,
   Msg,
   type Options,
   toast,
 } from '../../../kit';
 import type { Application } from '../../Application';
 import type { HomeTab } from '../../config';
-import { showView } from '../../view/pageOpener';
+import { ownPageClass, showView } from '../../view/pageOpener';
 import type { ViewContainer } from '../../view/phone/viewcontainer/ViewContainer';
 import { Main as BaseMain } from '../Main';
 
@@ -33,11 +31,6 @@ export type MenuItemButton = Button & {
   modernFunc?: Record<string, unknown> | null;
   menuParam?: Record<string, unknown> | null;
 };
-
-/** A page class named by data: a class of the application's own namespace that can be a page. */
-function ownPageClass(name: unknown): CreatableClass | undefined {
-  return isClassOfNamespace(name, 'tq', Container) ? getClass(name as string) : undefined;
-}
 
 /**
  * Dispatches the taps of the home bar's tab buttons and of the home grid's function buttons, opens
