@@ -34,11 +34,13 @@ test.describe('phone', () => {
 
     await sms.click();
     await expect(toast(page)).toHaveText('请输入手机号！');
+    await expect(toast(page)).toBeHidden();
+    // From here the page's time moves only when the test says.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
     await form.getByPlaceholder('手机号', { exact: true }).fill('13700000002');
     await sms.click();
     await expect(sms).toHaveValue('验证码已发送(60)');
     await expect(toast(page)).toHaveText('验证码发送成功！');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
     await sms.click();
     await page.clock.runFor(1000);
     await expect(sms).toHaveValue('验证码已发送(59)');
