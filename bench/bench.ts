@@ -103,7 +103,7 @@ const cases: Case[] = [
   },
 ];
 
-function median(xs: number[]): number {
+export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
@@ -118,7 +118,7 @@ function time(fn: () => void): number {
 const pause = () => new Promise((r) => setTimeout(r, 0));
 
 /** Used heap after a full collection (the page runs with the collector exposed). */
-async function heap(): Promise<number> {
+export async function heap(): Promise<number> {
   const g = (globalThis as { gc?: () => void }).gc;
   for (let i = 0; i < 3; i++) {
     g?.();

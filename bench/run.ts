@@ -5,6 +5,7 @@ import { chromium } from '@playwright/test';
 import config from '../playwright.config.ts';
 import { startServer } from '../server/index.ts';
 import type { CaseResult } from './bench.ts';
+import { runViewStackBench } from './viewstackRun.ts';
 
 /** Heap growth in bytes below which the heap counts as not grown (collector noise). */
 const HEAP_SLACK = 256 * 1024;
@@ -49,6 +50,7 @@ async function main(): Promise<void> {
     await page.waitForFunction(() => !!window.bench);
     const results = await page.evaluate(() => window.bench.run());
     if (!report(results)) process.exitCode = 1;
+    if (!(await runViewStackBench(browser, server.url))) process.exitCode = 1;
   } finally {
     await browser.close();
     await server.close();

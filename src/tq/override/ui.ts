@@ -3,3 +3,6 @@ import './Component';
 import './LoadMask';
 import './picker/Date';
 import './Select';
+import './DataView';
+import './List';
+import './ListPaging';
