@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { json, Router } from '../router.ts';
 import { SessionStore } from '../session.ts';
 import { portalUsers } from './data.ts';
+import { desktopRoutes } from './desktop.ts';
 import { remotingRoutes } from './remoting.ts';
 import { setCookies } from './setcookies.ts';
 import { updateRoutes } from './update.ts';
@@ -64,6 +65,7 @@ export function portalRoutes(): Router {
   });
 
   verificationRoutes(r, sms);
+  desktopRoutes(r);
   remotingRoutes(r, PORTAL_PREFIX);
   updateRoutes(r);
 

@@ -98,7 +98,7 @@ function statementValue(lines: string[], name: string): unknown {
 }
 
 /** Image addresses of a preview page: only http(s) or relative ones. */
-function isSafeImageUrl(url: string): boolean {
+export function isSafeImageUrl(url: string): boolean {
   return !/^[a-z][a-z0-9+.-]*:/i.test(url) || /^https?:/i.test(url);
 }
 

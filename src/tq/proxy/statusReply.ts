@@ -1,0 +1,30 @@
+// Readers of the portal's StatusReply objects: successful only when `status` is the number 200.
+import type { RawData } from '../../kit/data/fields';
+import type { Operation } from '../../kit/data/Operation';
+import { common } from '../util/Common';
+
+/** Sets `success` of a StatusReply: true only for the number 200 (the text "200" fails). */
+export function statusReplyTransform(reply: unknown): unknown {
+  if (reply && typeof reply === 'object' && !Array.isArray(reply))
+    (reply as RawData).success = (reply as RawData).status === 200;
+  return reply;
+}
+
+/** An HTTP proxy config posting to an address of the configured server, rows under `root`. */
+export function statusReplyProxy(path: string, root: string): Record<string, unknown> {
+  return {
+    type: 'ajax',
+    url: `${globalThis._baseServerURL ?? ''}${path}`,
+    actionMethods: { create: 'POST', read: 'POST', update: 'POST', destroy: 'POST' },
+    withCredentials: true,
+    pageParam: '',
+    startParam: '',
+    limitParam: '',
+    reader: { type: 'json', rootProperty: root, messageProperty: 'msg', transform: statusReplyTransform },
+  };
+}
+
+/** After a failed load: the warning "提示" with the load's error, when there is one. */
+export function warnFailedLoad(success: boolean, operation: Operation): void {
+  if (!success && operation.getError()) common.warning('提示', operation.getErrorText());
+}

@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import { openApp } from '../app/helpers';
+import { expect, test } from '../fixtures';
+
+type Cmp = { el: HTMLElement; getItems(): Cmp[]; MENUID?: unknown; isVisible(): boolean };
+type AppWindow = Window & {
+  tq: {
+    app: {
+      doLogin(info: object, cb: (r: object, resp: unknown) => void): boolean;
+      cp: {
+        getName(): string;
+        loginSuccess(r: unknown, resp: unknown): void;
+        getMainContainer(): Cmp;
+        showViewToMainContainer(node: object): void;
+      };
+    };
+  };
+};
+
+test.use({ viewport: { width: 1280, height: 800 } });
+test.describe.configure({ timeout: 60_000 });
+
+async function start(page: Page, extra?: Record<string, unknown>): Promise<void> {
+  await openApp(page, { config: 'full-www', shell: false, extra });
+  await page.waitForFunction(() => !!(window as unknown as AppWindow).tq?.app?.cp, null, { timeout: 30_000 });
+}
+
+/** Logs in as the sample portal user and hands the reply to the profile's `loginSuccess`. */
+function loginSuccess(page: Page, responseText?: string) {
+  return page.evaluate(
+    (text) =>
+      new Promise<void>((resolve) => {
+        const app = (window as unknown as AppWindow).tq.app;
+        app.doLogin({ ucd: 'demo', pas: 'demo123', userLogin: 'account', from: 'screen' }, (r, resp) => {
+          app.cp.loginSuccess(r, text === undefined ? resp : { responseText: text });
+          resolve();
+        });
+      }),
+    responseText,
+  );
+}
+
+const mainPages = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as AppWindow).tq.app.cp
+      .getMainContainer()
+      .getItems()
+      .map((c) => String(c.MENUID ?? 'home')),
+  );
+
+const cookie = async (page: Page, name: string) =>
+  (await page.context().cookies()).find((c) => c.name === name)?.value;
+
+test('login shows the main view, the nick, the home page, then organisations, roles and the menu in order', async ({
+  page,
+}) => {
+  await start(page);
+  expect(await page.evaluate(() => (window as unknown as AppWindow).tq.app.cp.getName())).toBe('Desktop');
+  const order: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/(getmyjoborglist|getrolebyorg|getRoleMenu)$/.exec(r.url());
+    if (m) order.push(m[1]!);
+  });
+  const menu = page.waitForResponse('**/user/getRoleMenu');
+  await loginSuccess(page);
+  await menu;
+  expect(order).toEqual(['getmyjoborglist', 'getrolebyorg', 'getRoleMenu']);
+  expect(await cookie(page, 'orgid')).toBe('org1');
+  expect(await cookie(page, 'orgroleid')).toBe('r1');
+  expect(await cookie(page, 'userroleid')).toBe('admin');
+  await expect(page.locator('.main-user-name')).toHaveText('演示用户');
+  await expect(page.locator('.main-logo')).toHaveText('Ovra');
+  expect(await mainPages(page)).toEqual(['home']);
+  await expect(page.frameLocator('.main-container iframe').locator('#myjob')).toHaveText('我的工作');
+  const items = page.locator('.navigationtree .x-treelist-item');
+  await expect(items).toHaveCount(6);
+  // Captions are text.
+  await expect(items.nth(5).locator('.x-treelist-item-text')).toHaveText('<b>粗体</b>');
+  const icons = await items.evaluateAll((els) =>
+    els.map((e) => {
+      const i = e.querySelector<HTMLElement>('.x-treelist-item-icon')!;
+      return [i.className.replace('x-treelist-item-icon', '').trim(), i.style.backgroundImage];
+    }),
+  );
+  expect(icons).toEqual([
+    ['x-fa fa-briefcase', ''],
+    ['defaultMenuIcon', 'url("/portal/icons/menu.png")'],
+    ['menu.PNG', ''],
+    ['defaultMenuIcon', ''],
+    ['x-fa fa-ban', ''],
+    ['defaultMenuIcon', ''],
+  ]);
+});
+
+test('the same entry twice leaves one page; a class outside tq opens nothing', async ({ page }) => {
+  await start(page);
+  const menu = page.waitForResponse('**/user/getRoleMenu');
+  await loginSuccess(page);
+  await menu;
+  const items = page.locator('.navigationtree .x-treelist-item');
+  await items.nth(0).click();
+  await expect.poll(() => mainPages(page)).toEqual(['home', 'm1']);
+  await page.evaluate(() =>
+    (window as unknown as AppWindow).tq.app.cp.showViewToMainContainer({
+      MENUID: 'm1',
+      URL: '/portal/myjob/main?p=9',
+      ISCMPT: 0,
+    }),
+  );
+  expect(await mainPages(page)).toEqual(['home', 'm1']);
+  await items.nth(4).click();
+  expect(await mainPages(page)).toEqual(['home', 'm1']);
+});
+
+test.describe('mends', () => {
+  test('an office flag-text reply does not stop the desktop; empty homeTabs give an empty main container', async ({
+    page,
+  }) => {
+    await start(page, { _AppConfigDesktop: { homeTabs: [] } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await loginSuccess(page, '1:登录成功');
+    await expect(page.locator('.main-user-name')).toHaveText('');
+    expect(await mainPages(page)).toEqual([]);
+    expect(
+      await page.evaluate(() => (window as unknown as AppWindow).tq.app.cp.getMainContainer().isVisible()),
+    ).toBe(true);
+    // The phone login screen of the start-up is not part of this check.
+    expect(errors.filter((e) => !e.includes('LoginScreen'))).toEqual([]);
+  });
+
+  test('an organisation without roles clears the role cookie and the tree', async ({ page }) => {
+    await start(page);
+    const menu = page.waitForResponse('**/user/getRoleMenu');
+    await loginSuccess(page);
+    await menu;
+    await expect(page.locator('.navigationtree .x-treelist-item')).toHaveCount(6);
+    const roles = page.waitForResponse('**/m/user/getrolebyorg');
+    await page.locator('.desktop-select').first().click();
+    await page.getByText('空机构').click();
+    await roles;
+    expect(await cookie(page, 'orgid')).toBe('org2');
+    expect(await cookie(page, 'userroleid')).toBeUndefined();
+    await expect(page.locator('.navigationtree .x-treelist-item')).toHaveCount(0);
+  });
+
+  test('a text "200" status is a failure with the warning 提示', async ({ page }) => {
+    await page
+      .context()
+      .addCookies([{ name: 'ovra-desktop', value: 'text200', url: process.env.OVRA_BASE_URL! }]);
+    await start(page);
+    await loginSuccess(page);
+    await expect(page.getByText('提示')).toBeVisible();
+    await expect(page.getByText('机构列表')).toBeVisible();
+    expect(await cookie(page, 'orgid')).toBeUndefined();
+  });
+});
