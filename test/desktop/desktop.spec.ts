@@ -155,3 +155,40 @@ test.describe('mends', () => {
     expect(await cookie(page, 'orgid')).toBeUndefined();
   });
 });
+
+test('collapse to 64 px with micro mode after the transition, and back to 260 px with captions', async ({
+  page,
+}) => {
+  await start(page);
+  const menu = page.waitForResponse('**/user/getRoleMenu');
+  await loginSuccess(page);
+  await menu;
+  const nav = page.locator('.main-nav-container');
+  const caption = page.locator('.navigationtree .x-treelist-item-text').first();
+  await expect(nav).toHaveCSS('width', '260px');
+  await page.locator('.main-nav-toggle').click();
+  await expect(nav).toHaveCSS('width', '64px');
+  await expect(page.locator('.navigationtree')).toHaveClass(/x-treelist-micro/);
+  await expect(caption).toBeHidden();
+  await page.locator('.main-nav-toggle').click();
+  await expect(nav).toHaveCSS('width', '260px');
+  await expect(caption).toBeVisible();
+});
+
+test('the avatar menu: 修改密码 shows the password-reset page, 返回主页 the main view, 注销 logs out', async ({
+  page,
+}) => {
+  await start(page);
+  await loginSuccess(page);
+  await page.locator('.main-user-image').click();
+  await page.getByText('修改密码').click();
+  await expect(page.getByText('忘记密码')).toBeVisible();
+  await page.getByText('重置密码').click();
+  await expect(page.getByText('忘记密码')).toBeVisible();
+  await page.getByText('返回主页').click();
+  await expect(page.locator('.main-user-name')).toBeVisible();
+  await page.locator('.main-user-image').click();
+  const out = page.waitForRequest('**/portal/user/loginout');
+  await page.getByText('注销').click();
+  await out;
+});
