@@ -1,6 +1,6 @@
 // The application as the entry starts it, with the profiles, adaptations and theme, plus stand-ins
-// for pages other parts provide: the login screen and form, and the simple-integration view when
-// it is not defined.
+// for pages other parts provide: the login screen and form, the phone main controller, and the
+// simple-integration view when it is not defined.
 import * as kit from '../../src/kit';
 import '../../src/tq/override/ui';
 import '../../src/tq/theme/theme';
@@ -45,6 +45,17 @@ class MainSimpleStandIn extends kit.Container {
 
 kit.define(LoginFormStandIn, 'test.LoginForm', ['loginform']);
 kit.define(LoginScreenStandIn, 'tq.view.login.LoginScreen', ['loginscreen']);
+/** The phone main controller: records the home steps the profile asks for. */
+class PhoneMainStandIn extends kit.Controller {
+  goHomeView(): void {
+    log.push('goHomeView');
+  }
+  activeHomeTabByIndex(index: number): void {
+    log.push(`activeHomeTabByIndex ${index}`);
+  }
+}
+
+kit.define(PhoneMainStandIn, 'tq.controller.phone.Main');
 if (!kit.getClass('tq.view.MainSimpleIntergate'))
   kit.define(MainSimpleStandIn, 'tq.view.MainSimpleIntergate', ['mainsimpleintergate']);
 

@@ -238,6 +238,38 @@ test.describe('the view container and the phone login screen', () => {
     expect(r).toEqual({ same: true, byId: true, inViewport: 1, stacked: 1, screens: 1 });
   });
 
+  test('goHomeView finishes every stacked page (0, top first), then the controller goes home; goInitialView picks a tab', async ({
+    page,
+  }) => {
+    await start(page);
+    const log = await page.evaluate(() => {
+      window.appLog.length = 0;
+      const cp = (window as unknown as AppWindow).tq.app.cp as unknown as {
+        showView(v: unknown, cb: (t: unknown, r: unknown) => void): void;
+        goHomeView(): void;
+        goInitialView(i: number): void;
+        getViewContainer(): { getViewStackLength(): number };
+      };
+      for (const name of ['A', 'B'])
+        cp.showView(new window.kit.Container({ html: name }), (t, r) =>
+          window.appLog.push([name, t, r ?? null]),
+        );
+      cp.goHomeView();
+      window.appLog.push(cp.getViewContainer().getViewStackLength());
+      cp.showView(new window.kit.Container({ html: 'C' }), (t) => window.appLog.push(['C', t, null]));
+      cp.goInitialView(2);
+      return window.appLog;
+    });
+    expect(log).toEqual([
+      ['B', 0, null],
+      ['A', 0, null],
+      'goHomeView',
+      0,
+      ['C', 0, null],
+      'activeHomeTabByIndex 2',
+    ]);
+  });
+
   const stores: { store: Record<string, string>; log: string[] }[] = [
     {
       store: { userLogin: 'account', checkcount: '3' },
