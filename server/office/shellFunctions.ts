@@ -29,6 +29,23 @@ const todoTargets: Record<string, { modernfunc: string; lcid: string; lcfl: stri
   'g-foreign': { modernfunc: JSON.stringify({ default: 'kit.Viewport' }), lcid: '', lcfl: '' },
 };
 
+/** Sample work items of "SYS030003" (rows in the server's field names). */
+const workRows = Array.from({ length: 12 }, (_, i) => ({
+  标题: `工作 ${i + 1}`,
+  工作文号: `文号-${String(i + 1).padStart(3, '0')}`,
+  创建时间: `2017-07-${String((i % 28) + 1).padStart(2, '0')} 09:05:00`,
+  操作状态: '2',
+  runid: `R${i + 1}`,
+  步骤id: `S${i + 1}`,
+}));
+
+/** Sample process types of "SYS030004", by category. */
+const processTypes = [
+  { lcid: '076', lcmc: '收文办理', fldm: '001004001' },
+  { lcid: '084', lcmc: '发文办理', fldm: '001004001' },
+  { lcid: '083', lcmc: '用车申请', fldm: '001004' },
+];
+
 function arg(call: FunctionCall, i: number): string {
   return String(call.args?.[i] ?? '');
 }
@@ -37,6 +54,13 @@ function arg(call: FunctionCall, i: number): string {
 export const shellFunctions: Record<string, OfficeFunction> = {
   // To-do list: rows under data; the list sends node "".
   BGS002005: (call) => page(call, todoRows),
+  // Work list: the state code zt and the category fldm filter nothing here; 10 rows a page.
+  SYS030003: (call) => page(call, workRows),
+  // Process types of a category (fldm); every type when the category is empty.
+  SYS030004: (call) => {
+    const fldm = call.fields.fldm ?? '';
+    return page(call, fldm ? processTypes.filter((t) => t.fldm === fldm) : processTypes);
+  },
   // The page behind a to-do row: [gid].
   TTS022001: (call) => {
     const gid = arg(call, 0);

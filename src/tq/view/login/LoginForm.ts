@@ -14,6 +14,7 @@ import {
   toast,
 } from '../../../kit';
 import type { CallResult, LoginInfo } from '../../LoginInfo';
+import { jsonObject } from '../jsonObject';
 import { showAndDestroy, tqApp } from '../pageOpener';
 import '../phone/viewcontainer/PageContract';
 import { BaseLoginScreen } from './BaseLoginScreen';
@@ -109,16 +110,6 @@ function row(kind: LoginType, items: Options[]): Options {
   };
 }
 
-/** The JSON object of a reply text, or undefined. */
-function replyObject(response: HttpResponse | undefined): Record<string, unknown> | undefined {
-  try {
-    const v: unknown = JSON.parse(response?.responseText ?? '');
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The form: one centred column of rows for the current login kind, then the login button and links. */
 export class LoginForm extends BaseLoginScreen {
   static override config: Options = {
@@ -160,7 +151,7 @@ export class LoginForm extends BaseLoginScreen {
     if (result.success) {
       toast('登录成功!');
       (this.up('loginscreen') as Container | undefined)?.finishView(1, {});
-      if (replyObject(response)?.isnew === true) this.offerOwnerPage();
+      if (jsonObject(response?.responseText)?.isnew === true) this.offerOwnerPage();
       return;
     }
     toast(`登录失败:${(result.message as string | undefined) || '请联系管理员'}`);

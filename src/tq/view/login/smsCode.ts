@@ -1,5 +1,6 @@
 // The SMS login code: the request to the portal and the countdown on the field that acts as its button.
 import { Ajax, type HttpResponse } from '../../../kit';
+import { jsonObject } from '../jsonObject';
 
 /** The SMS field's text while no countdown runs. */
 export const SMS_BUTTON_TEXT = '获取验证码';
@@ -13,13 +14,8 @@ export function countdownText(seconds: number): string {
 
 /** True for a reply whose `status` is 200, the number or the text. */
 export function isSmsSent(response: HttpResponse): boolean {
-  try {
-    const reply: unknown = JSON.parse(response.responseText);
-    const status = (reply as { status?: unknown } | null)?.status;
-    return status === 200 || status === '200';
-  } catch {
-    return false;
-  }
+  const status = jsonObject(response.responseText)?.status;
+  return status === 200 || status === '200';
 }
 
 /** Asks the portal to text a login code to a mobile number; `done` hears whether it was sent. */
