@@ -1,4 +1,4 @@
-import { type Component, create, define, getViewport, type Options } from '../../kit';
+import { type Component, Container, create, define, getViewport, type Options } from '../../kit';
 import type { Application } from '../Application';
 import { isFullModeOn } from './activation';
 import { Base } from './Base';
@@ -41,7 +41,7 @@ export class Phone extends Base {
   /** The login screen still in the viewport, else a new one, prepared from the stored login kind and failures. */
   override getLoginScreen(): Component {
     const screen = getViewport().down('loginscreen') ?? create<Component>('tq.view.login.LoginScreen');
-    const form = (screen as Component & { down?(s: string): Component | undefined }).down?.('loginform') as
+    const form = (screen instanceof Container ? screen.down('loginform') : undefined) as
       | LoginFormLike
       | undefined;
     if (form) {
