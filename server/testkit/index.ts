@@ -10,7 +10,7 @@ function num(q: URLSearchParams, name: string, def: number): number {
   return q.has(name) && Number.isFinite(v) ? v : def;
 }
 
-/** Routes for toolkit tests: echo, status codes, delays, cookies, reply headers, paged rows and tree nodes. */
+/** Routes for toolkit tests: echo, status codes, delays, cookies, reply headers, paged rows, tree nodes, scripts and a remote-call router. */
 export function testRoutes(): Router {
   const r = new Router();
   r.on('*', '/echo', (req, res) => {
@@ -74,6 +74,54 @@ export function testRoutes(): Router {
       ],
     };
     json(res, { status: 200, menus: children[node] ?? [] });
+  });
+  // /script?name=x&ms=300: a script that records its run in window.kitScripts, after a delay.
+  r.on('GET', '/script', async (req, res) => {
+    const name = (req.query.get('name') ?? 'script').replace(/[^\w-]/g, '');
+    await new Promise((done) => setTimeout(done, Math.min(num(req.query, 'ms', 0), 5000)));
+    text(
+      res,
+      `(window.kitScripts = window.kitScripts || []).push(${JSON.stringify(name)});`,
+      200,
+      'text/javascript',
+    );
+  });
+  // /router: a remote-call router answering each call of a batch with its action, method and data.
+  r.on('POST', '/router', (req, res) => {
+    let calls: unknown;
+    try {
+      calls = JSON.parse(req.text);
+    } catch {
+      return text(res, 'bad request', 400);
+    }
+    const list = (Array.isArray(calls) ? calls : [calls]) as {
+      tid: number;
+      action: string;
+      method: string;
+      data: unknown;
+    }[];
+    json(
+      res,
+      list.map((c) =>
+        c.method === 'fail'
+          ? { type: 'exception', tid: c.tid, message: '调用失败' }
+          : { type: 'rpc', tid: c.tid, action: c.action, method: c.method, result: { echo: c.data } },
+      ),
+    );
+  });
+  // /api: the router's descriptor as a script assigning REMOTING_API.
+  r.on('GET', '/api', (_req, res) => {
+    const api = {
+      url: `${TEST_PREFIX}/router`,
+      type: 'remoting',
+      actions: {
+        Echo: [
+          { name: 'say', len: 1 },
+          { name: 'fail', len: 0 },
+        ],
+      },
+    };
+    text(res, `Ext.ns('Ext.app'); Ext.app.REMOTING_API = ${JSON.stringify(api)};`, 200, 'text/javascript');
   });
   addListRoutes(r);
   return r;

@@ -1,8 +1,9 @@
-// Small utilities: local store, dates, numbers, Base64, XML, device detection and repeating tasks.
+// Small utilities: local store, dates, numbers, Base64, XML, device detection, repeating tasks, script loading.
 export * from './base64';
 export * from './date';
 export * from './device';
 export * from './LocalStore';
 export * from './number';
+export * from './scripts';
 export * from './TaskRunner';
 export * from './xml';

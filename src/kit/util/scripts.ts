@@ -1,0 +1,71 @@
+// Outside scripts: added once per address; scripts that classes require hold the application's launch.
+
+const added = new Map<string, Promise<boolean>>();
+const required = new Set<Promise<boolean>>();
+const requiredBy = new WeakMap<object, string[]>();
+
+function allowed(url: string): boolean {
+  try {
+    return ['http:', 'https:'].includes(new URL(url, document.baseURI).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Adds a script element for an address once; later calls get the same promise. It resolves true when
+ * the script has loaded and false when it could not be fetched (logged); only http(s) addresses load.
+ */
+export function addScript(url: string): Promise<boolean> {
+  let p = added.get(url);
+  if (p) return p;
+  p = new Promise<boolean>((resolve) => {
+    if (!allowed(url)) {
+      console.warn(`脚本地址无效: ${url}`);
+      resolve(false);
+      return;
+    }
+    const el = document.createElement('script');
+    el.src = url;
+    el.async = false;
+    el.onload = () => resolve(true);
+    el.onerror = () => {
+      console.warn(`脚本加载失败: ${url}`);
+      resolve(false);
+    };
+    document.head.appendChild(el);
+  });
+  added.set(url, p);
+  return p;
+}
+
+/**
+ * Declares the outside scripts a class needs; call it where the class is defined. They are fetched
+ * once, and the application launches only after they have loaded or failed.
+ */
+export function requireScripts(cls: object, urls: string[]): Promise<boolean[]> {
+  requiredBy.set(cls, [...(requiredBy.get(cls) ?? []), ...urls]);
+  return Promise.all(
+    urls.map((url) => {
+      const p = addScript(url);
+      required.add(p);
+      void p.then(() => required.delete(p));
+      return p;
+    }),
+  );
+}
+
+/** The scripts a class declared. */
+export function getRequiredScripts(cls: object): string[] {
+  return [...(requiredBy.get(cls) ?? [])];
+}
+
+/** True while a required script is still loading. */
+export function hasPendingScripts(): boolean {
+  return required.size > 0;
+}
+
+/** Resolves once every required script has loaded or failed, also those required meanwhile. */
+export async function whenScriptsLoaded(): Promise<void> {
+  while (required.size) await Promise.all([...required]);
+}
