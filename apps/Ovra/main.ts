@@ -4,6 +4,7 @@ import '../../src/kit';
 import '../../src/tqpt';
 import '../../src/tq/override/Connection';
 import '../../src/tq/override/data/Store';
+import '../../src/tq/override/Provider';
 import '../../src/tq/util/Common';
 import '../../src/tq/locale/zh_CN';
 import './ApplicationOverride';
