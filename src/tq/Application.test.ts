@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../kit/app/Controller';
 import { Profile } from '../kit/app/Profile';
 import { define } from '../kit/class/ClassManager';
+import { Remoting } from '../kit/net';
 import { FakeXhr } from '../kit/net/testing/FakeXhr';
 import { setUserAgent } from '../kit/util';
 import { Tqpt } from '../tqpt/namespaces';
@@ -501,15 +502,37 @@ describe('remote-call descriptor', () => {
     ['portal', () => portal(), Application, 1],
     ['office', () => office(), Application, 0],
     ['simple integration', () => portal(), SimpleIntergrateApplication, 0],
-  ] as const)('%s: %s synchronous request', (_name, setup, cls, count) => {
+  ] as const)('%s: %s synchronous request, once', (_name, setup, cls, count) => {
     setup();
-    FakeXhr.syncReply = () => ({ status: 200, text: 'var REMOTING_API = {"url":"u","type":"remoting"};' });
+    FakeXhr.syncReply = () => ({
+      status: 200,
+      text: 'var REMOTING_API = {"url":"u","type":"remoting","actions":{}};',
+    });
     start(cls);
     app!.loadRemotingAPI();
     const sync = FakeXhr.all.filter((x) => !x.async);
     expect(sync).toHaveLength(count);
     if (count)
       expect(sync[0]!.url).toBe('http://srv/portal/action/api-debug.js?actionNs=api&fullRouterUrl=true');
+  });
+
+  it('registers a descriptor that is data, and nothing for one that holds code', () => {
+    portal();
+    const before = Remoting.getProviders().length;
+    FakeXhr.syncReply = () => ({
+      status: 200,
+      text: 'REMOTING_API = {"url": (function(){ globalThis.__ran = 1; return "u" })(), "type":"remoting"};',
+    });
+    start();
+    expect(Remoting.getProviders()).toHaveLength(before);
+    expect(g.__ran).toBeUndefined();
+    app!.destroy();
+    FakeXhr.syncReply = () => ({
+      status: 200,
+      text: 'var REMOTING_API = {"url":"u","type":"remoting","actions":{}};',
+    });
+    start();
+    expect(Remoting.getProviders()).toHaveLength(before + 1);
   });
 });
 

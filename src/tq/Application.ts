@@ -8,7 +8,14 @@ import { type ClassRef, resolveNamed } from '../kit/app/resolve';
 import type { Options } from '../kit/class/Base';
 import { define } from '../kit/class/ClassManager';
 import type { Component } from '../kit/component/Component';
-import { Ajax, type Connection, type HttpResponse, type RequestOptions } from '../kit/net';
+import {
+  Ajax,
+  type Connection,
+  type HttpResponse,
+  parseRemotingDescriptor,
+  Remoting,
+  type RequestOptions,
+} from '../kit/net';
 import { getDeviceType, getLocalStore, getUserAgent, type LocalStore, setMonthNames } from '../kit/util';
 import { Tqpt, tq } from '../tqpt/namespaces';
 import { initCPrint } from '../tqpt/sys/cloudPrint';
@@ -24,7 +31,6 @@ import { type CallResult, type LoginInfo, loginInfoMap, withoutSecrets } from '.
 import { LoginSecrets } from './LoginSecrets';
 import { logger } from './util/Logger';
 import { decodeMenuTree, type MenuRecord } from './util/menu';
-import { parseRemotingDescriptor } from './util/remotingDescriptor';
 
 /** Events of the application object. */
 export interface ApplicationEvents extends KitApplicationEvents {
@@ -189,26 +195,26 @@ export class Application extends KitApplication {
   onDirectException(..._args: unknown[]): void {}
 
   /**
-   * Loads the portal's remote-call descriptor once, synchronously (start-up waits for it), and
-   * reads it as data. Not on the office platform nor in designer mode.
+   * Loads the portal's remote-call descriptor once, synchronously (start-up waits for it), reads it
+   * as data and registers it with the remote-call client. Not on the office platform nor in designer mode.
    */
   loadRemotingAPI(): void {
     if (globalThis._platformType === 'tqsoa' || Application.runAsScreenContainer() || this.remotingDone)
       return;
-    this.remotingDone = true;
     Ajax.request({
       url: `${str(globalThis._baseServerURL)}/action/api-debug.js?actionNs=api&fullRouterUrl=true`,
       method: 'GET',
       async: false,
       success: (response) => {
         const descriptor = parseRemotingDescriptor(response.responseText);
-        if (descriptor) this.registerRemoting(descriptor);
+        if (!descriptor) return;
+        const provider = Remoting.addProvider(descriptor);
+        provider.on('beforecall', this.onBeforeRemotingCall, this);
       },
     });
+    Remoting.on('exception', this.onDirectException, this);
+    this.remotingDone = true;
   }
-
-  /** Hands a descriptor to the remote-call client; replaced once that client exists. */
-  protected registerRemoting(_descriptor: unknown): void {}
 
   /** Shows the native splash screen, once the shell is ready. */
   showSplashScreen(): void {
@@ -703,6 +709,7 @@ export class Application extends KitApplication {
     Ajax.un('requestcomplete', this.onRequestComplete, this);
     Ajax.un('beforerequest', this.onBeforeRequest, this);
     Ajax.un('requestexception', this.onRequestException, this);
+    Remoting.un('exception', this.onDirectException, this);
     super.destroy();
   }
 

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { parseLiteral } from './literal';
 import { decodeMenuTree, parseMenuPara } from './menu';
-import { parseRemotingDescriptor } from './remotingDescriptor';
 import { compareVersions } from './version';
 
 describe('parseLiteral', () => {
@@ -94,37 +93,6 @@ describe('menu decoding', () => {
 
   it.each(['not json', '{"a":1}', ''])('throws for a reply that is not a list: %s', (text) => {
     expect(() => decodeMenuTree(text, vi.fn())).toThrow();
-  });
-});
-
-describe('parseRemotingDescriptor', () => {
-  const descriptor = {
-    url: 'http://h/portal/action/router',
-    type: 'remoting',
-    actions: { a: [{ name: 'm', len: 1 }] },
-  };
-
-  it.each([
-    `var REMOTING_API = ${JSON.stringify(descriptor)};`,
-    `X.REMOTING_API=${JSON.stringify(descriptor, null, 2)}\n`,
-    `REMOTING_API = ${JSON.stringify({ ...descriptor, note: 'has } and { in "text"' })}; trailing()`,
-  ])('takes the assigned object as data', (script) => {
-    expect(parseRemotingDescriptor(script)).toMatchObject(descriptor);
-  });
-
-  it.each([
-    [
-      'code inside the object',
-      'REMOTING_API = {"url": (function(){ globalThis.__ran = 1; return "x" })(), "type":"remoting"};',
-    ],
-    ['a function call', 'REMOTING_API = makeApi();'],
-    ['no assignment', 'var other = {"url":"u","type":"remoting"};'],
-    ['missing fields', 'REMOTING_API = {"actions":{}};'],
-    ['not closed', 'REMOTING_API = {"url":"u","type":"remoting"'],
-    ['empty', ''],
-  ])('gives nothing for %s', (_name, script) => {
-    expect(parseRemotingDescriptor(script)).toBeUndefined();
-    expect((globalThis as { __ran?: number }).__ran).toBeUndefined();
   });
 });
 
