@@ -252,7 +252,10 @@ describe('office login', () => {
     expect(g.g_second).toBe('u1021');
     expect(Tqpt.dataServlet).toBe('http://srv/oa/data.ddo');
     expect(Tqpt.logoutS).toBeUndefined();
-    expect(localStorage.getItem('tq-initscript-7')).not.toContain('FILTERED');
+    const edited = script.slice(1).replace('var g_OpenSessionInViewFilter.FILTERED=true;', '\r');
+    expect(localStorage.getItem('tq-initscript-7')).toBe(
+      seal(edited.replace('var g_cors.isCorsRequest=false;', '\r')),
+    );
   });
 
   it('answers a menu HTTP failure with the reply text', async () => {

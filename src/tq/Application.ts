@@ -21,6 +21,7 @@ import { Tqpt, tq } from '../tqpt/namespaces';
 import { initCPrint } from '../tqpt/sys/cloudPrint';
 import { officeLoginResult, portalLoginResult, readFlagText } from './app/flagText';
 import { runInitScript } from './app/initScript';
+import { InitScriptStore } from './app/initScriptStore';
 import { reloginMessage } from './app/sessionHeaders';
 import { getShell, whenShellReady } from './app/shell';
 import { checkVersion } from './app/updateCheck';
@@ -165,6 +166,8 @@ export class Application extends KitApplication {
   declare private loginAccepted: boolean;
   declare private reloginAsked: boolean;
   declare private remotingDone: boolean;
+  /** The stored init scripts, sealed. */
+  declare private initScripts: InitScriptStore;
 
   protected override construct(options: Options): void {
     super.construct(options);
@@ -179,6 +182,7 @@ export class Application extends KitApplication {
     this.reloginAsked = false;
     this.remotingDone = false;
     secretsOf.set(this, new LoginSecrets(this.localStorage));
+    this.initScripts = new InitScriptStore(this.localStorage);
     tq.app = this;
   }
 
@@ -311,7 +315,6 @@ export class Application extends KitApplication {
             baseServerURL: str(globalThis._baseServerURL),
             tqpt: Tqpt,
           });
-          this.localStorage.set(`initscript-${str(storedInfo(this, false).uid)}`, script);
         } catch (e) {
           const message = '执行初化脚本异常';
           logger.error(message, e);
@@ -319,8 +322,11 @@ export class Application extends KitApplication {
           callback({ success: false, message });
           return;
         }
-        this.fireEvent('loadinitscript', this, script);
-        callback({ success: true });
+        const uid = str(storedInfo(this, false).uid);
+        void this.initScripts.save(uid, script).then(() => {
+          this.fireEvent('loadinitscript', this, script);
+          callback({ success: true });
+        });
       },
       failure: () => callback({ success: false, message: '服务端异常' }),
     });
@@ -618,6 +624,7 @@ export class Application extends KitApplication {
     globalThis._simpleIntegrateURL ||= '';
     globalThis._appUpdateServiceURL ||= '';
     void secretsOf.get(this)!.load();
+    void this.initScripts.sealClearEntries();
     this.loadRemotingAPI();
     this.initIMCore();
     getShell()?.config?.({});

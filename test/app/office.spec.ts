@@ -16,8 +16,8 @@ type AppWindow = Window & {
 };
 
 /** Opens the office configuration and logs in as a sample user, noting the application's events. */
-async function officeLogin(page: Page, ucd: string, pas: string) {
-  await openApp(page, { config: 'full-tqsoa' });
+async function officeLogin(page: Page, ucd: string, pas: string, init?: string) {
+  await openApp(page, { config: 'full-tqsoa', init });
   await page.waitForFunction(() => !!(window as unknown as AppWindow).tq?.app);
   return page.evaluate(
     ({ ucd, pas }) =>
@@ -39,6 +39,32 @@ async function officeLogin(page: Page, ucd: string, pas: string) {
       }),
     { ucd, pas },
   );
+}
+
+/** The app-store value under a key opened with the device's init-script key, or null when it does not open. */
+function openSealed(page: Page, key: string) {
+  return page.evaluate(async (k) => {
+    const sealed = localStorage.getItem(k) ?? '';
+    const [, iv, data] = sealed.split('.');
+    const bytes = (b64: string) => Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('ovra-secrets');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const cryptoKey = await new Promise<CryptoKey>((resolve, reject) => {
+      const get = db.transaction('keys').objectStore('keys').get('initscript');
+      get.onsuccess = () => resolve(get.result as CryptoKey);
+      get.onerror = () => reject(get.error);
+    });
+    db.close();
+    try {
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes(iv!) }, cryptoKey, bytes(data!));
+      return { sealed, plain: new TextDecoder().decode(plain) };
+    } catch {
+      return { sealed, plain: null };
+    }
+  }, key);
 }
 
 test('an office login runs the init script, prefixes the servlet paths and caches the decoded menu', async ({
@@ -76,7 +102,15 @@ test('an office login runs the init script, prefixes the servlet paths and cache
     true,
     '1001',
   ]);
-  expect(state.script).not.toContain('FILTERED');
+  // Stored sealed only: the script holds the session's signing key.
+  const { sealed, plain } = await openSealed(page, 'tq-initscript-1001');
+  expect(sealed).toBe(state.script);
+  expect(plain).toContain('Tqpt.signDataByCa');
+  expect(plain).not.toContain('FILTERED');
+  const signKey = /\("([0-9a-f]{16,})"\);/.exec(plain!)![1]!;
+  expect(sealed).toMatch(/^v1\./);
+  expect(sealed).not.toContain(signKey);
+  expect(sealed).not.toContain('signDataByCa');
   const [work] = state.menu!;
   expect(work).toMatchObject({ text: '办公', fonticon: { iconCls: 'fa-briefcase' } });
   expect(work).not.toHaveProperty('modernfunc');
@@ -117,4 +151,22 @@ test('logout posts the init script values and reloads; the next start shows no a
     '',
     'admin',
   ]);
+});
+
+test('clear init scripts of earlier versions are sealed at start; an unopenable one is fetched again', async ({
+  page,
+}) => {
+  const clear = 'var g_uid = "7"; Tqpt.signDataByCa = sign("00112233445566778899");';
+  const init = `if (!sessionStorage.getItem('seeded')) {
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('tq-initscript-7', ${JSON.stringify(clear)});
+    localStorage.setItem('tq-initscript-1001', 'v1.AAAAAAAAAAAAAAAA.BBBB');
+  }`;
+  const script = page.waitForResponse('**/oa/dynamicFlag.ddo');
+  expect((await officeLogin(page, 'admin', 'admin123', init)).success).toBe(true);
+  expect((await (await script).text()).startsWith('1')).toBe(true);
+  const fetched = await openSealed(page, 'tq-initscript-1001');
+  expect(fetched.plain).toContain('var g_uid = "1001";');
+  await page.waitForFunction(() => localStorage.getItem('tq-initscript-7')?.startsWith('v1.'));
+  expect((await openSealed(page, 'tq-initscript-7')).plain).toBe(clear);
 });
