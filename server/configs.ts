@@ -53,6 +53,9 @@ export function configScript(name: ConfigName, origin: string): string {
     _appConfig: { name: 'Ovra', title: 'Ovra', iconCls: 'fa-x fa-bars', appName: 'Ovra' },
     _AppConfigPhone: { homeTabs: phoneTabs },
     _imcore: { domain: '', disabled: true },
+    // The sample site's stand-in of the map service's script.
+    _baiduMapScriptHost: `${origin}${SITE_PREFIX}/map`,
+    _baiduMapAK: '',
   };
   const lines = Object.entries(values)
     .filter(([, v]) => v !== undefined)

@@ -36,7 +36,7 @@ var _AppConfigPhone = {
       text: 'iframe测试',
       id: 'iframetest',
       iconCls: 'x-fa fa-briefcase',
-      view: { viewCls: 'tq.view.IFrame', params: { url: '../readme.html' } },
+      view: { viewCls: 'tq.view.IFrame', params: { src: '../readme.html' } },
     },
     {
       text: '待办',
@@ -57,5 +57,9 @@ var _AppConfigPhone = {
 // var _AppConfigDesktop = { homeTabs: [] };
 // IM settings: the IM server host and whether the IM client is off.
 var _imcore = { domain: '', disabled: true };
+// Map service's script host: scheme and host, without a closing '/'; the script is <host>/getscript.
+var _baiduMapScriptHost = 'http://api.map.baidu.com';
+// Access key the map service issued for this application (32 letters and digits); set per deployment.
+var _baiduMapAK = '';
 // Optional twelve month names for date formatting.
 // var _monthNames = ['一月', '二月', ...];

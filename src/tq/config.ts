@@ -49,6 +49,8 @@ declare global {
   var _AppConfigDesktop: AppConfig | undefined;
   var _imcore: IMCoreConfig | undefined;
   var _monthNames: string[] | undefined;
+  var _baiduMapScriptHost: string | undefined;
+  var _baiduMapAK: string | undefined;
 }
 
 /** True when the configuration asks for simple-integration mode: `_simpleIntegrateURL` set and not empty. */

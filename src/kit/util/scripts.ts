@@ -12,11 +12,15 @@ function allowed(url: string): boolean {
   }
 }
 
+/** Milliseconds a script may take to load before it counts as failed: a host that never answers holds nothing. */
+export const SCRIPT_TIMEOUT = 15000;
+
 /**
  * Adds a script element for an address once; later calls get the same promise. It resolves true when
- * the script has loaded and false when it could not be fetched (logged); only http(s) addresses load.
+ * the script has loaded and false when it could not be fetched or did not load within `timeout` ms
+ * (logged); only http(s) addresses load.
  */
-export function addScript(url: string): Promise<boolean> {
+export function addScript(url: string, timeout = SCRIPT_TIMEOUT): Promise<boolean> {
   let p = added.get(url);
   if (p) return p;
   p = new Promise<boolean>((resolve) => {
@@ -28,8 +32,16 @@ export function addScript(url: string): Promise<boolean> {
     const el = document.createElement('script');
     el.src = url;
     el.async = false;
-    el.onload = () => resolve(true);
+    const timer = setTimeout(() => {
+      console.warn(`脚本加载超时: ${url}`);
+      resolve(false);
+    }, timeout);
+    el.onload = () => {
+      clearTimeout(timer);
+      resolve(true);
+    };
     el.onerror = () => {
+      clearTimeout(timer);
       console.warn(`脚本加载失败: ${url}`);
       resolve(false);
     };
@@ -41,13 +53,13 @@ export function addScript(url: string): Promise<boolean> {
 
 /**
  * Declares the outside scripts a class needs; call it where the class is defined. They are fetched
- * once, and the application launches only after they have loaded or failed.
+ * once, and the application launches only after they have loaded, failed or timed out (`timeout` ms).
  */
-export function requireScripts(cls: object, urls: string[]): Promise<boolean[]> {
+export function requireScripts(cls: object, urls: string[], timeout = SCRIPT_TIMEOUT): Promise<boolean[]> {
   requiredBy.set(cls, [...(requiredBy.get(cls) ?? []), ...urls]);
   return Promise.all(
     urls.map((url) => {
-      const p = addScript(url);
+      const p = addScript(url, timeout);
       required.add(p);
       void p.then(() => required.delete(p));
       return p;
