@@ -1,52 +1,9 @@
 import type { Page } from '@playwright/test';
-import { openApp } from '../app/helpers';
 import { expect, test } from '../fixtures';
-
-type Cmp = { el: HTMLElement; getItems(): Cmp[]; MENUID?: unknown; isVisible(): boolean };
-type AppWindow = Window & {
-  tq: {
-    app: {
-      doLogin(info: object, cb: (r: object, resp: unknown) => void): boolean;
-      cp: {
-        getName(): string;
-        loginSuccess(r: unknown, resp: unknown): void;
-        getMainContainer(): Cmp;
-        showViewToMainContainer(node: object): void;
-      };
-    };
-  };
-};
+import { type AppWindow, loginSuccess, mainPages, start } from './helpers';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 test.describe.configure({ timeout: 60_000 });
-
-async function start(page: Page, extra?: Record<string, unknown>): Promise<void> {
-  await openApp(page, { config: 'full-www', shell: false, extra });
-  await page.waitForFunction(() => !!(window as unknown as AppWindow).tq?.app?.cp, null, { timeout: 30_000 });
-}
-
-/** Logs in as the sample portal user and hands the reply to the profile's `loginSuccess`. */
-function loginSuccess(page: Page, responseText?: string) {
-  return page.evaluate(
-    (text) =>
-      new Promise<void>((resolve) => {
-        const app = (window as unknown as AppWindow).tq.app;
-        app.doLogin({ ucd: 'demo', pas: 'demo123', userLogin: 'account', from: 'screen' }, (r, resp) => {
-          app.cp.loginSuccess(r, text === undefined ? resp : { responseText: text });
-          resolve();
-        });
-      }),
-    responseText,
-  );
-}
-
-const mainPages = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as AppWindow).tq.app.cp
-      .getMainContainer()
-      .getItems()
-      .map((c) => String(c.MENUID ?? 'home')),
-  );
 
 const cookie = async (page: Page, name: string) =>
   (await page.context().cookies()).find((c) => c.name === name)?.value;

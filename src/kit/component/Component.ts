@@ -38,6 +38,7 @@ export interface ComponentEvents extends EventMap {
   pinchstart: [Component, GestureEvent];
   pinch: [Component, GestureEvent];
   pinchend: [Component, GestureEvent];
+  rotate: [Component, GestureEvent];
 }
 
 /** Something that can be attached to a component and destroyed with it. */

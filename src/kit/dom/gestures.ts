@@ -1,6 +1,6 @@
 // One document-level recogniser turns pointer input (touch, mouse, pen) into gesture events
 // dispatched on the element where the gesture started: tap, singletap, doubletap, longpress
-// (and taphold), swipe, dragstart/drag/dragend and pinchstart/pinch/pinchend.
+// (and taphold), swipe, dragstart/drag/dragend, pinchstart/pinch/pinchend and rotate.
 
 /** Detail of every gesture event. */
 export interface GestureDetail {
@@ -16,6 +16,8 @@ export interface GestureDetail {
   direction?: 'left' | 'right' | 'up' | 'down';
   /** Distance ratio to the start (pinch). */
   scale?: number;
+  /** Turn of the line between the two pointers since the start, in degrees, clockwise positive (rotate). */
+  rotation?: number;
 }
 
 export type GestureEvent = CustomEvent<GestureDetail>;
@@ -34,6 +36,7 @@ export const GESTURES = [
   'pinchstart',
   'pinch',
   'pinchend',
+  'rotate',
 ] as const;
 export type GestureName = (typeof GESTURES)[number];
 
@@ -71,7 +74,7 @@ let lastTap: {
   time: number;
   timer: ReturnType<typeof setTimeout>;
 } | null = null;
-let pinch: { target: Element; startDist: number } | null = null;
+let pinch: { target: Element; startDist: number; startAngle: number } | null = null;
 let installed = false;
 
 function fire(
@@ -100,6 +103,19 @@ function distance(): number {
   return Math.hypot(a.startX - b.startX, a.startY - b.startY);
 }
 
+/** Direction of the line from the first to the second pointer, in degrees. */
+function angle(): number {
+  const [a, b] = [...tracks.values()];
+  if (!a || !b) return 0;
+  return (Math.atan2(b.startY - a.startY, b.startX - a.startX) * 180) / Math.PI;
+}
+
+/** An angle difference brought into -180..180. */
+function turn(deg: number): number {
+  const d = (((deg + 180) % 360) + 360) % 360;
+  return d - 180;
+}
+
 function onDown(e: PointerEvent): void {
   if (e.pointerType === 'mouse' && e.button !== 0) return;
   const target = e.target instanceof Element ? e.target : null;
@@ -123,7 +139,7 @@ function onDown(e: PointerEvent): void {
   tracks.set(e.pointerId, t);
   if (tracks.size === 2) {
     const first = [...tracks.values()][0]!;
-    pinch = { target: first.target, startDist: distance() || 1 };
+    pinch = { target: first.target, startDist: distance() || 1, startAngle: angle() };
     for (const x of tracks.values()) clearTimeout(x.timer);
     fire(pinch.target, 'pinchstart', e, null, { scale: 1 });
   }
@@ -137,6 +153,7 @@ function onMove(e: PointerEvent): void {
     t.startY = e.pageY;
     t.moved = true;
     fire(pinch.target, 'pinch', e, null, { scale: distance() / pinch.startDist });
+    fire(pinch.target, 'rotate', e, null, { rotation: turn(angle() - pinch.startAngle) });
     return;
   }
   const dx = e.pageX - t.startX;

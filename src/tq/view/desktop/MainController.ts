@@ -24,6 +24,14 @@ export class MainController extends ViewController {
   readonly collapsedCls = 'main-nav-collapsed';
   declare navigation: Container | undefined;
   declare navigationTree: NavigationTreeList | undefined;
+  declare private $unmatchedRoute: ((hash: string) => void) | null;
+
+  protected override construct(options: Options): void {
+    super.construct(options);
+    // A hash of more than one token matches no route: the application's unmatched-route event brings it here.
+    this.$unmatchedRoute = (hash) => this.onRouteChange(hash);
+    getApplication()?.on('unmatchedroute', this.$unmatchedRoute);
+  }
 
   override init(_view: Component): void {
     this.navigation = this.lookupReference('navigation') as Container | undefined;
@@ -67,6 +75,12 @@ export class MainController extends ViewController {
     this.navigationTree?.setSelection(node);
   }
 
+  /** Sets the address hash to the button's `href`. */
+  toolbarButtonClick(button: Component): void {
+    const href = button.getConfig('href') ?? (button as unknown as { href?: unknown }).href;
+    if (typeof href === 'string' && href) this.redirectTo(href);
+  }
+
   protected updateShowNavigation(show: boolean): void {
     if (this.isConfiguring) return;
     const nav = this.navigation;
@@ -86,6 +100,13 @@ export class MainController extends ViewController {
       },
       { once: true },
     );
+  }
+
+  override destroy(): void {
+    if (this.isDestroyed) return;
+    if (this.$unmatchedRoute) getApplication()?.un('unmatchedroute', this.$unmatchedRoute);
+    this.$unmatchedRoute = null;
+    super.destroy();
   }
 }
 
