@@ -28,11 +28,6 @@ function bindGestures(c: Component): void {
   for (const g of gestures) (c as unknown as GestureBinder).bindGesture(g);
 }
 
-function isSuspended(c: Component): boolean {
-  // A suspended component queues the event and fires it again on resume; dispatch only then.
-  return ((c as unknown as { $suspended?: number }).$suspended ?? 0) > 0;
-}
-
 function dispatch(c: Component, name: string, args: unknown[]): boolean {
   const list = byEvent.get(name.toLowerCase());
   if (!list?.length) return true;
@@ -61,7 +56,8 @@ function install(): void {
     const prev = previous as unknown as Fire;
     const fire: Fire = function (name, ...args) {
       if (prev.call(this, name, ...args) === false) return false;
-      if (isSuspended(this)) return true;
+      // A suspended component queues the event and fires it again on resume; dispatch only then.
+      if (this.isSuspended()) return true;
       return dispatch(this, name, args);
     };
     return fire as unknown as typeof previous;

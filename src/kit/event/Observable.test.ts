@@ -59,9 +59,11 @@ describe('events', () => {
     };
     const o = new Observable({ listeners: { hit: 'onHit', scope: owner } });
     o.suspendEvents(true);
+    o.suspendEvents();
     o.fireEvent('hit');
-    expect(owner.hits).toBe(0);
     o.resumeEvents();
-    expect(owner.hits).toBe(1);
+    expect([owner.hits, o.isSuspended()]).toEqual([0, true]);
+    o.resumeEvents();
+    expect([owner.hits, o.isSuspended()]).toEqual([1, false]);
   });
 });

@@ -128,6 +128,11 @@ export class Observable extends Base {
     if (queue && !this.$queued) this.$queued = [];
   }
 
+  /** True while events are suspended (`suspendEvents` not yet undone by as many `resumeEvents`). */
+  isSuspended(): boolean {
+    return this.$suspended > 0;
+  }
+
   /** Undoes one `suspendEvents`; fires the queued events when the last one is undone. */
   resumeEvents(discardQueue = false): void {
     if (this.$suspended > 0) this.$suspended--;
@@ -141,7 +146,7 @@ export class Observable extends Base {
   fireEvent<K extends keyof this['eventMap'] & string>(name: K, ...args: this['eventMap'][K]): boolean;
   fireEvent(name: string, ...args: unknown[]): boolean;
   fireEvent(name: string, ...args: unknown[]): boolean {
-    if (this.$suspended > 0) {
+    if (this.isSuspended()) {
       this.$queued?.push([name, args]);
       return true;
     }
