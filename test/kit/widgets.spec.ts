@@ -284,6 +284,23 @@ test.describe('tabs', () => {
     expect(await logOf(page)).toEqual(['all->unread', 'handler:unread']);
   });
 
+  test('tabs given at creation, in items or added later take the default look unless they name one', async ({
+    page,
+  }) => {
+    const looks = await page.evaluate(() => {
+      const { getViewport, TabBar } = window.kit;
+      const bar = new TabBar({
+        defaultTabUI: 'plain',
+        tabs: [{ title: '全部' }, { title: '未读', ui: 'round' }],
+        items: [{ title: '子项' }],
+      });
+      bar.add({ title: '后加' });
+      getViewport().add(bar);
+      return bar.getTabs().map((t) => `${t.getConfig('text')}:${t.el.className.match(/x-ui-\w+/g)}`);
+    });
+    expect(looks).toEqual(['全部:x-ui-plain', '未读:x-ui-round', '子项:x-ui-plain', '后加:x-ui-plain']);
+  });
+
   test('a tab panel shows the card of the tapped tab, also for an active item given at creation', async ({
     page,
   }) => {

@@ -72,6 +72,11 @@ export class TabBar extends Toolbar {
     });
   }
 
+  protected override configOrder(names: string[]): string[] {
+    // The tabs given at creation take the default look, so it is set before them.
+    return ['defaultTabUI', ...super.configOrder(names).filter((n) => n !== 'defaultTabUI')];
+  }
+
   protected updateTabs(tabs: Options[] | null): void {
     if (!this.isConfiguring) this.removeAll(true);
     if (tabs?.length) this.add(tabs);
