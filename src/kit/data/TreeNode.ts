@@ -4,8 +4,11 @@ import { Model } from './Model';
 
 /** The tree store side of a node tree. */
 export interface TreeOwner {
-  /** The tree under a node changed shape (nodes added, removed, expanded, collapsed). */
-  onTreeChange(node: TreeNode): void;
+  /**
+   * The tree under a node changed shape (nodes added, removed, expanded, collapsed); `fields` are
+   * the node's own changes that come with it (such as `expanded`), set by the owner.
+   */
+  onTreeChange(node: TreeNode, fields?: RawData): void;
   /** Loads the children of a node that has not loaded them yet. */
   loadNode(node: TreeNode, callback?: (ok: boolean) => void): void;
 }
@@ -124,15 +127,19 @@ export class TreeNode extends Model {
       owner.loadNode(this, callback);
       return;
     }
-    this.set('expanded', true);
-    owner?.onTreeChange(this);
+    this.setExpanded(true);
     callback?.(true);
   }
 
   /** Hides the children. */
   collapse(): void {
-    this.set('expanded', false);
-    this.getOwner()?.onTreeChange(this);
+    this.setExpanded(false);
+  }
+
+  private setExpanded(expanded: boolean): void {
+    const owner = this.getOwner();
+    if (owner) owner.onTreeChange(this, { expanded });
+    else this.set('expanded', expanded);
   }
 
   /** Calls `fn` for this node and every node below it, depth first; false from `fn` skips a node's children. */

@@ -142,7 +142,16 @@ export class TreeStore extends Store implements TreeOwner {
   }
 
   /** The tree changed shape: the flat list of visible nodes follows. */
-  onTreeChange(_node: TreeNode): void {
+  onTreeChange(node: TreeNode, fields?: RawData): void {
+    if (fields) {
+      // The new shape's `refresh` shows the node's change too; an `update` as well would draw twice.
+      this.suspendEvents();
+      try {
+        node.set(fields);
+      } finally {
+        this.resumeEvents();
+      }
+    }
     this.refreshView();
   }
 
