@@ -25,12 +25,14 @@ export class MainController extends ViewController {
   declare navigation: Container | undefined;
   declare navigationTree: NavigationTreeList | undefined;
   declare private $unmatchedRoute: ((hash: string) => void) | null;
+  declare private $app: ReturnType<typeof getApplication>;
 
   protected override construct(options: Options): void {
     super.construct(options);
     // A hash of more than one token matches no route: the application's unmatched-route event brings it here.
     this.$unmatchedRoute = (hash) => this.onRouteChange(hash);
-    getApplication()?.on('unmatchedroute', this.$unmatchedRoute);
+    this.$app = getApplication();
+    this.$app?.on('unmatchedroute', this.$unmatchedRoute);
   }
 
   override init(_view: Component): void {
@@ -104,8 +106,9 @@ export class MainController extends ViewController {
 
   override destroy(): void {
     if (this.isDestroyed) return;
-    if (this.$unmatchedRoute) getApplication()?.un('unmatchedroute', this.$unmatchedRoute);
+    if (this.$unmatchedRoute) this.$app?.un('unmatchedroute', this.$unmatchedRoute);
     this.$unmatchedRoute = null;
+    this.$app = null;
     super.destroy();
   }
 }
