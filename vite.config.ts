@@ -1,4 +1,4 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
@@ -16,6 +16,9 @@ const pages: Record<string, string> = {
 /** Plain scripts that a deployer edits without a build: copied as they are. */
 const plainScripts = ['apps/Ovra/config.js', 'apps/Ovra/config.template.js'];
 
+/** Static folders shipped beside the start page as they are (the class description files). */
+const staticFolders = ['apps/Ovra/resources'];
+
 function copyPlainScripts(): Plugin {
   return {
     name: 'ovra-copy-plain-scripts',
@@ -26,6 +29,8 @@ function copyPlainScripts(): Plugin {
         mkdirSync(dirname(to), { recursive: true });
         copyFileSync(resolve(root, file), to);
       }
+      for (const folder of staticFolders)
+        cpSync(resolve(root, folder), resolve(root, 'dist', folder), { recursive: true });
     },
   };
 }

@@ -206,6 +206,11 @@ export function mixin(cls: BaseClass, mx: Mixin): void {
   version++;
 }
 
+/** Names of the mix-ins added to this class itself (not to the classes it extends), in order. */
+export function getOwnMixinNames(cls: object): string[] {
+  return (ownMixins.get(cls) ?? []).map((m) => m.name);
+}
+
 /** True when the class of `obj`, or a class it extends, has the named mix-in. */
 export function hasMixin(obj: object, name: string): boolean {
   for (let c: unknown = obj.constructor; c && c !== Function.prototype; c = Object.getPrototypeOf(c)) {

@@ -37,6 +37,16 @@ export function getClassName(cls: object): string {
   return nameOf.get(cls) ?? '';
 }
 
+/** Full names of every registered class, sorted. */
+export function getClassNames(): string[] {
+  return [...byName.keys()].sort();
+}
+
+/** The type names a class itself was registered with (not those of the classes it extends). */
+export function getOwnTypes(cls: object): string[] {
+  return [...(typesOf.get(cls) ?? [])];
+}
+
 /** Type names of a class and of every registered class it extends, most specific first. */
 export function getTypeChain(cls: object): string[] {
   const out: string[] = [];
