@@ -112,7 +112,12 @@ describe('class description files', () => {
     // A class without a base.
     expect(byName('tq.util.Common')).toMatchObject({ hierarchy: ['tq.util.Common'] });
     expect(byName('tq.util.Common').parentFqn).toBeUndefined();
-    for (const d of all) for (const m of d.members) if (m.owner) expect(m.owner).toBe(d.override ?? d.fqn);
+    expect(byName('tq.view.login.BaseLoginScreen').mixins).toEqual(['fieldcontainer']);
+    for (const d of all) {
+      for (const m of d.members) if (m.owner) expect(m.owner).toBe(d.override ?? d.fqn);
+      if (d.override) expect([d.hierarchy, d.parentFqn]).toEqual([[], undefined]);
+      else expect(d.hierarchy.at(-1)).toBe(d.fqn);
+    }
   });
 });
 

@@ -102,7 +102,8 @@ export function dataTypeOf(value: unknown): string | undefined {
   if (value instanceof Date) return 'Date';
   if (value instanceof RegExp) return 'RegExp';
   if (typeof value === 'object') return 'Object';
-  return lowerFirst(typeof value).replace(/^./, (c) => c.toUpperCase());
+  const t = typeof value;
+  return t.charAt(0).toUpperCase() + t.slice(1);
 }
 
 function sortMembers(members: MemberRecord[]): MemberRecord[] {
@@ -560,12 +561,9 @@ function describeClass(src: Sources, cls: Ctor, adaptationNames: Map<string, str
   const parent = chain.length > 1 ? chain[chain.length - 2] : undefined;
   const home = src.home(cls);
   const decl = home ? findClass(src.source(home.file), cls.name) : undefined;
-  const members = [...configsOf(cls, fqn)];
-  let requires = new Set<string>();
-  if (home && decl) {
-    members.push(...methodsOf(cls, decl), ...eventsOf(src, home.file, decl, fqn));
-    requires = requiresOf(src, home.file, adaptationNames);
-  }
+  if (!home || !decl) throw new Error(`${fqn}: no exported class declaration found`);
+  const members = [...configsOf(cls, fqn), ...methodsOf(cls, decl), ...eventsOf(src, home.file, decl, fqn)];
+  const requires = requiresOf(src, home.file, adaptationNames);
   requires.delete(fqn);
   if (parent) requires.delete(src.nameOf(parent));
   const types = getOwnTypes(cls);
