@@ -1,25 +1,39 @@
 // Date formatting and strict parsing by letter codes ("Y-m-d H:i:s", "Y年m月d日", "g:i a").
 // A backslash makes the next character literal; any other character that is no code stands for itself.
 
+/** The toolkit's month names (its texts are Chinese), January first. */
+export const defaultMonthNames: readonly string[] = [
+  '一月',
+  '二月',
+  '三月',
+  '四月',
+  '五月',
+  '六月',
+  '七月',
+  '八月',
+  '九月',
+  '十月',
+  '十一月',
+  '十二月',
+];
+
+/** The toolkit's day names, Sunday first. */
+export const defaultDayNames: readonly string[] = [
+  '星期日',
+  '星期一',
+  '星期二',
+  '星期三',
+  '星期四',
+  '星期五',
+  '星期六',
+];
+
 /** Names and words the codes write and read; the locale may change them. */
 export const dateSettings = {
   /** Month names, January first (codes `F`, `M`). */
-  monthNames: [
-    '一月',
-    '二月',
-    '三月',
-    '四月',
-    '五月',
-    '六月',
-    '七月',
-    '八月',
-    '九月',
-    '十月',
-    '十一月',
-    '十二月',
-  ],
+  monthNames: [...defaultMonthNames],
   /** Day names, Sunday first (codes `l`, `D`). */
-  dayNames: ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'],
+  dayNames: [...defaultDayNames],
   /** Morning word (codes `a`, `A`). */
   amText: '上午',
   /** Afternoon word (codes `a`, `A`). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateSettings, formatDate, parseDate } from '../../kit/util/date';
+import { dateSettings, formatDate, parseDate, setDayNames, setMonthNames } from '../../kit/util/date';
 import { formatCurrency, formatNumber } from '../../kit/util/number';
 import { MessageBox } from '../../kit/widget/MessageBox';
 import { applyDateAndNumberTexts } from './zh_CN';
@@ -37,6 +37,9 @@ describe('Chinese locale', () => {
   });
 
   it('names months and days in Chinese and uses the Chinese date and number formats', () => {
+    setMonthNames(Array.from({ length: 12 }, (_, i) => String(i + 1)));
+    setDayNames(['0', '1', '2', '3', '4', '5', '6']);
+    applyDateAndNumberTexts();
     const d = new Date(2017, 2, 5);
     expect(formatDate(d, 'F l')).toBe('三月 星期日');
     expect(formatDate(d)).toBe('17年03月05日');

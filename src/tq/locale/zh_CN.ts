@@ -1,31 +1,18 @@
 // The Chinese locale of the toolkit: message-box buttons at once; month and day names, the morning and
 // afternoon words, number separators, currency sign and default date format when the page is ready.
 import { onReady } from '../../kit/app/ready';
-import { dateSettings, setDayNames, setMonthNames } from '../../kit/util/date';
+import {
+  dateSettings,
+  defaultDayNames,
+  defaultMonthNames,
+  setDayNames,
+  setMonthNames,
+} from '../../kit/util/date';
 import { numberSettings } from '../../kit/util/number';
 import { MessageBox } from '../../kit/widget/MessageBox';
 
 /** Message-box button texts by the id a callback receives; the three-button set uses them too. */
 export const buttonTexts = { ok: '确定', cancel: '取消', yes: '是', no: '否' } as const;
-
-/** Month names, January first. */
-export const monthNames = [
-  '一月',
-  '二月',
-  '三月',
-  '四月',
-  '五月',
-  '六月',
-  '七月',
-  '八月',
-  '九月',
-  '十月',
-  '十一月',
-  '十二月',
-];
-
-/** Day names, Sunday first. */
-export const dayNames = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
 /** Default date format: two-digit year, month and day. */
 export const dateFormat = 'y年m月d日';
@@ -53,8 +40,9 @@ export const calendarPickerTexts = {
 
 /** Sets the date and number texts of the toolkit's formatting. */
 export function applyDateAndNumberTexts(): void {
-  setMonthNames(monthNames);
-  setDayNames(dayNames);
+  // The toolkit's own month and day names are the Chinese ones.
+  setMonthNames(defaultMonthNames);
+  setDayNames(defaultDayNames);
   dateSettings.amText = '上午';
   dateSettings.pmText = '下午';
   dateSettings.defaultFormat = dateFormat;
