@@ -31,10 +31,13 @@ test('an optional update asks "否"/"是", shows the change text sanitised, and 
     '版本：2.0.0大小：12.5MB更新内容：修复已知问题是否现在更新?',
   );
   await expect(box.locator('.x-msgbox-text img[onerror]')).toHaveCount(0);
-  expect(await box.getByRole('button').allTextContents()).toEqual(['否', '是']);
+  await expect(box.getByRole('button')).toHaveText(['否', '是']);
   expect(await page.evaluate(() => (window as unknown as ShellWindow).__pwned)).toBeUndefined();
   await box.getByRole('button', { name: '是' }).click();
-  expect(await installs(page)).toEqual([[{ url: 'https://download.example.invalid/ovra-2.0.0.apk' }, false]]);
+  // The box calls back once it has closed; wait for the shell call, not for a time.
+  await expect
+    .poll(() => installs(page))
+    .toEqual([[{ url: 'https://download.example.invalid/ovra-2.0.0.apk' }, false]]);
 });
 
 test('an installed "1.9" below a minimum "1.10" is a forced update with one button', async ({ page }) => {
@@ -42,9 +45,11 @@ test('an installed "1.9" below a minimum "1.10" is a forced update with one butt
   const box = page.getByRole('dialog', { name: '检测到新版本' });
   await expect(box.locator('.x-msgbox-text')).toContainText('版本：1.10.2');
   await expect(box.locator('.x-msgbox-text b')).toHaveText('点击[确定]更新');
-  expect(await box.getByRole('button').allTextContents()).toEqual(['确定']);
+  await expect(box.getByRole('button')).toHaveText(['确定']);
   await box.getByRole('button', { name: '确定' }).click();
-  expect(await installs(page)).toEqual([[{ url: 'https://download.example.invalid/ovra-1.10.2.apk' }, true]]);
+  await expect
+    .poll(() => installs(page))
+    .toEqual([[{ url: 'https://download.example.invalid/ovra-1.10.2.apk' }, true]]);
 });
 
 test.describe('nothing is shown', () => {

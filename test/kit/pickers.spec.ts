@@ -251,14 +251,18 @@ test.describe('date picker', () => {
     await expect(field).toHaveValue('2017-05-26');
     await field.click();
     const picker = page.locator('.x-datepicker');
-    await picker.getByRole('listbox', { name: '年' }).getByRole('option', { name: '2019' }).click();
+    const years = picker.getByRole('listbox', { name: '年' });
+    // Each step waits for the state it needs: the picker open at the field's date, then the year chosen.
+    await expect(years.getByRole('option', { selected: true })).toHaveText('2017');
+    await years.getByRole('option', { name: '2019' }).click();
+    await expect(years.getByRole('option', { selected: true })).toHaveText('2019');
     await picker.getByRole('button', { name: '确认' }).click();
     await expect(field).toHaveValue('2019-05-26');
     const values = await page.evaluate(() =>
       (window as unknown as { form: { getValues(): unknown } }).form.getValues(),
     );
     expect(values).toEqual({ day: '2019-05-26' });
-    expect(await logOf(page)).toEqual([new Date(2019, 4, 26).toDateString()]);
+    await expect.poll(() => logOf(page)).toEqual([new Date(2019, 4, 26).toDateString()]);
   });
 });
 
