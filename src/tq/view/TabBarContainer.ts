@@ -45,8 +45,6 @@ export class TabBarContainer extends Container {
       activeTab: options.activeTab ?? 0,
       docked: options.tabBarPosition ?? 'top',
       ui,
-      // Tabs given at creation take the look through `defaults`; tabs added later through `defaultTabUI`.
-      defaults: ui ? { ui } : null,
       defaultTabUI: ui,
     });
     super({ ...options, items });
