@@ -82,8 +82,7 @@ test.describe('mends', () => {
     expect(
       await page.evaluate(() => (window as unknown as AppWindow).tq.app.cp.getMainContainer().isVisible()),
     ).toBe(true);
-    // The phone login screen of the start-up is not part of this check.
-    expect(errors.filter((e) => !e.includes('LoginScreen'))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   test('an organisation without roles clears the role cookie and the tree', async ({ page }) => {

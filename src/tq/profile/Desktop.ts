@@ -2,13 +2,16 @@ import { getApplication } from '../../kit/app/Application';
 import type { Options } from '../../kit/class/Base';
 import { create, define, getClass, isClassOfNamespace } from '../../kit/class/ClassManager';
 import { Component } from '../../kit/component/Component';
-import type { Container } from '../../kit/container/Container';
+import type { Container, ItemSpec } from '../../kit/container/Container';
 import { getViewport } from '../../kit/container/Viewport';
 import type { HttpResponse } from '../../kit/net/Response';
+import { sanitize } from '../../kit/template';
 import type { Application } from '../Application';
 import type { HomeTab } from '../config';
 import { logger } from '../util/Logger';
 import type { Toolbar } from '../view/desktop/Toolbar';
+import { jsonObject } from '../view/jsonObject';
+import type { LoginForm } from '../view/login/LoginForm';
 import { isFullModeOn } from './activation';
 import { Base } from './Base';
 
@@ -27,12 +30,7 @@ type Page = Component & { MENUID?: unknown };
 
 /** The user information of a login reply; a reply that is no JSON object (office flag text) gives none. */
 export function readUserInfo(response?: HttpResponse | null): { nick?: unknown; icon?: unknown } {
-  try {
-    const v: unknown = JSON.parse(response?.responseText ?? '');
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
+  return jsonObject(response?.responseText) ?? {};
 }
 
 /** The desktop profile: desktop main view and controller, without the larger touch sizes. */
@@ -65,18 +63,30 @@ export class Desktop extends Base {
     this.initMainContainer();
   }
 
-  /** Empties and shows the main container, then opens the first home tab's page. */
+  /** Empties and shows the main container, then opens the first home tab's page (tab mode: every one). */
   initMainContainer(): void {
     const box = this.getMainContainer();
     if (!box) return;
     box.removeAll(true);
     box.show();
-    const tabs = (globalThis._AppConfigDesktop ?? AppConfigDesktop).homeTabs ?? [];
-    const first = tabs[0];
     // An empty list leaves the container empty.
-    if (!first?.view?.viewCls) return;
-    const page = this.createPage(first.view.viewCls, { ...(first.view.params ?? {}) });
-    if (page) this.showViewToMain(page);
+    const tabs = (globalThis._AppConfigDesktop ?? AppConfigDesktop).homeTabs ?? [];
+    if (!this.showTypeIsTab()) {
+      const page = this.homePage(tabs[0]);
+      if (page) this.showViewToMain(page);
+      return;
+    }
+    for (const tab of tabs) {
+      const page = this.homePage(tab, { title: tab.text, iconCls: tab.iconCls });
+      if (page) this.showViewToMain(page);
+    }
+    const first = box.getInnerItems()[0];
+    if (first) box.setActiveItem(first);
+  }
+
+  private homePage(tab: HomeTab | undefined, extra: Record<string, unknown> = {}): Page | undefined {
+    if (!tab?.view?.viewCls) return undefined;
+    return this.createPage(tab.view.viewCls, { ...(tab.view.params ?? {}), ...extra });
   }
 
   /** Card mode is the one in use. */
@@ -111,18 +121,49 @@ export class Desktop extends Base {
       box.setActiveItem(page);
       return;
     }
-    this.showViewToMainCard(page);
+    if (this.showTypeIsTab()) this.showViewToMainTab(page);
+    else this.showViewToMainCard(page);
+  }
+
+  /** Tab mode: the page titled, in the place of a child of the same `MENUID`, else appended. */
+  showViewToMainTab(page: Page): void {
+    const box = this.getMainContainer()!;
+    this.addDefaultTitle(page);
+    const old = this.sameMenuChild(box, page);
+    if (old) {
+      const at = box.getItems().indexOf(old);
+      box.remove(old, true);
+      box.insert(at, page);
+    } else {
+      const items = box.getInnerItems();
+      if (items.length > this.getTabLength()) box.remove(items[items.length - 1]!, true);
+      box.add(page);
+    }
+    box.setActiveItem(page);
   }
 
   /** Replaces a child of the same `MENUID`, then adds and activates the page. */
   showViewToMainCard(page: Page): void {
     const box = this.getMainContainer()!;
-    if (page.MENUID !== undefined && page.MENUID !== null) {
-      const old = box.getItems().find((c) => (c as Page).MENUID === page.MENUID);
-      if (old) box.remove(old, true);
-    }
+    const old = this.sameMenuChild(box, page);
+    if (old) box.remove(old, true);
     box.add(page);
     box.setActiveItem(page);
+  }
+
+  /** The direct child with the page's `MENUID`; a page without one has none. */
+  private sameMenuChild(box: Container, page: Page): Component | undefined {
+    if (page.MENUID === undefined || page.MENUID === null) return undefined;
+    return box.getItems().find((c) => (c as Page).MENUID === page.MENUID);
+  }
+
+  /** An untitled page gets `defaultTitle`; a page without a title config gets it in its creation options. */
+  addDefaultTitle(page: Page): void {
+    if (page.hasConfig('title')) {
+      if (!page.getConfig('title')) page.setConfig('title', this.defaultTitle);
+    } else if (!page.initialConfig.title) {
+      page.initialConfig.title = (page as Page & { title?: unknown }).title || this.defaultTitle;
+    }
   }
 
   /** The page of a navigation entry: a named page class of the application, or a page host of `URL`. */
@@ -135,6 +176,7 @@ export class Desktop extends Base {
       cls = parts[0] ?? '';
       options.U = { data: parts[1] };
     } else options.src = url;
+    if (this.showTypeIsTab()) options.title = node.text || this.defaultTitle;
     return this.createPage(cls, options);
   }
 
@@ -149,6 +191,24 @@ export class Desktop extends Base {
     return page;
   }
 
+  /**
+   * A new desktop login page, made the viewport's active item (not on the view container): the
+   * stored login kind (else account), the captcha from 3 failed logins on, the stored login fields.
+   */
+  override loginByScreen(): void {
+    const app = this.getApplication() as Application | null;
+    const screen = create<Container>('tq.view.desktop.LoginScreen');
+    const form = screen.down('loginform') as LoginForm | undefined;
+    if (form) {
+      form.setLoginType(app?.localStorageGet('userLogin') || 'account');
+      form.setTxyzm(Number.parseInt(app?.localStorageGet('checkcount') || '0', 10) >= 3);
+      form.setLoginInfo();
+    }
+    const vp = getViewport();
+    vp.add(screen);
+    vp.setActiveItem(screen);
+  }
+
   /** Shows the user's name and avatar in the toolbar. */
   setUserInfo(info: { nick?: unknown; icon?: unknown }): void {
     this.toolbar()?.setUserInfo(info);
@@ -159,9 +219,37 @@ export class Desktop extends Base {
     this.toolbar()?.reloadOrganizations();
   }
 
-  /** Card mode: the home page again. */
+  /** The toolbar's application name, as sanitised markup. */
+  setAppName(html: string): void {
+    this.toolbar()
+      ?.getComponent('logo')
+      ?.setConfig('html', sanitize(String(html ?? '')));
+  }
+
+  /** The bottom area of the desktop login page in the viewport, as sanitised markup. */
+  setLoginBottomHtml(html: string): void {
+    const screen = getViewport().child('desktoploginscreen') as Container | undefined;
+    screen?.down('desktoploginbottom')?.setConfig('html', sanitize(String(html ?? '')));
+  }
+
+  /** Puts items into the toolbar just before the user's name. */
+  addItemToToolbar(items: ItemSpec | ItemSpec[]): void {
+    const bar = this.toolbar();
+    const nick = bar?.getComponent('userNick');
+    if (!bar || !nick) return;
+    let at = bar.getItems().indexOf(nick);
+    for (const item of Array.isArray(items) ? items : [items]) bar.insert(at++, item);
+  }
+
+  /** Card mode: the home page again; tab mode: the first tab. */
   backHome(): void {
-    this.initMainContainer();
+    if (!this.showTypeIsTab()) {
+      this.initMainContainer();
+      return;
+    }
+    const box = this.getMainContainer();
+    const first = box?.getInnerItems()[0];
+    if (first) box!.setActiveItem(first);
   }
 
   private mainView(): Container | null {

@@ -1,0 +1,171 @@
+import type { Page } from '@playwright/test';
+import { openApp } from '../app/helpers';
+import { expect, test } from '../fixtures';
+import { accounts, type Platform, toast } from '../phone/helpers';
+
+type Profile = {
+  setAppName(html: string): void;
+  setLoginBottomHtml(html: string): void;
+  addItemToToolbar(items: object[]): void;
+  showViewToMainContainer(node: object): void;
+};
+type AppWindow = Window & { tq?: { app?: { vc?: unknown; cp: Profile } }; __markup?: number };
+
+test.use({ viewport: { width: 1280, height: 800 } });
+test.describe.configure({ timeout: 60_000 });
+
+const HOSTILE = '<img src="x" onerror="window.__markup=1"><b>粗体</b>';
+
+/** The desktop start page, not logged in; `stored` goes into the app store first (not by framed pages). */
+async function start(page: Page, platform: Platform = 'www', stored: Record<string, string> = {}) {
+  const init = `if (window.top === window) for (const [k, v] of ${JSON.stringify(Object.entries(stored))}) localStorage.setItem('tq-' + k, v);`;
+  await openApp(page, {
+    config: platform === 'tqsoa' ? 'full-tqsoa' : 'full-www',
+    shell: false,
+    query: '?modern',
+    init,
+  });
+  await page.waitForFunction(() => !!(window as AppWindow).tq?.app?.vc, null, { timeout: 30_000 });
+}
+
+const loginPage = (page: Page) => page.locator('.desktoploginscreen').last();
+
+async function loginOnPage(page: Page, account: { ucd: string; pas: string }): Promise<void> {
+  const form = loginPage(page);
+  await form.getByPlaceholder('请输入用户名/手机号').fill(account.ucd);
+  await form.getByPlaceholder('请输入登录密码').fill(account.pas);
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+const cases: { name: string; stored: Record<string, string>; shown: string; link: string }[] = [
+  { name: 'no stored kind', stored: {}, shown: '请输入用户名/手机号', link: '更换为手机验证码登录' },
+  {
+    name: 'a stored mobile kind',
+    stored: { userLogin: 'mobile' },
+    shown: '手机号',
+    link: '更换为账号密码登录',
+  },
+];
+for (const c of cases) {
+  test(`the desktop login page fills the viewport; ${c.name}`, async ({ page }) => {
+    await start(page, 'www', c.stored);
+    const screen = loginPage(page);
+    await expect(screen).toBeVisible();
+    await expect(screen.getByText('输入你的账户')).toBeVisible();
+    await expect(screen.getByPlaceholder(c.shown, { exact: true })).toBeVisible();
+    await expect(screen.getByText(c.link)).toBeVisible();
+    await expect(screen.getByText('注册新账户')).toBeVisible();
+    await expect(screen.locator('.desktoploginlogo')).toHaveCount(1);
+    await expect(screen.locator('.desktoploginbottom')).toHaveCount(1);
+    await expect(screen.locator('.x-login-captcha')).toBeHidden();
+    await expect(page.locator('#viewcontainer .desktoploginscreen')).toHaveCount(0);
+  });
+}
+
+test('three failed logins turn the captcha on; the next login page shows it from the stored count', async ({
+  page,
+}) => {
+  await start(page);
+  const user = { ucd: `nobody${Date.now()}${Math.floor(Math.random() * 1e6)}`, pas: 'wrong' };
+  const captcha = () => loginPage(page).locator('.x-login-captcha');
+  for (const n of [1, 2, 3]) {
+    await loginOnPage(page, user);
+    await expect(toast(page)).toHaveText('登录失败:用户名或密码错误');
+    await expect(toast(page)).toBeHidden();
+    if (n < 3) await expect(captcha()).toBeHidden();
+  }
+  await expect(captcha()).toBeVisible();
+  await expect(captcha()).toHaveAttribute('src', /\/portal\/common\/yzm\?0\.\d+/);
+  await page.reload();
+  await expect(captcha()).toBeVisible();
+});
+
+for (const platform of ['www', 'tqsoa'] as const) {
+  test(`a login on the desktop page shows the main view (${platform})`, async ({ page }) => {
+    await start(page, platform);
+    await loginOnPage(page, accounts[platform]);
+    await expect(toast(page)).toHaveText('登录成功!');
+    await expect(page.locator('.desktop-mainview')).toBeVisible();
+    await expect(loginPage(page)).toBeHidden();
+    await expect(page.locator('.main-container iframe')).toHaveCount(1);
+  });
+}
+
+test('返回登录 of the password-reset page gives a new login page with the stored kind and user', async ({
+  page,
+}) => {
+  await start(page, 'www', { userLogin: 'mobile' });
+  await loginPage(page).getByText('更换为账号密码登录').click();
+  await loginOnPage(page, accounts.www);
+  await expect(page.locator('.desktop-mainview')).toBeVisible();
+  await page.locator('.main-user-image').click();
+  await page.getByText('修改密码').click();
+  await page.getByText('返回登录').click();
+  await expect(page.locator('.desktoploginscreen')).toHaveCount(2);
+  const user = loginPage(page).getByPlaceholder('请输入用户名/手机号');
+  await expect(user).toBeVisible();
+  await expect(user).toHaveValue(accounts.www.ucd);
+});
+
+test('the setters take markup only sanitised; toolbar items go before the name', async ({ page }) => {
+  await start(page);
+  await expect(loginPage(page)).toBeVisible();
+  await page.evaluate((html) => {
+    const cp = (window as AppWindow).tq!.app!.cp;
+    cp.setAppName(html);
+    cp.setLoginBottomHtml(html);
+    cp.addItemToToolbar([{ xtype: 'component', cls: 'added-item', html }]);
+  }, HOSTILE);
+  for (const where of ['.main-logo', '.desktoploginbottom']) {
+    const el = page.locator(where);
+    await expect(el.locator('b')).toHaveText('粗体');
+    expect(await el.locator('img').evaluate((img) => img.hasAttribute('onerror'))).toBe(false);
+  }
+  const added = page.locator('.desktop-maintoolbar .added-item');
+  await expect(added).toHaveText(HOSTILE);
+  expect(
+    await added.evaluate((el) => el.nextElementSibling?.classList.contains('main-user-name') ?? false),
+  ).toBe(true);
+  expect(await page.evaluate(() => (window as AppWindow).__markup)).toBeUndefined();
+});
+
+test.describe('the login panel', () => {
+  /** Logged in on the desktop page, with the panel opened in the main card as a navigation entry. */
+  async function openPanel(page: Page) {
+    await start(page);
+    await loginOnPage(page, accounts.www);
+    await expect(page.locator('.desktop-mainview')).toBeVisible();
+    await page.evaluate(() =>
+      (window as AppWindow).tq!.app!.cp.showViewToMainContainer({
+        MENUID: 'auth',
+        ISCMPT: 1,
+        URL: 'tq.view.authentication.Login',
+      }),
+    );
+    const panel = page.locator('.main-container .auth-dialog');
+    await expect(panel.getByText('输入你的账户')).toBeVisible();
+    await panel.getByPlaceholder('账户').fill(accounts.www.ucd);
+    await panel.getByPlaceholder('密码').fill(accounts.www.pas);
+    return panel;
+  }
+
+  test('a failure without a message reads "未知原因"', async ({ page }) => {
+    const panel = await openPanel(page);
+    await page.route('**/portal/user/login', (r) => r.fulfill({ json: { status: 500 } }));
+    await panel.getByRole('button', { name: '登录' }).click();
+    await expect(toast(page)).toHaveText('登录失败:未知原因');
+  });
+
+  test('a success shows the notice, loads the organisations and adds the work page', async ({ page }) => {
+    const panel = await openPanel(page);
+    const orgs = page.waitForResponse('**/m/user/getmyjoborglist');
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
+    await panel.getByRole('button', { name: '登录' }).click();
+    await expect(toast(page)).toHaveText('登录成功!');
+    expect(logged).toContain('登录成功!');
+    expect((await orgs).request().method()).toBe('POST');
+    await expect(page.locator('.main-user-name')).toHaveText('演示用户');
+    await expect(page.locator('.main-container iframe[src*="/portal/myjob/main?"]')).toHaveCount(2);
+  });
+});
