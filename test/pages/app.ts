@@ -1,5 +1,5 @@
 // The application as the entry starts it, with the profiles, adaptations and theme, plus stand-ins
-// for pages other parts provide: the login screen and form, the phone main controller, and the
+// for pages other parts provide: the login screens and form, the phone main controller, and the
 // simple-integration view when it is not defined.
 import * as kit from '../../src/kit';
 import '../../src/tq/override/ui';
@@ -45,6 +45,9 @@ class MainSimpleStandIn extends kit.Container {
 
 kit.define(LoginFormStandIn, 'test.LoginForm', ['loginform']);
 kit.define(LoginScreenStandIn, 'tq.view.login.LoginScreen', ['loginscreen']);
+/** The desktop login page, the same stand-in. */
+class DesktopLoginScreenStandIn extends LoginScreenStandIn {}
+kit.define(DesktopLoginScreenStandIn, 'tq.view.desktop.LoginScreen', ['desktoploginscreen']);
 /** The phone main controller: records the home steps the profile asks for. */
 class PhoneMainStandIn extends kit.Controller {
   goHomeView(): void {

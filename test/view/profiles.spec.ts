@@ -67,9 +67,10 @@ async function start(page: Page, o: Start = {}): Promise<string[]> {
   }
   await page.goto(`/test/pages/app.html${o.query ?? ''}`);
   await page.waitForFunction(() => !!(window as unknown as AppWindow).tq?.app);
-  // Full mode ends its start with the login screen on the stack (no stored login).
+  // Full mode ends its start with the login screen (no stored login; the desktop's fills the viewport).
   const full = (o.config ?? 'full-tqsoa') === 'full-tqsoa' && !o.query?.includes('screencontainer');
-  if (full) await page.waitForFunction(() => !!window.kit.getViewport().down('loginscreen'));
+  if (full)
+    await page.waitForFunction(() => !!window.kit.getViewport().down('loginscreen, desktoploginscreen'));
   return errors;
 }
 
@@ -348,6 +349,10 @@ test.describe('the device Back key', () => {
         page,
       }) => {
         await start(page, { query: row.query });
+        // The desktop's login page is prepared at start; only the Back steps count here.
+        await page.evaluate(() => {
+          window.appLog.length = 0;
+        });
         await emptyStack(page);
         await pushPage(page);
         await backKey(page);

@@ -9,7 +9,7 @@ function emulate(name: string) {
 /** Starts the app, shows a page with a select field of three options, opens it twice. */
 async function openSelectTwice(page: Page): Promise<{ masks: string[][]; background: string }> {
   await page.goto('/test/pages/app.html');
-  await page.waitForFunction(() => !!window.kit?.getViewport().down('loginscreen'));
+  await page.waitForFunction(() => !!window.kit?.getViewport().down('loginscreen, desktoploginscreen'));
   await page.evaluate(() => {
     const { Container, SelectField } = window.kit;
     const field = new SelectField({ label: '单位', options: ['个', '件', '箱'] });
