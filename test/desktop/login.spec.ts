@@ -129,20 +129,21 @@ test('the setters take markup only sanitised; toolbar items go before the name',
   expect(await page.evaluate(() => (window as AppWindow).__markup)).toBeUndefined();
 });
 
+/** Logged in on the desktop page, with a panel opened in the main card as a navigation entry. */
+async function openPanel(page: Page, cls: string) {
+  await start(page);
+  await loginOnPage(page, accounts.www);
+  await expect(page.locator('.desktop-mainview')).toBeVisible();
+  await page.evaluate(
+    (URL) => (window as AppWindow).tq!.app!.cp.showViewToMainContainer({ MENUID: 'auth', ISCMPT: 1, URL }),
+    cls,
+  );
+  return page.locator('.main-container .auth-dialog');
+}
+
 test.describe('the login panel', () => {
-  /** Logged in on the desktop page, with the panel opened in the main card as a navigation entry. */
-  async function openPanel(page: Page) {
-    await start(page);
-    await loginOnPage(page, accounts.www);
-    await expect(page.locator('.desktop-mainview')).toBeVisible();
-    await page.evaluate(() =>
-      (window as AppWindow).tq!.app!.cp.showViewToMainContainer({
-        MENUID: 'auth',
-        ISCMPT: 1,
-        URL: 'tq.view.authentication.Login',
-      }),
-    );
-    const panel = page.locator('.main-container .auth-dialog');
+  async function openLogin(page: Page) {
+    const panel = await openPanel(page, 'tq.view.authentication.Login');
     await expect(panel.getByText('输入你的账户')).toBeVisible();
     await panel.getByPlaceholder('账户').fill(accounts.www.ucd);
     await panel.getByPlaceholder('密码').fill(accounts.www.pas);
@@ -150,22 +151,29 @@ test.describe('the login panel', () => {
   }
 
   test('a failure without a message reads "未知原因"', async ({ page }) => {
-    const panel = await openPanel(page);
+    const panel = await openLogin(page);
     await page.route('**/portal/user/login', (r) => r.fulfill({ json: { status: 500 } }));
     await panel.getByRole('button', { name: '登录' }).click();
     await expect(toast(page)).toHaveText('登录失败:未知原因');
   });
 
   test('a success shows the notice, loads the organisations and adds the work page', async ({ page }) => {
-    const panel = await openPanel(page);
+    const panel = await openLogin(page);
     const orgs = page.waitForResponse('**/m/user/getmyjoborglist');
     const logged: string[] = [];
     page.on('console', (m) => logged.push(m.text()));
     await panel.getByRole('button', { name: '登录' }).click();
     await expect(toast(page)).toHaveText('登录成功!');
-    expect(logged).toContain('登录成功!');
+    await expect.poll(() => logged).toContain('登录成功!');
     expect((await orgs).request().method()).toBe('POST');
     await expect(page.locator('.main-user-name')).toHaveText('演示用户');
     await expect(page.locator('.main-container iframe[src*="/portal/myjob/main?"]')).toHaveCount(2);
   });
+});
+
+test('注册 of the registration panel sets "#dashboard" and the panel stays', async ({ page }) => {
+  const panel = await openPanel(page, 'tq.view.authentication.Register');
+  await panel.getByRole('button', { name: '注册' }).click();
+  await expect.poll(() => page.evaluate(() => location.hash)).toBe('#dashboard');
+  await expect(panel.getByText('创建一个账户')).toBeVisible();
 });
