@@ -1,13 +1,4 @@
-import {
-  Container,
-  type ContainerEvents,
-  define,
-  getApplication,
-  getClass,
-  isClassOfNamespace,
-  isIOS,
-  type Options,
-} from '../../kit';
+import { Container, type ContainerEvents, define, getClass, isIOS, type Options } from '../../kit';
 import { tq } from '../../tqpt/namespaces';
 import '../mask/LoadMask';
 import '../mask/NetExceptionMask';
@@ -23,6 +14,7 @@ import {
   parseFuncOptions,
 } from './funcElements';
 import './IFrame.css';
+import { ownPageClass, showAndDestroy } from './pageOpener';
 
 /** Events of the page host. */
 export interface IFrameEvents extends ContainerEvents {
@@ -43,28 +35,6 @@ export interface HistoryStatus {
   maxPagNum: number;
   canBack: boolean;
   canForward: boolean;
-}
-
-/** What the host needs of the current device profile to show the pages it opens. */
-interface ShowingProfile {
-  showView(view: unknown, callback?: (resultType: unknown, result: unknown) => void): void;
-}
-
-function currentProfile(): ShowingProfile | null {
-  const app = getApplication() as { cp?: ShowingProfile; getCurrentProfile(): unknown } | null;
-  const cp = app?.cp ?? (app?.getCurrentProfile() as ShowingProfile | null | undefined);
-  return cp && typeof cp.showView === 'function' ? cp : null;
-}
-
-/** Shows a page through the current profile; the page is destroyed when it closes, whatever the result. */
-function showAndDestroy(page: Container): void {
-  const cp = currentProfile();
-  if (!cp) {
-    console.warn('没有可显示页面的设备配置');
-    page.destroy();
-    return;
-  }
-  cp.showView(page, () => page.destroy());
 }
 
 /** The default `src` that a host class declares (its own or an ancestor's). */
@@ -183,12 +153,12 @@ export class IFrame extends Container {
 
   /** The "showview" action: opens a page class of the application's namespace `tq`; any other name does nothing. */
   doShowview(value: string, options: FuncOptions, _element?: Element, _event?: Event): void {
-    if (!isClassOfNamespace(value, 'tq', Container)) {
+    const cls = ownPageClass(value);
+    if (!cls) {
       console.warn(`不是应用的页面类: ${String(value).slice(0, 100)}`);
       return;
     }
-    const cls = getClass(value) as new (o: Options) => Container;
-    showAndDestroy(new cls(pageCreationOptions(cls, options)));
+    showAndDestroy(new cls(pageCreationOptions(cls, options)) as Container);
   }
 
   /** Click handler on the framed document: function elements, then links with a `src`. */

@@ -25,9 +25,18 @@ export function showView(view: View, resultCallback?: ResultCallback): void {
   (tqApp()?.getCurrentProfile() as ShowingProfile | null)?.showView?.(view, resultCallback);
 }
 
-/** Shows a page and destroys it when it closes, whatever the result; `then` runs before the page goes. */
+/**
+ * Shows a page and destroys it when it closes, whatever the result; `then` runs before the page goes.
+ * Without a profile that shows pages, the page is destroyed at once (logged).
+ */
 export function showAndDestroy(page: Component, then?: (resultType: unknown, result: unknown) => void): void {
-  showView(page, (resultType, result) => {
+  const profile = tqApp()?.getCurrentProfile() as ShowingProfile | null | undefined;
+  if (typeof profile?.showView !== 'function') {
+    console.warn('没有可显示页面的设备配置');
+    page.destroy();
+    return;
+  }
+  profile.showView(page, (resultType, result) => {
     try {
       then?.(resultType, result);
     } finally {
