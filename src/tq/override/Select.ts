@@ -1,14 +1,14 @@
 // Every select field: "确认"/"取消" on its wheel picker; on the desktop profile the mask behind the
 // picker it shows gets "desktop-mask" (transparent by the theme) each time.
-import { getApplication, override, overrideConfig, SelectField } from '../../kit';
-import type { Application } from '../Application';
+import { override, overrideConfig, SelectField } from '../../kit';
+import { tqApp } from '../view/pageOpener';
 
 overrideConfig(SelectField, {
   defaultPhonePickerConfig: { doneButton: '确认', cancelButton: '取消' },
 });
 
 function onDesktop(): boolean {
-  return (getApplication() as Application | null)?.getCurrentProfileName?.() === 'Desktop';
+  return tqApp()?.getCurrentProfileName?.() === 'Desktop';
 }
 
 override(

@@ -1,4 +1,3 @@
-import { getApplication } from '../../kit/app/Application';
 import type { Options } from '../../kit/class/Base';
 import { create, define, getClass, isClassOfNamespace } from '../../kit/class/ClassManager';
 import { Component } from '../../kit/component/Component';
@@ -12,6 +11,7 @@ import { logger } from '../util/Logger';
 import type { Toolbar } from '../view/desktop/Toolbar';
 import { jsonObject } from '../view/jsonObject';
 import type { LoginForm } from '../view/login/LoginForm';
+import { tqApp } from '../view/pageOpener';
 import { isFullModeOn } from './activation';
 import { Base } from './Base';
 
@@ -253,7 +253,7 @@ export class Desktop extends Base {
   }
 
   private mainView(): Container | null {
-    return ((getApplication() as Application | null)?.getMainView() as Container | null) ?? null;
+    return (tqApp()?.getMainView() as Container | null) ?? null;
   }
 
   private toolbar(): Toolbar | undefined {

@@ -1,10 +1,9 @@
 // The password-reset page of the desktop: an address field, a button that does nothing yet, and
 // the links back to the login screen and to the main view.
-import { getApplication } from '../../../kit/app/Application';
 import type { Options } from '../../../kit/class/Base';
 import { define } from '../../../kit/class/ClassManager';
 import { getViewport } from '../../../kit/container/Viewport';
-import type { Application } from '../../Application';
+import { tqApp } from '../pageOpener';
 import { AuthBase } from './AuthBase';
 
 type LoginProfile = { loginByScreen?(): void };
@@ -30,11 +29,10 @@ export class PasswordReset extends AuthBase {
   protected override initialize(): void {
     super.initialize();
     this.listen(this.getComponent('backLogin')!.el, 'click', () => {
-      const app = getApplication() as Application | null;
-      (app?.getCurrentProfile() as unknown as LoginProfile | null)?.loginByScreen?.();
+      (tqApp()?.getCurrentProfile() as unknown as LoginProfile | null)?.loginByScreen?.();
     });
     this.listen(this.getComponent('backHome')!.el, 'click', () => {
-      const main = getApplication()?.getMainView();
+      const main = tqApp()?.getMainView();
       if (main) getViewport().setActiveItem(main);
     });
   }

@@ -2,7 +2,6 @@
 // selects (organisation → role → role menu, with the cookies the server reads), the user's name
 // and avatar with its menu.
 
-import { getApplication } from '../../../kit/app/Application';
 import type { Options } from '../../../kit/class/Base';
 import { create, define } from '../../../kit/class/ClassManager';
 import type { Component } from '../../../kit/component/Component';
@@ -14,10 +13,10 @@ import type { SelectField } from '../../../kit/picker/SelectField';
 import { Toolbar as KitToolbar } from '../../../kit/widget/Bars';
 import type { Img } from '../../../kit/widget/Img';
 import { isSafeImageUrl } from '../../../tqpt/sys/cloudPrint';
-import type { Application } from '../../Application';
 import { statusReplyProxy, warnFailedLoad } from '../../proxy/statusReply';
 import { cookies } from '../../util/Cookies';
 import { OptionMenu } from '../OptionMenu';
+import { tqApp } from '../pageOpener';
 import defaultSmallImage from '../resources/images/defaultSmallImage.jpg?url';
 
 const APP_NAME = globalThis._appConfig?.appName || 'Tqsoft';
@@ -179,7 +178,7 @@ export class Toolbar extends KitToolbar {
       this.$avatarMenu = new OptionMenu({
         width: '100',
         items: [
-          { text: '注销', handler: () => (getApplication() as Application | null)?.logout() },
+          { text: '注销', handler: () => tqApp()?.logout() },
           { text: '修改密码', handler: () => showPasswordReset() },
         ],
       });
