@@ -1,17 +1,9 @@
 // The print preview page: the print job's page images one at a time, a print button that opens the
 // print settings, and Back that always closes it.
-import {
-  Carousel,
-  type Component,
-  create,
-  define,
-  getApplication,
-  getClass,
-  getMessageBox,
-  type Options,
-} from '../../kit';
+import { Carousel, type Component, create, define, getClass, getMessageBox, type Options } from '../../kit';
 import type { PreviewImage } from '../../tqpt/sys/cloudPrint';
 import '../view/phone/viewcontainer/PageContract';
+import { showAndDestroy } from '../view/pageOpener';
 
 /** The print settings page's class; opened from the print button when the build has it. */
 export const PRINT_SETTING_CLASS = 'PrintSetting';
@@ -57,11 +49,7 @@ export class PrintPreviewer extends Carousel {
       PrintData: this.PrintData,
       CLodop_Printers: this.CLodop_Printers,
     });
-    const profile = getApplication()?.getCurrentProfile() as unknown as {
-      showView?(v: Component, cb: (type: unknown) => void): void;
-    } | null;
-    profile?.showView?.(settings, (type) => {
-      settings.destroy();
+    showAndDestroy(settings, (type) => {
       if (type === 1) getMessageBox().alert('提示', '打印完成');
     });
   }
