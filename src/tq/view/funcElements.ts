@@ -1,4 +1,5 @@
 // Function elements of framed server pages: marked elements whose clicks become application actions.
+import { isJsonObject } from './jsonObject';
 
 /** The action attributes, in the order in which a click looks for them. */
 export const FUNC_ATTRIBUTES = ['data-tqshowurl', 'data-tqshowview', 'data-tqany'] as const;
@@ -69,11 +70,6 @@ export function parseFuncOptions(text: string | null | undefined): FuncOptions {
   return value === null || value === false || value === 0 || value === '' ? {} : value;
 }
 
-/** True for a JSON object (not an array). */
-export function isOptionsObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /**
  * Keys that would make creation options from a server page render markup or run code of the
  * application: content and templates, listeners and handlers, child items and class choice,
@@ -108,7 +104,7 @@ const ACTIVE_KEYS = new Set([
  */
 export function pageCreationOptions(cls: { prototype: object }, options: unknown): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  if (!isOptionsObject(options)) return out;
+  if (!isJsonObject(options)) return out;
   const proto = cls.prototype as Record<string, unknown>;
   for (const [key, value] of Object.entries(options)) {
     if (ACTIVE_KEYS.has(key) || key.startsWith('$')) continue;

@@ -10,6 +10,7 @@ import {
   resolveClass,
   toast,
 } from '../../../kit';
+import { isJsonObject } from '../jsonObject';
 
 /** The designer host's object on the page. */
 export interface DesignerHost {
@@ -38,17 +39,13 @@ function withoutListeners(value: unknown): unknown {
   return JSON.parse(JSON.stringify(value, (key, v) => (key === 'listeners' ? undefined : v)) ?? 'null');
 }
 
-function isPlainObject(v: unknown): v is Options {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 // Every nested component configuration must name a registered type (or none, for the default).
 function checkTypes(cfg: unknown): void {
   if (Array.isArray(cfg)) {
     for (const c of cfg) checkTypes(c);
     return;
   }
-  if (!isPlainObject(cfg)) return;
+  if (!isJsonObject(cfg)) return;
   for (const key of ['xtype', 'xclass'] as const) {
     const name = cfg[key];
     if (
@@ -110,7 +107,7 @@ export class ScreenContainer extends Container {
       if (!parser) throw new Error('设计解析器不存在');
       const answer: unknown = JSON.parse(parser.parseDesign(JSON.stringify(this.copyDEConfig(source))));
       const config = withoutListeners(answer);
-      if (!isPlainObject(config)) throw new Error('解析结果不是组件配置');
+      if (!isJsonObject(config)) throw new Error('解析结果不是组件配置');
       checkTypes(config);
       this.add(config);
     } catch (e) {
