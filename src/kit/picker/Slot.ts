@@ -110,8 +110,7 @@ export class Slot extends Component {
 
   protected applyValue(v: unknown): unknown {
     if (this.isConfiguring) return v;
-    const i = this.indexOfValue(v);
-    if (i >= 0) this.select(i, false);
+    this.setValue(v);
     // The value lives in the index; the config only keeps the first one given.
     return undefined;
   }
@@ -242,12 +241,7 @@ export class Slot extends Component {
       this.$target = null;
     }
     const physical = Math.round(this.scrollerEl.scrollTop / this.itemHeight());
-    const logical = ((physical % n) + n) % n;
-    const old = this.getValue();
-    this.$index = logical;
-    this.syncSelection(false);
-    const now = this.getValue();
-    if (now !== old) this.fireEvent('change', this, now, old);
+    this.select(((physical % n) + n) % n, false);
   }
 
   private onItemClick(e: Event): void {
