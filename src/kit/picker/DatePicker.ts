@@ -13,6 +13,11 @@ export interface DateChoice {
   value: number;
 }
 
+/** The choices 1..count of the day slot. */
+function dayChoices(count: number): DateChoice[] {
+  return Array.from({ length: count }, (_, i) => ({ text: String(i + 1), value: i + 1 }));
+}
+
 /**
  * A picker of a date from year, month and day slots (in `slotOrder`), years from `yearFrom` to
  * `yearTo`, months named by the toolkit's month names. Its value is a Date at midnight.
@@ -69,7 +74,7 @@ export class DatePicker extends Picker {
     for (let y = from; from <= to ? y <= to : y >= to; y += from <= to ? 1 : -1)
       years.push({ text: String(y), value: y });
     const months = dateSettings.monthNames.map((text, i) => ({ text, value: i + 1 }));
-    const days = Array.from({ length: 31 }, (_, i) => ({ text: String(i + 1), value: i + 1 }));
+    const days = dayChoices(31);
     const order = (this.getConfig('slotOrder') as DateSlotName[] | null) ?? ['year', 'month', 'day'];
     const slots = order
       .map((name) => this.createSlot(name, days, months, years))
@@ -94,11 +99,8 @@ export class DatePicker extends Picker {
 
   /** The chosen date at midnight, or null when a slot is missing its choice. */
   override getValue(): Date | null {
-    const v = super.getValue() as Record<string, number | null>;
-    const today = new Date();
-    const y = v.year ?? today.getFullYear();
-    const m = v.month ?? today.getMonth() + 1;
-    const d = Math.min(v.day ?? today.getDate(), getDaysInMonth(y, m));
+    const { year: y, month: m, day } = this.slotValues();
+    const d = Math.min(day, getDaysInMonth(y, m));
     const date = new Date(y, m - 1, d);
     date.setFullYear(y);
     return isValidDate(date) ? date : null;
@@ -116,19 +118,26 @@ export class DatePicker extends Picker {
     return this;
   }
 
+  // The slots' values; a slot without a choice (or missing) stands for today's.
+  private slotValues(): Record<DateSlotName, number> {
+    const v = super.getValue() as Partial<Record<DateSlotName, number | null>>;
+    const today = new Date();
+    return {
+      year: v.year ?? today.getFullYear(),
+      month: v.month ?? today.getMonth() + 1,
+      day: v.day ?? today.getDate(),
+    };
+  }
+
   // The day slot offers the days of the chosen month only.
   private syncDays(): void {
     const day = this.getSlot('day');
     if (!day) return;
-    const v = super.getValue() as Record<string, number | null>;
-    const today = new Date();
-    const count = getDaysInMonth(v.year ?? today.getFullYear(), v.month ?? today.getMonth() + 1);
+    const { year, month } = this.slotValues();
+    const count = getDaysInMonth(year, month);
     if (day.getItems().length === count) return;
     const chosen = Math.min(Number(day.getValue() ?? 1), count);
-    day.setConfig(
-      'data',
-      Array.from({ length: count }, (_, i) => ({ text: String(i + 1), value: i + 1 })),
-    );
+    day.setConfig('data', dayChoices(count));
     day.setValue(chosen);
   }
 }
