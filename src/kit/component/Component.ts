@@ -66,7 +66,8 @@ function getFloatRoot(): HTMLElement {
   return floatRoot;
 }
 
-function px(v: Size | null | undefined): string {
+/** A size as a CSS length: numbers are pixels; none gives "". */
+export function px(v: Size | null | undefined): string {
   if (v === null || v === undefined || v === '') return '';
   return typeof v === 'number' ? `${v}px` : v;
 }

@@ -1,6 +1,6 @@
 import type { Options } from '../class/Base';
 import { define } from '../class/ClassManager';
-import { Component, type ComponentEvents, type Size } from '../component/Component';
+import { Component, type ComponentEvents, px, type Size } from '../component/Component';
 import { setIcon } from '../widget/Button';
 
 /** Where a field's label sits. */
@@ -117,7 +117,7 @@ export class Field extends Component {
   }
 
   protected updateLabelWidth(v: Size | null): void {
-    this.labelEl.style.width = v === null || v === undefined ? '' : typeof v === 'number' ? `${v}px` : v;
+    this.labelEl.style.width = px(v);
   }
 
   protected updateReadOnly(v: boolean): void {
