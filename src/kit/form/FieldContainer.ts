@@ -48,7 +48,9 @@ const members = {
     for (const f of this.getFields()) {
       const name = f.getName();
       if (!name) continue;
-      byName.set(name, [...(byName.get(name) ?? []), f]);
+      const list = byName.get(name);
+      if (list) list.push(f);
+      else byName.set(name, [f]);
     }
     const out: Record<string, unknown> = {};
     for (const [name, list] of byName) out[name] = readGroup(list);
