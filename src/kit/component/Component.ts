@@ -236,7 +236,8 @@ export class Component extends Observable {
 
   // --- looks ----------------------------------------------------------------------------------
 
-  private setClasses(slot: string, names: string[]): void {
+  /** Puts style classes on the element in place of those last put there for the same slot. */
+  protected setClasses(slot: string, names: string[]): void {
     const old = this.$classes.get(slot) ?? [];
     this.el.classList.remove(...old);
     this.el.classList.add(...names);

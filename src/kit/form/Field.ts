@@ -111,9 +111,8 @@ export class Field extends Component {
     this.el.classList.toggle('x-has-label', !this.labelEl.hidden);
   }
 
-  protected updateLabelAlign(v: LabelAlign, old: LabelAlign | undefined): void {
-    if (old) this.el.classList.remove(`x-label-align-${old}`);
-    this.el.classList.add(`x-label-align-${v === 'top' ? 'top' : 'left'}`);
+  protected updateLabelAlign(v: LabelAlign): void {
+    this.setClasses('labelAlign', [`x-label-align-${v === 'top' ? 'top' : 'left'}`]);
   }
 
   protected updateLabelWidth(v: Size | null): void {

@@ -121,9 +121,8 @@ export class Button extends Component {
     this.el.classList.toggle('x-has-icon', setIcon(this.iconEl, v, old));
   }
 
-  protected updateIconAlign(v: IconAlign, old: IconAlign | undefined): void {
-    if (old) this.el.classList.remove(`x-icon-align-${old}`);
-    this.el.classList.add(`x-icon-align-${v || 'left'}`);
+  protected updateIconAlign(v: IconAlign): void {
+    this.setClasses('iconAlign', [`x-icon-align-${v || 'left'}`]);
   }
 
   protected updateBadgeText(v: string | number | null): void {

@@ -24,9 +24,8 @@ export class Sheet extends Panel {
     this.el.setAttribute('role', 'dialog');
   }
 
-  protected updateSide(v: SheetSide, old: SheetSide | undefined): void {
-    if (old) this.el.classList.remove(`x-sheet-${old}`);
-    this.el.classList.add(`x-sheet-${v || 'bottom'}`);
+  protected updateSide(v: SheetSide): void {
+    this.setClasses('side', [`x-sheet-${v || 'bottom'}`]);
   }
 }
 
