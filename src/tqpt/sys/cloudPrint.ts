@@ -5,9 +5,13 @@ import { getApplication } from '../../kit/app/Application';
 import { create } from '../../kit/class/ClassManager';
 import type { Component } from '../../kit/component/Component';
 import { Ajax } from '../../kit/net/Connection';
+import { addScript } from '../../kit/util/scripts';
 import { toast } from '../../kit/widget/Toast';
 import { loggerFactory } from '../../tq/util/LoggerFactory';
 import { doByBac012 } from './doByBac012';
+
+/** The toolkit's script adder (once per address), also `tqsoft.sys.addScript`. */
+export { addScript };
 
 /** The server parameter holding the print service's host[:port]. */
 export const PRINT_SERVICE_PARAM = 'SYS_移动端云打印服务地址';
@@ -42,16 +46,6 @@ export interface PreviewInfo {
 }
 
 const HOST_PORT = /^[A-Za-z0-9.-]+(:\d+)?$/;
-const added = new Set<string>();
-
-/** Appends a script element for an address to the document head, once per address. */
-export function addScript(url: string): void {
-  if (added.has(url)) return;
-  added.add(url);
-  const script = document.createElement('script');
-  script.src = url;
-  document.head.appendChild(script);
-}
 
 /** Loads the kit's script from the print service the office server names; nothing off the office platform. */
 export function initCPrint(): void {
@@ -60,7 +54,7 @@ export function initCPrint(): void {
     PRINT_SERVICE_PARAM,
     (success, value) => {
       const host = String(value ?? '').trim();
-      if (success && host && HOST_PORT.test(host)) addScript(`http://${host}/CLodopfuncs.js`);
+      if (success && host && HOST_PORT.test(host)) void addScript(`http://${host}/CLodopfuncs.js`);
     },
     '',
     null,
