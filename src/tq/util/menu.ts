@@ -1,5 +1,6 @@
 // The office menu tree: decoding of the server's records (JSON texts for the icon and the page
 // table, an XML text of parameter pairs) into plain data. Nothing in a record is ever run.
+import { isXmlError, parseXml } from '../../kit/util/xml';
 import { parseLiteral } from './literal';
 
 /** The page class to open per profile name in lower case ("phone", "tablet", "desktop") or "default". */
@@ -41,8 +42,8 @@ function setParam(params: Record<string, unknown>, name: string, value: unknown)
 
 /** The parameters of a `menupara` text: each child of the root gives its `k` the literal of its `v`. */
 export function parseMenuPara(xml: string): Record<string, unknown> {
-  const doc = new DOMParser().parseFromString(xml, 'text/xml');
-  if (doc.getElementsByTagName('parsererror').length > 0 || !doc.documentElement) {
+  const doc = parseXml(xml);
+  if (isXmlError(doc) || !doc.documentElement) {
     throw new SyntaxError('菜单参数不是有效的XML');
   }
   const params: Record<string, unknown> = {};
