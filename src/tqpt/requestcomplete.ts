@@ -10,13 +10,28 @@ export const USER_STATE_TEXT = '用户状态出现异常(比如:停用)，请重
 /** Message for any other `loginFlag` on a bare server page. */
 export const LOGGED_IN_ELSEWHERE_TEXT = '此用户已在别的计算机登录系统了，您将被强迫退出此系统!';
 
+type HeaderSource = Pick<HttpResponse, 'getResponseHeader'>;
+
 /** Which session header a reply carries: A `sessionstatus`, B `sessionstatusb`, C `loginFlag` or `errmsg`. */
-export function sessionCase(response: Pick<HttpResponse, 'getResponseHeader'>): 'A' | 'B' | 'C' | null {
+export function sessionCase(response: HeaderSource): 'A' | 'B' | 'C' | null {
   const has = (name: string) => response.getResponseHeader(name) !== null;
   if (has('sessionstatus')) return 'A';
   if (has('sessionstatusb')) return 'B';
   if (has('loginFlag') || has('errmsg')) return 'C';
   return null;
+}
+
+const present = (v: string | null | undefined): v is string => v !== null && v !== undefined;
+
+/**
+ * The message of a reply's `loginFlag` ("1" gives `userStateText`, anything else logged in
+ * elsewhere), else of its `errmsg` decoded from Base64; undefined when it has neither.
+ */
+export function loginFlagMessage(response: HeaderSource, userStateText: string): string | undefined {
+  const flag = response.getResponseHeader('loginFlag');
+  if (present(flag)) return flag === '1' ? userStateText : LOGGED_IN_ELSEWHERE_TEXT;
+  const errmsg = response.getResponseHeader('errmsg');
+  return present(errmsg) ? base64Decode(errmsg) : undefined;
 }
 
 type PageHook = (() => unknown) | undefined;
@@ -33,11 +48,7 @@ function actOutsideApp(kind: 'A' | 'B' | 'C', response: HttpResponse): void {
     return;
   }
   const requireTip = tqpt.requireTip as PageHook;
-  if (requireTip?.()) {
-    const flag = response.getResponseHeader('loginFlag');
-    if (flag !== null) alert_(flag === '1' ? USER_STATE_TEXT : LOGGED_IN_ELSEWHERE_TEXT);
-    else alert_(base64Decode(response.getResponseHeader('errmsg') ?? ''));
-  }
+  if (requireTip?.()) alert_(loginFlagMessage(response, USER_STATE_TEXT) ?? '');
   dealRelogin?.();
 }
 

@@ -1,12 +1,10 @@
 // The server's session-loss reply headers, turned into the message of a re-login request.
-import { base64Decode } from '../../kit/util';
+import { loginFlagMessage } from '../../tqpt/requestcomplete';
 
 /** What the hook reads of a reply. */
 export interface HeaderSource {
   getResponseHeader(name: string): string | null;
 }
-
-const has = (v: string | null): v is string => v !== null && v !== undefined;
 
 /**
  * The re-login message a reply asks for, or undefined: `sessionstatus` first, then `loginFlag`
@@ -14,13 +12,7 @@ const has = (v: string | null): v is string => v !== null && v !== undefined;
  * A header counts when present, whatever its value.
  */
 export function reloginMessage(response: HeaderSource): string | undefined {
-  if (has(response.getResponseHeader('sessionstatus'))) return '会话已过期';
-  const flag = response.getResponseHeader('loginFlag');
-  if (has(flag)) {
-    return flag === '1'
-      ? '用户状态出现异常(比如:停用)，需重新登录!'
-      : '此用户已在别的计算机登录系统了，您将被强迫退出此系统!';
-  }
-  const errmsg = response.getResponseHeader('errmsg');
-  return has(errmsg) ? base64Decode(errmsg) : undefined;
+  const status = response.getResponseHeader('sessionstatus');
+  if (status !== null && status !== undefined) return '会话已过期';
+  return loginFlagMessage(response, '用户状态出现异常(比如:停用)，需重新登录!');
 }
