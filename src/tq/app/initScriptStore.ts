@@ -2,7 +2,7 @@
 // script carries the session's signing key, so it is kept only sealed by the device key; the
 // client never reads it back.
 import { logger } from '../util/Logger';
-import { SecretBox } from '../util/SecretBox';
+import { isSealed, SecretBox } from '../util/SecretBox';
 
 /** The text store the scripts are kept in (the app store). */
 export interface ScriptTextStore {
@@ -13,8 +13,6 @@ export interface ScriptTextStore {
 }
 
 const KEY_PREFIX = 'initscript-';
-/** Prefix of a sealed value (see SecretBox). */
-const SEALED_PREFIX = 'v1.';
 
 /** Seals the stored init scripts. */
 export class InitScriptStore {
@@ -44,7 +42,7 @@ export class InitScriptStore {
     for (const key of this.store.keys()) {
       if (!key.startsWith(KEY_PREFIX)) continue;
       const clear = this.store.get(key);
-      if (!clear || clear.startsWith(SEALED_PREFIX)) continue;
+      if (!clear || isSealed(clear)) continue;
       const sealed = await this.seal(clear);
       if (this.store.get(key) !== clear) continue;
       if (sealed) this.store.set(key, sealed);

@@ -13,6 +13,11 @@ export interface SecretBoxOptions {
 const STORE = 'keys';
 const PREFIX = 'v1.';
 
+/** True for a text in the stored form of a sealed text (it may still not open on this device). */
+export function isSealed(text: string): boolean {
+  return text.startsWith(PREFIX);
+}
+
 function toBase64(bytes: Uint8Array): string {
   let s = '';
   for (const b of bytes) s += String.fromCharCode(b);
@@ -99,7 +104,7 @@ export class SecretBox {
 
   /** The text of a stored form, or undefined when it is not one this device's key opens. */
   async open(sealed: string): Promise<string | undefined> {
-    if (!sealed.startsWith(PREFIX)) return undefined;
+    if (!isSealed(sealed)) return undefined;
     const [iv, cipher] = sealed.slice(PREFIX.length).split('.');
     if (!iv || !cipher) return undefined;
     try {
