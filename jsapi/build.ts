@@ -14,10 +14,6 @@ export const bridgeScripts = {
 
 export type BridgeScriptName = keyof typeof bridgeScripts;
 
-export function isBridgeScriptName(name: string): name is BridgeScriptName {
-  return Object.hasOwn(bridgeScripts, name);
-}
-
 // Framed sites run in whatever web view the shell has: the shared builder's default target serves.
 function script(name: BridgeScriptName): ClassicScript {
   return {
