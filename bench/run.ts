@@ -5,12 +5,8 @@ import { chromium } from '@playwright/test';
 import config from '../playwright.config.ts';
 import { startServer } from '../server/index.ts';
 import type { CaseResult } from './bench.ts';
+import { heapGrowth, openBenchPage } from './report.ts';
 import { runViewStackBench } from './viewstackRun.ts';
-
-/** Heap growth in bytes below which the heap counts as not grown (collector noise). */
-const HEAP_SLACK = 256 * 1024;
-
-const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 
 function report(results: CaseResult[]): boolean {
   let ok = true;
@@ -22,12 +18,9 @@ function report(results: CaseResult[]): boolean {
   }
   console.log('\nheap after 20 create/destroy cycles compared with the first');
   for (const r of results) {
-    const growth = r.heapLast - r.heapFirst;
-    const grew = growth > HEAP_SLACK || r.componentsLast > r.componentsFirst;
+    const { grew, text } = heapGrowth([r.heapFirst, r.heapLast], [r.componentsFirst, r.componentsLast]);
     if (grew) ok = false;
-    console.log(
-      `${r.name.padEnd(44)} ${kb(r.heapFirst)} -> ${kb(r.heapLast)} (${growth >= 0 ? '+' : ''}${kb(growth)}), components ${r.componentsFirst} -> ${r.componentsLast}: ${grew ? 'GROWS' : 'no growth'}`,
-    );
+    console.log(`${r.name.padEnd(44)} ${text}`);
   }
   return ok;
 }
@@ -41,13 +34,7 @@ async function main(): Promise<void> {
     args: [...(launch.args ?? []), '--js-flags=--expose-gc', '--enable-precise-memory-info'],
   });
   try {
-    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
-    // The dev server's live-reload client cannot connect here (live reload is off); nothing else is expected.
-    page.on('pageerror', (e) => {
-      if (!/WebSocket/.test(e.message)) console.error(e);
-    });
-    await page.goto(`${server.url}/bench/index.html`);
-    await page.waitForFunction(() => !!window.bench);
+    const page = await openBenchPage(browser, `${server.url}/bench/index.html`, 'bench');
     const results = await page.evaluate(() => window.bench.run());
     if (!report(results)) process.exitCode = 1;
     if (!(await runViewStackBench(browser, server.url))) process.exitCode = 1;
