@@ -1,5 +1,6 @@
 // Builds one TypeScript entry into a plain classic script (a self-running function), for pages and
 // scripts that are loaded by a host from files or by framed sites, where module scripts cannot run.
+import { statSync } from 'node:fs';
 import { build, type InlineConfig, type Rolldown } from 'vite';
 
 /** One classic script to build. */
@@ -39,13 +40,46 @@ function config(script: ClassicScript, write: boolean): InlineConfig {
   };
 }
 
-/** Builds the script and returns its code without writing it (the sample server serves it so). */
-export async function buildClassicCode(script: ClassicScript): Promise<string> {
+/** One script's last build: its code, and once built the files that went into it with their times. */
+interface Built {
+  code: Promise<string>;
+  files?: string[];
+  stamp?: string;
+}
+
+/** The last build of each script. */
+const built = new Map<string, Built>();
+
+function stampOf(files: string[]): string {
+  return files.map((f) => statSync(f, { throwIfNoEntry: false })?.mtimeMs ?? -1).join();
+}
+
+async function buildCode(script: ClassicScript, into: Built): Promise<string> {
   const result = await build(config(script, false));
   const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
   const chunk = outputs.flatMap((o) => o.output).find((o) => o.type === 'chunk');
   if (!chunk) throw new Error(`no output for ${script.fileName}`);
+  into.files = chunk.moduleIds.filter((id) => !id.startsWith('\0'));
+  into.stamp = stampOf(into.files);
   return chunk.code;
+}
+
+/**
+ * Builds the script and returns its code without writing it (the sample server serves it so). A script
+ * is built again only when a file that went into it has changed; requests during a build share it.
+ */
+export function buildClassicCode(script: ClassicScript): Promise<string> {
+  const key = `${script.entry}\n${script.fileName}\n${script.target ?? ''}`;
+  const last = built.get(key);
+  if (last && (!last.files || stampOf(last.files) === last.stamp)) return last.code;
+  const next: Built = { code: Promise.resolve('') };
+  next.code = buildCode(script, next);
+  // A failed build is not kept: the next request tries again.
+  next.code.catch(() => {
+    if (built.get(key) === next) built.delete(key);
+  });
+  built.set(key, next);
+  return next.code;
 }
 
 /** Builds the script and writes it to its output directory. */
