@@ -1,6 +1,4 @@
-import { statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { fileURLToPath } from 'node:url';
 import { type BridgeScriptName, bridgeScripts, buildBridgeScript } from '../../jsapi/build.ts';
 import { json, Router, text } from '../router.ts';
 
@@ -17,27 +15,13 @@ export function shellMounts(): [string, Router][] {
   ];
 }
 
-const jsapiDir = fileURLToPath(new URL('../../jsapi/', import.meta.url));
-
-/** Serves each bridge script as a classic script, rebuilt when a source file of the bridge changes. */
+/** Serves each bridge script as a classic script (the builder rebuilds it when a source file changes). */
 function jsapiRoutes(): Router {
-  const built = new Map<BridgeScriptName, { stamp: number; code: Promise<string> }>();
-  const stamp = () =>
-    ['bridge.ts', 'protocol.ts', ...Object.values(bridgeScripts)].reduce(
-      (sum, f) => sum + statSync(jsapiDir + f).mtimeMs,
-      0,
-    );
   const r = new Router();
   for (const name of Object.keys(bridgeScripts) as BridgeScriptName[]) {
-    r.on('GET', `/${name}.js`, async (_req, res) => {
-      const now = stamp();
-      let entry = built.get(name);
-      if (!entry || entry.stamp !== now) {
-        entry = { stamp: now, code: buildBridgeScript(name) };
-        built.set(name, entry);
-      }
-      text(res, await entry.code, 200, 'text/javascript');
-    });
+    r.on('GET', `/${name}.js`, async (_req, res) =>
+      text(res, await buildBridgeScript(name), 200, 'text/javascript'),
+    );
   }
   return r;
 }
