@@ -74,6 +74,9 @@ export const LOGIN_BUSY = '正在登录，请稍候';
 const secretsOf = new WeakMap<Application, LoginSecrets>();
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const globals = globalThis as unknown as Record<string, unknown>;
+/** A query text of name and value pairs in order, each value URI-encoded ("" for none). */
+const query = (pairs: [string, unknown][]): string =>
+  pairs.map(([k, v]) => `${k}=${encodeURIComponent(str(v))}`).join('&');
 
 /**
  * The stored login information with its secrets (password, check token), for the modules that log
@@ -269,24 +272,22 @@ export class Application extends KitApplication {
   getLoginUrl(info: LoginInfo): string {
     const base = this.getBaseServerURL();
     if (!isOfficePlatform()) return `${base}/user/login`;
-    const q = (k: string, v: unknown) => `${k}=${encodeURIComponent(str(v))}`;
-    return `${base}/login?${[
-      q('tqpSystemCode', this.getSystemCode()),
-      q('tqpAccountCode', info.acc),
-      q('username', info.ucd),
-    ].join('&')}`;
+    return `${base}/login?${query([
+      ['tqpSystemCode', this.getSystemCode()],
+      ['tqpAccountCode', info.acc],
+      ['username', info.ucd],
+    ])}`;
   }
 
   /** The logout address; the office one carries the init script's system code, account and user id. */
   getLogoutUrl(): string {
     const base = this.getBaseServerURL();
     if (!isOfficePlatform()) return `${base}/user/loginout`;
-    const q = (k: string, v: unknown) => `${k}=${encodeURIComponent(str(v))}`;
-    return `${base}/logout.ddo?${[
-      q('tqpSystemCode', globals.g_systemCode),
-      q('tqpAccountCode', globals.g_accountC),
-      q('tqpUid', globals.g_uid),
-    ].join('&')}`;
+    return `${base}/logout.ddo?${query([
+      ['tqpSystemCode', globals.g_systemCode],
+      ['tqpAccountCode', globals.g_accountC],
+      ['tqpUid', globals.g_uid],
+    ])}`;
   }
 
   /** Loads and runs the office init script; only after a login accepted in this page. */
