@@ -295,24 +295,11 @@ describe('portal login', () => {
     start();
     app!.doLogin({ ucd: 'demo', pas: 'x', userLogin: 'account' });
     expect(FakeXhr.last().url).toBe('http://srv/portal/user/login');
-    expect(Object.keys(FakeXhr.last().form())).toEqual([
-      'modern',
-      'deviceType',
-      'username',
-      'password',
-      'userLogin',
-    ]);
+    const fields = ['modern', 'deviceType', 'username', 'password', 'userLogin'];
+    expect(Object.keys(FakeXhr.last().form())).toEqual(fields);
     FakeXhr.last().respond(500);
     app!.doLogin({ ucd: 'demo', pas: 'x', userLogin: 'mobile', checktoken: 't', txyzm: 'abcd' });
-    expect(Object.keys(FakeXhr.last().form())).toEqual([
-      'modern',
-      'deviceType',
-      'username',
-      'password',
-      'userLogin',
-      'checktoken',
-      'txyzm',
-    ]);
+    expect(Object.keys(FakeXhr.last().form())).toEqual([...fields, 'checktoken', 'txyzm']);
   });
 
   it.each([
