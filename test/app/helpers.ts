@@ -43,3 +43,8 @@ export async function openApp(page: Page, o: OpenOptions = {}): Promise<void> {
   if (o.init) await page.addInitScript(o.init);
   await page.goto(`/apps/Ovra/index.html${o.query ?? ''}`);
 }
+
+/** Waits until the start page has created the application object `tq.app`. */
+export async function appReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { tq?: { app?: unknown } }).tq?.app);
+}

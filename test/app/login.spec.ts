@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { openApp } from './helpers';
+import { appReady, openApp } from './helpers';
 
 type AppWindow = Window & {
   tq: {
@@ -12,10 +12,6 @@ type AppWindow = Window & {
   };
   results: unknown[];
 };
-
-async function appReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!(window as unknown as AppWindow).tq?.app);
-}
 
 /** Logs in through the application object and waits for the callback's result. */
 function login(page: Page, info: object) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { openApp } from './helpers';
+import { appReady, openApp } from './helpers';
 
 type AppWindow = Window & {
   tq: {
@@ -15,29 +15,31 @@ type AppWindow = Window & {
   events: string[];
 };
 
+/** The application's events of an office login, in the order they fire. */
+const OFFICE_LOGIN_EVENTS = [
+  'beforeloadinitscript',
+  'loadinitscript',
+  'beforeloadmenu',
+  'loadmenu',
+  'appinit',
+  'loginsuccess',
+];
+
 /** Opens the office configuration and logs in as a sample user, noting the application's events. */
 async function officeLogin(page: Page, ucd: string, pas: string, init?: string) {
   await openApp(page, { config: 'full-tqsoa', init });
-  await page.waitForFunction(() => !!(window as unknown as AppWindow).tq?.app);
+  await appReady(page);
   return page.evaluate(
-    ({ ucd, pas }) =>
+    ({ ucd, pas, events }) =>
       new Promise<Record<string, unknown>>((resolve) => {
         const w = window as unknown as AppWindow;
         w.events = [];
-        for (const e of [
-          'beforeloadinitscript',
-          'loadinitscript',
-          'beforeloadmenu',
-          'loadmenu',
-          'appinit',
-          'loginsuccess',
-        ])
-          w.tq.app.on(e, () => w.events.push(e));
+        for (const e of events) w.tq.app.on(e, () => w.events.push(e));
         w.tq.app.doLogin({ ucd, pas, acc: '001', userLogin: 'account', from: 'screen' }, (r) =>
           resolve(r as Record<string, unknown>),
         );
       }),
-    { ucd, pas },
+    { ucd, pas, events: OFFICE_LOGIN_EVENTS },
   );
 }
 
@@ -88,14 +90,7 @@ test('an office login runs the init script, prefixes the servlet paths and cache
     };
   });
   const base = process.env.OVRA_BASE_URL!;
-  expect(state.events).toEqual([
-    'beforeloadinitscript',
-    'loadinitscript',
-    'beforeloadmenu',
-    'loadmenu',
-    'appinit',
-    'loginsuccess',
-  ]);
+  expect(state.events).toEqual(OFFICE_LOGIN_EVENTS);
   expect([state.dataServlet, state.logoutS, state.second, state.uid]).toEqual([
     `${base}/oa/dataServlet`,
     `${base}/oa/logout.ddo`,

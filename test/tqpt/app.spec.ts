@@ -1,4 +1,4 @@
-import { openApp } from '../app/helpers';
+import { appReady, openApp } from '../app/helpers';
 import { expect, test } from '../fixtures';
 
 type AppWindow = Window & {
@@ -14,7 +14,7 @@ test('after an office login the application reaches the data servlet through the
   baseURL,
 }) => {
   await openApp(page, { config: 'full-tqsoa' });
-  await page.waitForFunction(() => !!(window as unknown as AppWindow).tq?.app);
+  await appReady(page);
   const before = await page.evaluate(
     () =>
       new Promise((resolve) =>
