@@ -50,6 +50,7 @@ interface LibraryGlobals {
 
 const g = globalThis as unknown as LibraryGlobals;
 
+/** The member `name` of a namespace, made when it is missing or not an object. */
 function part(owner: Namespace, name: string): Namespace {
   const v = owner[name];
   if (v && typeof v === 'object') return v as Namespace;
@@ -58,12 +59,9 @@ function part(owner: Namespace, name: string): Namespace {
   return made;
 }
 
-function globalNs<K extends keyof Omit<LibraryGlobals, 'g_verifys'>>(name: K): Namespace {
-  const v = g[name];
-  if (v && typeof v === 'object') return v;
-  const made: Namespace = {};
-  g[name] = made;
-  return made;
+/** A global namespace, made when the page has none. */
+function globalNs(name: keyof Omit<LibraryGlobals, 'g_verifys'>): Namespace {
+  return part(g as Namespace, name);
 }
 
 /** The `Tqpt` namespace (also `window.Tqpt`). */
