@@ -1,5 +1,5 @@
-// Client script for the host's article pages (a plain script once built: it exports nothing): lists the article's image addresses and hands an image
-// preview to the host through its "ima-api:" address scheme.
+// Client script for the host's article pages (a plain script once built: it exports nothing): lists the
+// article's image addresses and hands an image preview to the host through its "ima-api:" address scheme.
 
 /** What the host's image viewer is given; members in this order. */
 export interface ImagePreviewData {
