@@ -158,17 +158,24 @@ export class ShellTestPage {
     else this.fAlert(NO_SHELL);
   }
 
-  private async withSettings(use: (ja: TestPageShell, settings: ShellTestSettings) => void): Promise<void> {
+  /** The settings, or undefined after the alert said why there are none. */
+  private async usableSettings(): Promise<ShellTestSettings | undefined> {
     const load = await this.settings;
-    if (load.message !== undefined) this.fAlert(load.message);
-    else this.withShell((ja) => use(ja, load.settings));
+    if (load.message === undefined) return load.settings;
+    this.fAlert(load.message);
+    return undefined;
+  }
+
+  private async withSettings(use: (ja: TestPageShell, settings: ShellTestSettings) => void): Promise<void> {
+    const settings = await this.usableSettings();
+    if (settings) this.withShell((ja) => use(ja, settings));
   }
 
   /** Posts to the outside service with Basic credentials; the browser's alert shows the reply. */
   private async crossSite(): Promise<void> {
-    const load = await this.settings;
-    if (load.message !== undefined) return this.fAlert(load.message);
-    const { crossSiteEndpoint, crossSiteCredentials: c } = load.settings;
+    const settings = await this.usableSettings();
+    if (!settings) return;
+    const { crossSiteEndpoint, crossSiteCredentials: c } = settings;
     try {
       const response = await fetch(crossSiteEndpoint, {
         method: 'POST',
