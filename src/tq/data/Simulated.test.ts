@@ -1,23 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Store } from '../../kit/data/Store';
 import { Ajax } from '../../kit/net/Connection';
 import type { HttpResponse } from '../../kit/net/Response';
-import { FakeXhr } from '../../kit/net/testing/FakeXhr';
+import { FakeXhr, useFakeXhr } from '../../kit/net/testing/FakeXhr';
 import '../proxy/API';
 import './Subscriptions';
 import './dashboard/Full';
 import './qg/Pie';
 import { simulatedAddress } from './Simulated';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.stubGlobal('XMLHttpRequest', FakeXhr);
-  FakeXhr.reset();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+useFakeXhr({ timers: true });
 
 function get(url: string): HttpResponse[] {
   const got: HttpResponse[] = [];

@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Connection } from '../../kit/net/Connection';
-import { FakeXhr } from '../../kit/net/testing/FakeXhr';
+import { FakeXhr, useFakeXhr } from '../../kit/net/testing/FakeXhr';
 import './Connection';
 
-beforeEach(() => {
-  FakeXhr.reset();
-  vi.stubGlobal('XMLHttpRequest', FakeXhr);
-});
-afterEach(() => vi.unstubAllGlobals());
+useFakeXhr();
 
 describe('every HTTP request', () => {
   it.each([

@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RemotingProvider } from '../../kit/net/remoting';
-import { FakeXhr } from '../../kit/net/testing/FakeXhr';
+import { FakeXhr, useFakeXhr } from '../../kit/net/testing/FakeXhr';
 import './Provider';
 
-beforeEach(() => {
-  FakeXhr.reset();
-  vi.stubGlobal('XMLHttpRequest', FakeXhr);
-});
-afterEach(() => vi.unstubAllGlobals());
+useFakeXhr();
 
 describe('remote-call provider', () => {
   it('sends its batches with credentials unless a request says false', () => {

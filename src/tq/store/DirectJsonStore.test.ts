@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getStore } from '../../kit/data/Store';
 import { Remoting } from '../../kit/net/remoting';
-import { FakeXhr } from '../../kit/net/testing/FakeXhr';
+import { FakeXhr, useFakeXhr } from '../../kit/net/testing/FakeXhr';
 import type { DirectJsonStore } from './DirectJsonStore';
 import './DirectJsonStore';
 
-beforeEach(() => {
-  FakeXhr.reset();
-  vi.stubGlobal('XMLHttpRequest', FakeXhr);
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+useFakeXhr();
 
 const provider = Remoting.addProvider({
   url: '/router',

@@ -1,5 +1,6 @@
 // A stand-in for XMLHttpRequest in unit tests: records what is sent and replies on demand.
-// Install with `vi.stubGlobal('XMLHttpRequest', FakeXhr)`.
+// Install with `vi.stubGlobal('XMLHttpRequest', FakeXhr)`, or for every test of a file with `useFakeXhr()`.
+import { afterEach, beforeEach, vi } from 'vitest';
 
 type Reply = { status: number; text?: string; headers?: Record<string, string> };
 
@@ -92,4 +93,17 @@ export class FakeXhr {
     this.responseText = r.text ?? '';
     this.responseHeaders = r.headers ?? {};
   }
+}
+
+/** Installs an emptied FakeXhr before each test of the calling file and takes it off after; `timers`: fake timers too (default false). */
+export function useFakeXhr({ timers = false }: { timers?: boolean } = {}): void {
+  beforeEach(() => {
+    if (timers) vi.useFakeTimers();
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    FakeXhr.reset();
+  });
+  afterEach(() => {
+    if (timers) vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 }

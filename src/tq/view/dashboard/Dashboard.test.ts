@@ -1,23 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import '../../../kit/app/viewHooks';
 import { Container } from '../../../kit/container/Container';
 import type { Store } from '../../../kit/data/Store';
-import { FakeXhr } from '../../../kit/net/testing/FakeXhr';
+import { FakeXhr, useFakeXhr } from '../../../kit/net/testing/FakeXhr';
 import { Subscription } from '../../model/Subscription';
 import type { DashboardController, RefreshTool } from './DashboardController';
 import './DashboardController';
 import { DashboardModel } from './DashboardModel';
 import { Weather } from './Weather';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.stubGlobal('XMLHttpRequest', FakeXhr);
-  FakeXhr.reset();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+useFakeXhr({ timers: true });
 
 /** Lets the stores start their loads, then answers them. */
 async function loaded(): Promise<void> {
