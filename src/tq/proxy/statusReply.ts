@@ -1,12 +1,11 @@
 // Readers of the portal's StatusReply objects: successful only when `status` is the number 200.
-import type { RawData } from '../../kit/data/fields';
 import type { Operation } from '../../kit/data/Operation';
 import { common } from '../util/Common';
+import { isJsonObject } from '../view/jsonObject';
 
 /** Sets `success` of a StatusReply: true only for the number 200 (the text "200" fails). */
 export function statusReplyTransform(reply: unknown): unknown {
-  if (reply && typeof reply === 'object' && !Array.isArray(reply))
-    (reply as RawData).success = (reply as RawData).status === 200;
+  if (isJsonObject(reply)) reply.success = reply.status === 200;
   return reply;
 }
 

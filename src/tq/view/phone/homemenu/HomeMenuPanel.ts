@@ -2,6 +2,7 @@
 // as buttons four to a row. The phone main controller handles the buttons' taps.
 import { Container, define, type Options } from '../../../../kit';
 import type { MenuRecord } from '../../../util/menu';
+import { isJsonObject } from '../../jsonObject';
 import { tqApp } from '../../pageOpener';
 import '../../TitleBar';
 import './homemenu.css';
@@ -10,7 +11,7 @@ import './homemenu.css';
 const PER_ROW = 4;
 
 function record(v: unknown): Record<string, unknown> | null {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  return isJsonObject(v) ? v : null;
 }
 
 /** The icon-font glyph of a record's `iconCls` ("cog" or "fa-cog"); "file-o" when there is none. */
@@ -89,7 +90,7 @@ export class HomeMenuPanel extends Container {
   refreshMenu(): void {
     this.clearMenu();
     const menu = tqApp()?.getCurrentUserMenu();
-    const tops = Array.isArray(menu) ? menu.filter((r) => !!record(r)) : [];
+    const tops = Array.isArray(menu) ? menu.filter(isJsonObject) : [];
     this.add(tops.map(block));
   }
 
