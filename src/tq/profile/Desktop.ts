@@ -14,6 +14,7 @@ import type { LoginForm } from '../view/login/LoginForm';
 import { tqApp } from '../view/pageOpener';
 import { isFullModeOn } from './activation';
 import { Base } from './Base';
+import { prepareLoginForm } from './prepareLoginForm';
 
 /** The desktop configuration used when `_AppConfigDesktop` is not set. */
 export const AppConfigDesktop: { homeTabs: HomeTab[] } = {
@@ -196,14 +197,9 @@ export class Desktop extends Base {
    * stored login kind (else account), the captcha from 3 failed logins on, the stored login fields.
    */
   override loginByScreen(): void {
-    const app = this.getApplication() as Application | null;
     const screen = create<Container>('tq.view.desktop.LoginScreen');
     const form = screen.down('loginform') as LoginForm | undefined;
-    if (form) {
-      form.setLoginType(app?.localStorageGet('userLogin') || 'account');
-      form.setTxyzm(Number.parseInt(app?.localStorageGet('checkcount') || '0', 10) >= 3);
-      form.setLoginInfo();
-    }
+    if (form) prepareLoginForm(form, this.getApplication() as Application | null, 'account');
     const vp = getViewport();
     vp.add(screen);
     vp.setActiveItem(screen);

@@ -2,13 +2,7 @@ import { type Component, Container, create, define, getViewport, type Options } 
 import type { Application } from '../Application';
 import { isFullModeOn } from './activation';
 import { Base } from './Base';
-
-/** What the profile sets on the login screen's form. */
-interface LoginFormLike {
-  setLoginType?(kind: string): void;
-  setTxyzm?(on: boolean): void;
-  setLoginInfo?(): void;
-}
+import { type PreparableLoginForm, prepareLoginForm } from './prepareLoginForm';
 
 /** The phone profile: phone main view and controller, the reused login screen, the phone Back key. */
 export class Phone extends Base {
@@ -42,15 +36,9 @@ export class Phone extends Base {
   override getLoginScreen(): Component {
     const screen = getViewport().down('loginscreen') ?? create<Component>('tq.view.login.LoginScreen');
     const form = (screen instanceof Container ? screen.down('loginform') : undefined) as
-      | LoginFormLike
+      | PreparableLoginForm
       | undefined;
-    if (form) {
-      const app = this.getApplication() as Application | null;
-      const kind = app?.localStorageGet('userLogin');
-      if (kind) form.setLoginType?.(kind);
-      form.setTxyzm?.(Number.parseInt(app?.localStorageGet('checkcount') ?? '0', 10) >= 3);
-      form.setLoginInfo?.();
-    }
+    if (form) prepareLoginForm(form, this.getApplication() as Application | null);
     return screen;
   }
 }
