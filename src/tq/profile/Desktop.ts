@@ -1,5 +1,5 @@
 import type { Options } from '../../kit/class/Base';
-import { create, define, getClass, isClassOfNamespace } from '../../kit/class/ClassManager';
+import { create, define, isClassOfNamespace } from '../../kit/class/ClassManager';
 import { Component } from '../../kit/component/Component';
 import type { Container, ItemSpec } from '../../kit/container/Container';
 import { getViewport } from '../../kit/container/Viewport';
@@ -183,7 +183,7 @@ export class Desktop extends Base {
 
   /** A page of a class of the application (namespace tq, a component); any other name opens nothing. */
   private createPage(cls: string, options: Record<string, unknown>): Page | undefined {
-    if (!isClassOfNamespace(cls, 'tq', Component) || !getClass(cls)) {
+    if (!isClassOfNamespace(cls, 'tq', Component)) {
       logger.warn(`不能打开的页面类: ${cls}`);
       return undefined;
     }
