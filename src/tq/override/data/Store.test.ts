@@ -1,19 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AjaxProxy } from '../../../kit/data/proxy/AjaxProxy';
 import { JsonStore, Store } from '../../../kit/data/Store';
 import { TreeStore } from '../../../kit/data/TreeStore';
-import { FakeXhr } from '../../../kit/net/testing/FakeXhr';
+import { FakeXhr, useFakeXhr } from '../../../kit/net/testing/FakeXhr';
 import { Tqpt } from '../../../tqpt/namespaces';
 import '../Connection';
 import './Store';
 
+useFakeXhr();
 beforeEach(() => {
-  FakeXhr.reset();
-  vi.stubGlobal('XMLHttpRequest', FakeXhr);
   Tqpt.dataServlet = 'http://h/oa/dataServlet';
 });
 afterEach(() => {
-  vi.unstubAllGlobals();
   delete Tqpt.dataServlet;
 });
 
