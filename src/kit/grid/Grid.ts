@@ -5,7 +5,7 @@ import type { SortDirection } from '../data/sortFilter';
 import { type GestureEvent, installGestures } from '../dom/gestures';
 import type { DataViewEvents } from '../list/DataViewComponent';
 import { List } from '../list/List';
-import { contentPart, type ItemEventName } from '../list/StoreView';
+import { contentPart } from '../list/StoreView';
 import { html, nothing, render, type TemplateResult } from '../template';
 import { type Column, type ColumnConfig, cellContent, minWidthOf, trackOf } from './Column';
 
@@ -172,17 +172,9 @@ export class Grid extends List {
     return { record, recordIndex, column, columnIndex: column.index, cell };
   }
 
-  protected override fireItemEvent(
-    event: ItemEventName,
-    index: number,
-    el: HTMLElement,
-    record: Model,
-    e: GestureEvent,
-  ): boolean {
-    const go = super.fireItemEvent(event, index, el, record, e);
-    if (event !== 'itemtap' || go === false) return go;
+  protected override onItemTap(index: number, el: HTMLElement, record: Model, e: GestureEvent): boolean {
     const at = this.getCellLocation(e);
-    return at ? this.fireEvent('celltap', this, at, e) : go;
+    return at ? this.fireEvent('celltap', this, at, e) : super.onItemTap(index, el, record, e);
   }
 
   // --- sorting ------------------------------------------------------------------------------

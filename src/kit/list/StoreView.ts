@@ -319,25 +319,17 @@ export class StoreView extends Container {
     if (!hit) return;
     const [el, index] = hit;
     const record = this.$records[index]!;
-    const go = this.fireItemEvent(event, index, el, record, e);
-    if (event === 'itemtap' && go !== false && this.selectable() && this.selectsOnTap(record, e))
+    const go = this.fireEvent(event, this, index, el, record, e);
+    if (event === 'itemtap' && go !== false && this.onItemTap(index, el, record, e) && this.selectable())
       this.selection.onTap(record);
   }
 
-  /** Whether a tap on an item selects it (a tap on a tree's expander does not). */
-  protected selectsOnTap(_record: Model, _e: GestureEvent): boolean {
+  /**
+   * The view's own work for an `itemtap` no listener vetoed; false when the tap does not select
+   * (a tap on a tree's expander, a vetoed `celltap`).
+   */
+  protected onItemTap(_index: number, _el: HTMLElement, _record: Model, _e: GestureEvent): boolean {
     return true;
-  }
-
-  /** Fires an item event; false when a listener vetoed (a vetoed `itemtap` does not select). */
-  protected fireItemEvent(
-    event: ItemEventName,
-    index: number,
-    el: HTMLElement,
-    record: Model,
-    e: GestureEvent,
-  ): boolean {
-    return this.fireEvent(event, this, index, el, record, e);
   }
 
   private onItemKey(e: KeyboardEvent): void {

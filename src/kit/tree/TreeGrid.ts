@@ -6,7 +6,6 @@ import { TreeStore } from '../data/TreeStore';
 import type { GestureEvent } from '../dom/gestures';
 import type { Column } from '../grid/Column';
 import { Grid } from '../grid/Grid';
-import type { ItemEventName } from '../list/StoreView';
 import { html } from '../template';
 import { asNode, expanderTpl, onExpander, toggleNode } from './nodes';
 
@@ -57,21 +56,12 @@ export class TreeGrid extends Grid {
         class="x-treegrid-text">${base}</span></span>`;
   }
 
-  protected override selectsOnTap(_r: Model, e: GestureEvent): boolean {
-    return !onExpander(e);
-  }
-
-  protected override fireItemEvent(
-    event: ItemEventName,
-    index: number,
-    el: HTMLElement,
-    record: Model,
-    e: GestureEvent,
-  ): boolean {
-    const go = super.fireItemEvent(event, index, el, record, e);
+  protected override onItemTap(index: number, el: HTMLElement, record: Model, e: GestureEvent): boolean {
+    if (!super.onItemTap(index, el, record, e)) return false;
+    if (!onExpander(e)) return true;
     const node = asNode(record);
-    if (event === 'itemtap' && go !== false && node && onExpander(e)) toggleNode(node);
-    return go;
+    if (node) toggleNode(node);
+    return false;
   }
 }
 

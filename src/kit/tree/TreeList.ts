@@ -5,7 +5,7 @@ import type { Store } from '../data/Store';
 import type { TreeNode } from '../data/TreeNode';
 import { TreeStore } from '../data/TreeStore';
 import type { GestureEvent } from '../dom/gestures';
-import { type ItemEventName, StoreView, type StoreViewEvents } from '../list/StoreView';
+import { StoreView, type StoreViewEvents } from '../list/StoreView';
 import { html, nothing, type TemplateResult } from '../template';
 import { iconClasses } from '../widget/Button';
 import { asNode, expanderTpl, nodeAria, onExpander, toggleNode } from './nodes';
@@ -139,23 +139,11 @@ export class TreeList extends StoreView {
     return this.getItemEl(node)?.querySelector<HTMLElement>('.x-treelist-item-icon') ?? undefined;
   }
 
-  protected override selectsOnTap(_r: Model, e: GestureEvent): boolean {
-    return !onExpander(e);
-  }
-
-  protected override fireItemEvent(
-    event: ItemEventName,
-    index: number,
-    el: HTMLElement,
-    record: Model,
-    e: GestureEvent,
-  ): boolean {
-    const go = super.fireItemEvent(event, index, el, record, e);
+  protected override onItemTap(index: number, el: HTMLElement, record: Model, e: GestureEvent): boolean {
     const node = asNode(record);
-    if (event === 'itemtap' && go !== false && node && !this.getMicro()) {
-      if (onExpander(e) || !this.getConfig('expanderOnly')) toggleNode(node);
-    }
-    return go;
+    const expander = onExpander(e);
+    if (node && !this.getMicro() && (expander || !this.getConfig('expanderOnly'))) toggleNode(node);
+    return super.onItemTap(index, el, record, e) && !expander;
   }
 
   /** The selected node, or null. */
