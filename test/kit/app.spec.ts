@@ -1,11 +1,9 @@
 import { expect, test } from '../fixtures';
+import { useKitPage } from './kitPage';
 
 type Win = Window & { calls: string[] };
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('/test/pages/kit.html#user/42');
-  await page.waitForFunction(() => window.kitReady);
-});
+useKitPage('#user/42');
 
 test('a controller hears a tap fired from code exactly like a user tap', async ({ page }) => {
   await page.evaluate(() => {

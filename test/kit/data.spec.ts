@@ -1,9 +1,7 @@
 import { expect, test } from '../fixtures';
+import { useKitPage } from './kitPage';
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('/test/pages/kit.html');
-  await page.waitForFunction(() => window.kitReady);
-});
+useKitPage();
 
 test('45 rows in pages of 20 come as 20, 20 and 5 with the total from total or beside a nested root', async ({
   page,

@@ -8,10 +8,10 @@ export type Log = { log: unknown[] };
 /** What the page's listeners pushed into `window.log`. */
 export const logOf = (page: Page): Promise<unknown[]> => page.evaluate(() => (window as unknown as Log).log);
 
-/** Opens the kit page before each test of the file. */
-export function useKitPage(): void {
+/** Opens the kit page (at a `#hash`, default none) before each test of the file. */
+export function useKitPage(hash = ''): void {
   test.beforeEach(async ({ page }) => {
-    await page.goto('/test/pages/kit.html');
+    await page.goto(`/test/pages/kit.html${hash}`);
     await page.waitForFunction(() => window.kitReady);
     await page.evaluate(() => {
       (window as unknown as Log).log = [];

@@ -1,9 +1,7 @@
 import { expect, test } from '../fixtures';
+import { useKitPage } from './kitPage';
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('/test/pages/kit.html');
-  await page.waitForFunction(() => window.kitReady);
-});
+useKitPage();
 
 test('hooks run before success only for 2xx and 304, and a hook handing the reply to failure stops success', async ({
   page,

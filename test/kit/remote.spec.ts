@@ -1,9 +1,7 @@
 import { expect, test } from '../fixtures';
+import { useKitPage } from './kitPage';
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('/test/pages/kit.html');
-  await page.waitForFunction(() => window.kitReady);
-});
+useKitPage();
 
 test('a registered address is answered locally; with a trailing "/" or other letter case it goes to the network', async ({
   page,

@@ -1,9 +1,7 @@
 import { expect, test } from '../fixtures';
+import { useKitPage } from './kitPage';
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('/test/pages/kit.html');
-  await page.waitForFunction(() => window.kitReady);
-});
+useKitPage();
 
 test('a required script whose host does not answer in time counts as failed and does not hold the launch', async ({
   page,
