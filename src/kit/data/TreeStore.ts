@@ -68,6 +68,10 @@ export class TreeStore extends Store implements TreeOwner {
     if (!this.isConfiguring && node.isExpanded() && !node.isLoaded()) this.load();
   }
 
+  protected updateRootVisible(): void {
+    if (!this.isConfiguring) this.refreshView();
+  }
+
   /** The root node. */
   getRoot(): TreeNode {
     return this.rootNode;

@@ -29,12 +29,7 @@ export class TreeGrid extends Grid {
   }
 
   private showRoot(store: Store | null): void {
-    if (!(store instanceof TreeStore)) return;
-    const shown = !!this.getConfig('rootVisible');
-    if (!!store.getConfig('rootVisible') === shown) return;
-    store.setConfig('rootVisible', shown);
-    // The store lists the visible nodes again for the new setting.
-    store.onTreeChange(store.getRoot());
+    if (store instanceof TreeStore) store.setConfig('rootVisible', !!this.getConfig('rootVisible'));
   }
 
   private treeColumn(): Column | undefined {
