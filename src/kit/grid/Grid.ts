@@ -2,7 +2,7 @@ import type { Options } from '../class/Base';
 import { define } from '../class/ClassManager';
 import type { Model } from '../data/Model';
 import type { SortDirection } from '../data/sortFilter';
-import { type GestureEvent, installGestures } from '../dom/gestures';
+import type { GestureEvent } from '../dom/gestures';
 import type { DataViewEvents } from '../list/DataViewComponent';
 import { List } from '../list/List';
 import { contentPart } from '../list/StoreView';
@@ -67,7 +67,6 @@ export class Grid extends List {
     this.bodyEl.insertBefore(header, this.itemsEl);
     (this as { headerEl: HTMLElement }).headerEl = header;
     this.el.setAttribute('role', 'grid');
-    installGestures();
     this.listen(header, 'tap', (e) => this.onHeaderTap(e as GestureEvent));
     this.listen(header, 'keydown', (e) => this.onHeaderKey(e as KeyboardEvent));
     this.listen(header, 'dragstart', (e) => this.onResizeStart(e as GestureEvent));
