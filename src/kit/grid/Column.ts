@@ -28,6 +28,8 @@ export interface ColumnConfig {
   sortable?: boolean;
   /** Whether the header edge can be dragged. Default true. */
   resizable?: boolean;
+  /** In a tree grid: the column that indents its cells by depth and holds the expanders. Default the first column. */
+  tree?: boolean;
 }
 
 /** A column as the grid keeps it: its config plus the width the user dragged it to. */

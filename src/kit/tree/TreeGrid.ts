@@ -34,7 +34,7 @@ export class TreeGrid extends Grid {
 
   private treeColumn(): Column | undefined {
     const cols = this.getColumns();
-    return cols.find((c) => (c as { tree?: boolean }).tree) ?? cols[0];
+    return cols.find((c) => c.tree) ?? cols[0];
   }
 
   protected override itemRole(): string {
