@@ -1,6 +1,9 @@
 // The base of the work pages that show one list of a function-code store, ten rows a page.
 import { type AjaxProxy, Container, type Content, type Options, Store } from '../../../../kit';
 
+/** A row's or a parameter's value as text; nothing gives "". */
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
 /** What a menu record or an opener hands a work page. */
 export interface WorkMenuParam {
   /** Process category code. */

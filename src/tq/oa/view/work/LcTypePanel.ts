@@ -1,6 +1,6 @@
 // The process-type page "流程分类": the processes of a category, from "SYS030004".
 import { define, type Options } from '../../../../kit';
-import { CodeListPage } from './CodeListPage';
+import { CodeListPage, text } from './CodeListPage';
 
 /** Created with `_menuParam` holding `fldm`; no option buttons; closes only by Back. */
 export class LcTypePanel extends CodeListPage {
@@ -15,7 +15,7 @@ export class LcTypePanel extends CodeListPage {
   }
 
   protected rowContent(row: Record<string, unknown>): string {
-    return row.lcmc === undefined || row.lcmc === null ? '' : String(row.lcmc);
+    return text(row.lcmc);
   }
 
   /** The category. */

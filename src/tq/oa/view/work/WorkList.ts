@@ -1,8 +1,6 @@
 // The work list page "我的审批": the user's work items of a process category, from "SYS030003".
 import { define, type Options } from '../../../../kit';
-import { CodeListPage } from './CodeListPage';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { CodeListPage, text } from './CodeListPage';
 
 /** Type "worklist", created with `_menuParam`; shows each work item's title. */
 export class WorkList extends CodeListPage {
