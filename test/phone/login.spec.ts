@@ -35,8 +35,9 @@ test.describe('phone', () => {
     await sms.click();
     await expect(toast(page)).toHaveText('请输入手机号！');
     await expect(toast(page)).toBeHidden();
-    // From here the page's time moves only when the test says.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // From here the page's time moves only when the test says. The pause lies a little ahead, so a
+    // slow round trip cannot leave it in the page's past.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
     await form.getByPlaceholder('手机号', { exact: true }).fill('13700000002');
     await sms.click();
     await expect(sms).toHaveValue('验证码已发送(60)');
