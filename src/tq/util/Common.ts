@@ -1,4 +1,5 @@
 import '../../tqpt/compatible';
+import { isTemplateResult } from 'lit-html/directive-helpers.js';
 import { override } from '../../kit/class/Base';
 import { define } from '../../kit/class/ClassManager';
 import type { Component } from '../../kit/component/Component';
@@ -17,7 +18,7 @@ export type Message = Content | unknown;
 function asContent(v: Message): Content {
   if (v === null || v === undefined) return '';
   if (typeof v === 'string' || typeof v === 'number' || isTrustedMarkup(v)) return v;
-  if (typeof v === 'object' && '_$litType$' in v) return v as Content;
+  if (isTemplateResult(v)) return v as Content;
   return String(v);
 }
 
