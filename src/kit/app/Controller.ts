@@ -1,4 +1,4 @@
-import type { Options } from '../class/Base';
+import { cap, type Options } from '../class/Base';
 import { define } from '../class/ClassManager';
 import type { Component } from '../component/Component';
 import { allComponents } from '../component/ComponentManager';
@@ -13,10 +13,6 @@ export type RefsConfig = Record<string, string | { selector: string }>;
 
 /** A `control` record: selector (or ref name) to a record of event name and handler. */
 export type ControlConfig = Record<string, Record<string, ControlHandler>>;
-
-function cap(name: string): string {
-  return name.charAt(0).toUpperCase() + name.slice(1);
-}
 
 /** The first live component anywhere matching a selector, in creation order. */
 export function findComponent(selector: string): Component | undefined {

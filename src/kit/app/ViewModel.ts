@@ -1,4 +1,4 @@
-import type { Options } from '../class/Base';
+import { cap, type Options } from '../class/Base';
 import { define } from '../class/ClassManager';
 import type { Component } from '../component/Component';
 import { getStore, Store } from '../data/Store';
@@ -15,10 +15,6 @@ interface Binding {
 }
 
 const BIND_RE = /^\{\s*([\w$]+(?:\.[\w$]+)*)\s*\}$/;
-
-function cap(name: string): string {
-  return name.charAt(0).toUpperCase() + name.slice(1);
-}
 
 /** The view model of the component or of its nearest ancestor that has one, or null. */
 export function nearestViewModel(c: Component | null): ViewModel | null {

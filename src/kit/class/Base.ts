@@ -33,7 +33,8 @@ const ownMixins = new WeakMap<object, Mixin[]>();
 const ownConfigOverrides = new WeakMap<object, Options>();
 const accessorsMade = new WeakMap<object, number>();
 
-function cap(name: string): string {
+/** The name with its first letter in upper case, as accessor and hook names use it. */
+export function cap(name: string): string {
   return name.charAt(0).toUpperCase() + name.slice(1);
 }
 
