@@ -1,6 +1,7 @@
 // The office server's flagged text replies: a first character "1" (success) or "0" (failure),
 // then the payload. Used by the login reply and the init-script reply.
 import type { CallResult } from '../LoginInfo';
+import { isJsonObject } from '../util/jsonObject';
 
 /** A flagged reply split into its flag and the rest. */
 export interface FlagText {
@@ -34,10 +35,8 @@ export function portalLoginResult(text: string): CallResult {
   } catch {
     return { success: false, message: PORTAL_BAD_REPLY };
   }
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
-    return { success: false, message: PORTAL_BAD_REPLY };
-  }
-  const r = reply as Record<string, unknown>;
+  if (!isJsonObject(reply)) return { success: false, message: PORTAL_BAD_REPLY };
+  const r = reply;
   const success = r.status === 200;
   const result: CallResult = { ...r, success };
   if (!success) result.message = typeof r.msg === 'string' ? r.msg : undefined;

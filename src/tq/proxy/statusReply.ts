@@ -1,7 +1,7 @@
 // Readers of the portal's StatusReply objects: successful only when `status` is the number 200.
 import type { Operation } from '../../kit/data/Operation';
 import { common } from '../util/Common';
-import { isJsonObject } from '../view/jsonObject';
+import { isJsonObject } from '../util/jsonObject';
 
 /** Sets `success` of a StatusReply: true only for the number 200 (the text "200" fails). */
 export function statusReplyTransform(reply: unknown): unknown {

@@ -1,6 +1,7 @@
 // The office menu tree: decoding of the server's records (JSON texts for the icon and the page
 // table, an XML text of parameter pairs) into plain data. Nothing in a record is ever run.
 import { isXmlError, parseXml } from '../../kit/util/xml';
+import { isJsonObject } from './jsonObject';
 import { parseLiteral } from './literal';
 
 /** The page class to open per profile name in lower case ("phone", "tablet", "desktop") or "default". */
@@ -69,8 +70,7 @@ function decodeRecord(record: MenuRecord, log: MenuLog): void {
 
 function decodeList(list: unknown[], log: MenuLog): void {
   for (const record of list) {
-    if (record && typeof record === 'object' && !Array.isArray(record))
-      decodeRecord(record as MenuRecord, log);
+    if (isJsonObject(record)) decodeRecord(record as MenuRecord, log);
     else log('处理菜单项异常', new TypeError('菜单项不是对象'));
   }
 }

@@ -1,5 +1,5 @@
 // Function elements of framed server pages: marked elements whose clicks become application actions.
-import { isJsonObject } from './jsonObject';
+import { isJsonObject } from '../util/jsonObject';
 
 /** The action attributes, in the order in which a click looks for them. */
 export const FUNC_ATTRIBUTES = ['data-tqshowurl', 'data-tqshowview', 'data-tqany'] as const;

@@ -1,4 +1,5 @@
 import { define } from '../../../kit/class/ClassManager';
+import { isJsonObject } from '../jsonObject';
 import { ConfigMgr } from './ConfigMgr';
 
 /** The file system a desktop-shell build offers; a plain browser has none. */
@@ -39,10 +40,6 @@ export function detectFileHost(): ConfigFileHost | null {
   } catch {
     return null;
   }
-}
-
-function isRecord(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 // Own members only, so names such as "constructor" or "__proto__" never reach the prototype.
@@ -95,7 +92,7 @@ export class LocalFileConfigMgr extends ConfigMgr {
     const file = this.getCfgFile();
     if (host?.exists(file)) {
       const parsed: unknown = JSON.parse(host.read(file));
-      this.cache = isRecord(parsed) ? parsed : {};
+      this.cache = isJsonObject(parsed) ? parsed : {};
     }
     this.loaded = true;
   }
@@ -109,7 +106,7 @@ export class LocalFileConfigMgr extends ConfigMgr {
     if (!this.loaded) this.load();
     let at: unknown = this.cache;
     for (const piece of name.split('.')) {
-      if (!isRecord(at) || !Object.hasOwn(at, piece)) {
+      if (!isJsonObject(at) || !Object.hasOwn(at, piece)) {
         // Files written by earlier versions hold dotted names as top-level keys.
         return Object.hasOwn(this.cache, name) ? this.cache[name] : undefined;
       }
@@ -125,7 +122,7 @@ export class LocalFileConfigMgr extends ConfigMgr {
     let at = this.cache;
     for (const piece of pieces) {
       const next = Object.hasOwn(at, piece) ? at[piece] : undefined;
-      if (isRecord(next)) at = next;
+      if (isJsonObject(next)) at = next;
       else {
         const made: Json = {};
         setOwn(at, piece, made);

@@ -9,10 +9,10 @@ import { Ajax } from '../../../kit/net/Connection';
 import type { HttpResponse } from '../../../kit/net/Response';
 import { toast } from '../../../kit/widget/Toast';
 import type { CallResult, LoginInfo } from '../../LoginInfo';
+import { jsonObject } from '../../util/jsonObject';
 import { logger } from '../../util/Logger';
 import type { Toolbar } from '../desktop/Toolbar';
 import { IFrame } from '../IFrame';
-import { jsonObject } from '../jsonObject';
 import { tqApp } from '../pageOpener';
 import { AuthBase } from './AuthBase';
 

@@ -10,7 +10,7 @@ import {
   resolveClass,
   toast,
 } from '../../../kit';
-import { isJsonObject } from '../jsonObject';
+import { isJsonObject } from '../../util/jsonObject';
 
 /** The designer host's object on the page. */
 export interface DesignerHost {

@@ -14,7 +14,7 @@ import {
   toast,
 } from '../../../kit';
 import type { CallResult, LoginInfo } from '../../LoginInfo';
-import { jsonObject } from '../jsonObject';
+import { jsonObject } from '../../util/jsonObject';
 import { showAndDestroy, tqApp } from '../pageOpener';
 import '../phone/viewcontainer/PageContract';
 import { BaseLoginScreen } from './BaseLoginScreen';

@@ -1,6 +1,6 @@
 // The SMS login code: the request to the portal and the countdown on the field that acts as its button.
 import { Ajax, type HttpResponse } from '../../../kit';
-import { jsonObject } from '../jsonObject';
+import { jsonObject } from '../../util/jsonObject';
 
 /** The SMS field's text while no countdown runs. */
 export const SMS_BUTTON_TEXT = '获取验证码';

@@ -1,8 +1,8 @@
 // The home function grid: one block per top-level record of the stored menu tree, its functions
 // as buttons four to a row. The phone main controller handles the buttons' taps.
 import { Container, define, type Options } from '../../../../kit';
+import { isJsonObject } from '../../../util/jsonObject';
 import type { MenuRecord } from '../../../util/menu';
-import { isJsonObject } from '../../jsonObject';
 import { tqApp } from '../../pageOpener';
 import '../../TitleBar';
 import './homemenu.css';

@@ -12,7 +12,7 @@ import {
   Store,
 } from '../../../../kit';
 import { callServerMethod } from '../../../../tqpt';
-import { jsonObject } from '../../jsonObject';
+import { jsonObject } from '../../../util/jsonObject';
 import { ownPageClass, showView } from '../../pageOpener';
 import './todopanel.css';
 
