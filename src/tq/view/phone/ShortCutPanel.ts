@@ -1,9 +1,7 @@
-// A shortcut box that nothing places: the start date and three buttons without an action.
+// A shortcut box that nothing places: the date it was made and three buttons without an action.
 import { Container, define, formatDate, type Options } from '../../../kit';
 
-const started = new Date();
-
-/** Id and type "shortcut": the application's start date as year/month/day over three buttons. */
+/** Id and type "shortcut": the date it was made as year/month/day over three buttons. */
 export class ShortCutPanel extends Container {
   static override config: Options = {
     id: 'shortcut',
@@ -13,7 +11,7 @@ export class ShortCutPanel extends Container {
         xtype: 'container',
         layout: 'vbox',
         items: [
-          { xtype: 'component', cls: 'x-shortcut-date', html: formatDate(started, 'Y/m/d') },
+          { xtype: 'component', itemId: 'date', cls: 'x-shortcut-date' },
           {
             xtype: 'container',
             layout: 'hbox',
@@ -24,6 +22,12 @@ export class ShortCutPanel extends Container {
       },
     ],
   };
+
+  protected override initialize(): void {
+    super.initialize();
+    // The date is read when the box is made, so the class description stays the same every day.
+    this.down('#date')?.setConfig('html', formatDate(new Date(), 'Y/m/d'));
+  }
 }
 
 define(ShortCutPanel, 'tq.view.phone.ShortCutPanel', ['shortcut']);
