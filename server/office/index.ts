@@ -3,6 +3,7 @@ import { SessionStore } from '../session.ts';
 import { officeUsers } from './data.ts';
 import { dataServlet } from './dataServlet.ts';
 import { dynamicFlag } from './dynamicFlag.ts';
+import { featureFunctions } from './features/index.ts';
 import { officeFunctions } from './functions.ts';
 import { DATA_SERVLET_PATH } from './initScript.ts';
 import { menuRoutes } from './menu.ts';
@@ -15,7 +16,7 @@ export const OFFICE_PREFIX = '/oa';
 export function officeRoutes(): Router {
   const sessions = new SessionStore('JSESSIONID', OFFICE_PREFIX);
   const r = new Router();
-  Object.assign(officeFunctions, shellFunctions);
+  Object.assign(officeFunctions, shellFunctions, featureFunctions);
 
   r.on('POST', '/login', (req, res) => {
     const user = officeUsers.find((u) => u.code === req.query.get('username'));

@@ -3,6 +3,7 @@ import { json, Router } from '../router.ts';
 import { SessionStore } from '../session.ts';
 import { portalUsers } from './data.ts';
 import { desktopRoutes } from './desktop.ts';
+import { featureRoutes } from './features/index.ts';
 import { remotingRoutes } from './remoting.ts';
 import { setCookies } from './setcookies.ts';
 import { updateRoutes } from './update.ts';
@@ -68,6 +69,7 @@ export function portalRoutes(): Router {
   desktopRoutes(r);
   remotingRoutes(r, PORTAL_PREFIX);
   updateRoutes(r);
+  featureRoutes(r);
 
   return r;
 }
