@@ -1,0 +1,98 @@
+// The base of the read-only report pages: one grid of a function-code store, 15 rows a page, with a
+// paging bar; the first page loads when the page is created.
+import {
+  type AjaxProxy,
+  type ColumnConfig,
+  Container,
+  type Grid,
+  html,
+  type Model,
+  Msg,
+  type Options,
+  Store,
+} from '../../../kit';
+import './report.css';
+
+/** Rows a page of every report grid. */
+export const REPORT_PAGE_SIZE = 15;
+
+/** What an empty report grid shows, centred. */
+const emptyContent = html`<div class="x-report-empty"
+  ><span class="x-fa fa-suitcase" aria-hidden="true"></span><span>暂无数据记录</span></div
+>`;
+
+/** Columns of equal width from [title, field] pairs. */
+export function equalColumns(list: [string, string, ColumnConfig['renderer']?][]): ColumnConfig[] {
+  return list.map(([text, dataIndex, renderer]) => ({ text, dataIndex, flex: 1, renderer }));
+}
+
+/**
+ * A page whose grid shows `columns()` of the rows of `listCode()`, sent with `getLoadParams()`; a
+ * failed load keeps the rows and says "加载数据异常". Back always closes it; it has no options.
+ */
+export abstract class ReportGridPage extends Container {
+  static override config: Options = {
+    layout: 'fit',
+  };
+
+  declare private $store: Store;
+
+  /** The grid's function code. */
+  protected abstract listCode(): string;
+
+  /** The grid's columns, left to right. */
+  protected abstract columns(): ColumnConfig[];
+
+  /** The extra parameters of every load. */
+  abstract getLoadParams(): Record<string, unknown>;
+
+  protected override initialize(): void {
+    super.initialize();
+    this.$store = new Store({ dataMethod: this.listCode(), pageSize: REPORT_PAGE_SIZE, autoLoad: false });
+    this.$store.on('beforeload', (store: Store) =>
+      (store.getProxy() as AjaxProxy).setExtraParams(this.getLoadParams()),
+    );
+    this.$store.on('load', (_s: Store, _records: Model[], ok: boolean) => {
+      if (!ok) Msg.alert('提示', '加载数据异常');
+    });
+    this.add({
+      xtype: 'grid',
+      itemId: 'reportGrid',
+      cls: 'x-report-grid',
+      store: this.$store,
+      columns: this.columns(),
+      columnResize: false,
+      emptyText: emptyContent,
+      plugins: [{ type: 'pagingtoolbar' }],
+    });
+    this.$store.load();
+  }
+
+  /** The grid. */
+  getGrid(): Grid {
+    return this.getComponent('reportGrid') as Grid;
+  }
+
+  /** The grid's store. */
+  getStore(): Store {
+    return this.$store;
+  }
+
+  /** No option buttons. */
+  getOptionsMenu(): undefined {
+    return undefined;
+  }
+
+  /** Options do nothing. */
+  onOptionsMenuItemSelected(): void {}
+
+  /** Back always closes it. */
+  onNavBack(): boolean {
+    return true;
+  }
+
+  override destroy(): void {
+    super.destroy();
+    this.$store?.destroy();
+  }
+}
