@@ -65,11 +65,11 @@ export function portalRoutes(): Router {
     json(res, { status: 200, loggedIn: !!s?.user });
   });
 
-  verificationRoutes(r, sms);
+  verificationRoutes(r, sms, sessions);
   desktopRoutes(r);
   remotingRoutes(r, PORTAL_PREFIX);
   updateRoutes(r);
-  featureRoutes(r);
+  featureRoutes(r, { sessions, sms });
 
   return r;
 }

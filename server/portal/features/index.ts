@@ -1,12 +1,22 @@
 import type { Router } from '../../router.ts';
+import type { SessionStore } from '../../session.ts';
+import type { SmsCodes } from '../verification.ts';
 import { orgRoutes } from './org.ts';
 import { ratingRoutes } from './rating.ts';
 import { userRoutes } from './user.ts';
 import { walletRoutes } from './wallet.ts';
 
+/** What the portal family shares with its feature modules. */
+export interface PortalContext {
+  /** The portal's sessions (the login cookie). */
+  sessions: SessionStore;
+  /** The SMS codes sent and checked. */
+  sms: SmsCodes;
+}
+
 /** Registers the routes of the portal's feature pages, one module per feature. */
-export function featureRoutes(r: Router): void {
-  userRoutes(r);
+export function featureRoutes(r: Router, ctx: PortalContext): void {
+  userRoutes(r, ctx);
   walletRoutes(r);
   orgRoutes(r);
   ratingRoutes(r);
