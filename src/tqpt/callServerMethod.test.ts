@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../tq/override/Connection';
 import { FakeXhr } from '../kit/net/testing/FakeXhr';
-import { callServerMethod, NO_DATA_SERVLET_TEXT, SIGN_FAILED_TEXT } from './callServerMethod';
+import {
+  callServerMethod,
+  callServerMethodReportingRefusal,
+  NO_DATA_SERVLET_TEXT,
+  SIGN_FAILED_TEXT,
+  SIGN_REFUSED_TEXT,
+} from './callServerMethod';
 import { Tqpt, tq } from './index';
 import * as waitMask from './waitMask';
 
@@ -151,6 +157,18 @@ describe('callServerMethod signing', () => {
     callServerMethod('SYS030008', fAfter, [1], '正在发送...');
     expect(FakeXhr.all).toHaveLength(0);
     expect(fAfter).not.toHaveBeenCalled();
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a caller that asks for it of a refusal, as a failure and without a request', () => {
+    g.g_verifys = ['SYS030008'];
+    Tqpt.signDataByCa = () => false;
+    const hide = vi.spyOn(waitMask, 'msgHide').mockImplementation(() => {});
+    vi.spyOn(waitMask, 'msgLoad').mockImplementation(() => {});
+    const fAfter = vi.fn();
+    callServerMethodReportingRefusal('SYS030008', fAfter, [1], '正在发送...');
+    expect(FakeXhr.all).toHaveLength(0);
+    expect(fAfter.mock.calls.map((c) => [c[0], c[1]])).toEqual([[false, SIGN_REFUSED_TEXT]]);
     expect(hide).toHaveBeenCalledTimes(1);
   });
 

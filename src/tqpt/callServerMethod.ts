@@ -18,6 +18,8 @@ export type CallServerCallback = (
 export const NO_DATA_SERVLET_TEXT = '数据服务地址未设置';
 /** Text of a call to a listed function code when the signing function is missing or fails. */
 export const SIGN_FAILED_TEXT = '数据签名失败';
+/** Text handed to callers that hear of a signing refusal (`callServerMethodReportingRefusal`). */
+export const SIGN_REFUSED_TEXT = '数据签名未通过，请求未发送';
 
 /** The standard URI-component encoding of a text. */
 export function encode(text: string): string {
@@ -87,6 +89,31 @@ export function callServerMethod(
   bShowWaitMsg?: string | false | null,
   oParamsAjax?: unknown,
 ): void {
+  remoteCall(funcCode, fAfter, oParams, bShowWaitMsg, oParamsAjax, false);
+}
+
+/**
+ * `callServerMethod`, except that a signing refusal calls back at once as a failure with
+ * `SIGN_REFUSED_TEXT`, for callers that must not end a user's tap in silence.
+ */
+export function callServerMethodReportingRefusal(
+  funcCode: string,
+  fAfter?: CallServerCallback | unknown,
+  oParams?: unknown,
+  bShowWaitMsg?: string | false | null,
+  oParamsAjax?: unknown,
+): void {
+  remoteCall(funcCode, fAfter, oParams, bShowWaitMsg, oParamsAjax, true);
+}
+
+function remoteCall(
+  funcCode: string,
+  fAfter: CallServerCallback | unknown,
+  oParams: unknown,
+  bShowWaitMsg: string | false | null | undefined,
+  oParamsAjax: unknown,
+  reportRefusal: boolean,
+): void {
   const waitText = typeof bShowWaitMsg === 'string' && bShowWaitMsg !== '' ? bShowWaitMsg : '';
   const after = typeof fAfter === 'function' ? (fAfter as CallServerCallback) : undefined;
   if (waitText) msgLoad(waitText);
@@ -102,11 +129,12 @@ export function callServerMethod(
     return;
   }
   const signed = signParams(funcCode, oParams);
+  const url = `${dataServletUrl(servlet, funcCode)}&tqpCallMethod=1`;
   if (signed === 'refused') {
-    if (waitText) msgHide();
+    if (reportRefusal) failNow(SIGN_REFUSED_TEXT, { url });
+    else if (waitText) msgHide();
     return;
   }
-  const url = `${dataServletUrl(servlet, funcCode)}&tqpCallMethod=1`;
   if (signed === 'failed') {
     failNow(SIGN_FAILED_TEXT, { url });
     return;
