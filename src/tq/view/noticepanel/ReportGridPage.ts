@@ -3,7 +3,6 @@
 import {
   type AjaxProxy,
   type ColumnConfig,
-  Container,
   type Grid,
   html,
   type Model,
@@ -12,6 +11,7 @@ import {
   Store,
 } from '../../../kit';
 import './report.css';
+import { StorePage } from './StorePage';
 
 /** Rows a page of every report grid. */
 export const REPORT_PAGE_SIZE = 15;
@@ -30,12 +30,10 @@ export function equalColumns(list: [string, string, ColumnConfig['renderer']?][]
  * A page whose grid shows `columns()` of the rows of `listCode()`, sent with `getLoadParams()`; a
  * failed load keeps the rows and says "加载数据异常". Back always closes it; it has no options.
  */
-export abstract class ReportGridPage extends Container {
+export abstract class ReportGridPage extends StorePage {
   static override config: Options = {
     layout: 'fit',
   };
-
-  declare private $store: Store;
 
   /** The grid's function code. */
   protected abstract listCode(): string;
@@ -48,51 +46,28 @@ export abstract class ReportGridPage extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    this.$store = new Store({ dataMethod: this.listCode(), pageSize: REPORT_PAGE_SIZE, autoLoad: false });
-    this.$store.on('beforeload', (store: Store) =>
+    this.store = new Store({ dataMethod: this.listCode(), pageSize: REPORT_PAGE_SIZE, autoLoad: false });
+    this.store.on('beforeload', (store: Store) =>
       (store.getProxy() as AjaxProxy).setExtraParams(this.getLoadParams()),
     );
-    this.$store.on('load', (_s: Store, _records: Model[], ok: boolean) => {
+    this.store.on('load', (_s: Store, _records: Model[], ok: boolean) => {
       if (!ok) Msg.alert('提示', '加载数据异常');
     });
     this.add({
       xtype: 'grid',
       itemId: 'reportGrid',
       cls: 'x-report-grid',
-      store: this.$store,
+      store: this.store,
       columns: this.columns(),
       columnResize: false,
       emptyText: emptyContent,
       plugins: [{ type: 'pagingtoolbar' }],
     });
-    this.$store.load();
+    this.store.load();
   }
 
   /** The grid. */
   getGrid(): Grid {
     return this.getComponent('reportGrid') as Grid;
-  }
-
-  /** The grid's store. */
-  getStore(): Store {
-    return this.$store;
-  }
-
-  /** No option buttons. */
-  getOptionsMenu(): undefined {
-    return undefined;
-  }
-
-  /** Options do nothing. */
-  onOptionsMenuItemSelected(): void {}
-
-  /** Back always closes it. */
-  onNavBack(): boolean {
-    return true;
-  }
-
-  override destroy(): void {
-    super.destroy();
-    this.$store?.destroy();
   }
 }
