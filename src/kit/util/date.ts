@@ -171,7 +171,8 @@ const READERS: Record<string, Reader> = {
     read: (v) => monthOf(dateSettings.monthNames.map(short))(v),
   },
   Y: { re: () => '\\d{4}', field: 'year' },
-  y: { re: () => '\\d{2}', field: 'year', read: (v) => 2000 + int(v) },
+  // Two-digit years read in the window 1970–2069.
+  y: { re: () => '\\d{2}', field: 'year', read: (v) => (int(v) < 70 ? 2000 : 1900) + int(v) },
   a: { re: amPm, field: 'meridiem', read: String },
   A: { re: amPm, field: 'meridiem', read: String },
   g: { re: () => '\\d{1,2}', field: 'hour12' },

@@ -11,6 +11,14 @@ describe('dateTimeFormat', () => {
     [null, ''],
     [undefined, ''],
     ['不是日期', ''],
+    ['2026-02-30', ''],
+    ['2026-13-01', ''],
+    ['2026-01-01 24:00:00', ''],
+    [0, ''],
+    ['12', ''],
+    ['Tue Mar 05 2024', ''],
+    [new Date(Number.NaN), ''],
+    ['2024-02-29T10:00:00', '2024-02-29 10:00:00'],
   ])('writes %j as %j', (value, text) => {
     expect(dateTimeFormat(value)).toBe(text);
   });
