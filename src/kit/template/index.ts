@@ -54,14 +54,16 @@ export function renderContent(el: HTMLElement, content: Content): void {
     clearLit(el);
     el.innerHTML = content[MARKUP];
   } else {
+    // Without a part of its own, lit would add the template after what the element holds.
+    if (!(LIT_PART in el)) el.replaceChildren();
     render(content, el);
   }
 }
 
 // lit keeps its part on the container; drop it when other content replaces the template.
+const LIT_PART = '_$litPart$';
 function clearLit(el: HTMLElement): void {
-  const key = '_$litPart$';
-  if (key in el) delete (el as unknown as Record<string, unknown>)[key];
+  if (LIT_PART in el) delete (el as unknown as Record<string, unknown>)[LIT_PART];
 }
 
 /** Escapes text for the rare place that needs an HTML string (attribute-free). */
