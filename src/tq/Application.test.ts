@@ -6,6 +6,7 @@ import { Remoting } from '../kit/net';
 import { FakeXhr } from '../kit/net/testing/FakeXhr';
 import { setUserAgent } from '../kit/util';
 import { Tqpt } from '../tqpt/namespaces';
+import { TIMEOUT_TEXT } from '../tqpt/serverError';
 import { Application, LOGIN_BUSY, readStoredLoginInfo } from './Application';
 import { PORTAL_BAD_REPLY } from './app/flagText';
 import { IM } from './im/IM';
@@ -197,6 +198,11 @@ describe('office login', () => {
     ['0没有分隔符', '没有分隔符'],
     ['', '原因未知'],
     ['<html>错误页|||x', '<html>错误页'],
+    ['1|||0', PORTAL_BAD_REPLY],
+    ['1|||021', PORTAL_BAD_REPLY],
+    ['1|||021|||', PORTAL_BAD_REPLY],
+    ['1||| |||7', PORTAL_BAD_REPLY],
+    ['1', PORTAL_BAD_REPLY],
   ])('refuses the reply %j with %j and stores nothing', async (reply, message) => {
     start();
     const fails: unknown[][] = [];
@@ -209,7 +215,7 @@ describe('office login', () => {
     await flush();
     expect(result).toEqual({ success: false, message });
     expect(fails[0]![1]).toEqual(result);
-    expect(localStorage.getItem('tq-u')).toBeNull();
+    expect([localStorage.getItem('tq-u'), localStorage.getItem('tq-p')]).toEqual([null, null]);
   });
 
   it('reports an HTTP failure as "服务端异常" without a response', async () => {
@@ -219,6 +225,16 @@ describe('office login', () => {
     FakeXhr.last().respond(500, 'x');
     await flush();
     expect(calls).toEqual([[{ success: false, message: '服务端异常' }, undefined]]);
+  });
+
+  it('says a login that gets no reply in time has timed out', () => {
+    vi.useFakeTimers();
+    start();
+    const calls: unknown[][] = [];
+    app!.doLogin({ ucd: 'a', pas: 'b' }, (...a) => calls.push(a));
+    vi.advanceTimersByTime(30000);
+    vi.useRealTimers();
+    expect(calls).toEqual([[{ success: false, message: TIMEOUT_TEXT }, undefined]]);
   });
 
   it.each([

@@ -18,6 +18,7 @@ import {
 } from '../kit/net';
 import { getDeviceType, getLocalStore, getUserAgent, type LocalStore, setMonthNames } from '../kit/util';
 import { Tqpt, tq } from '../tqpt/namespaces';
+import { failureText, TIMEOUT_TEXT } from '../tqpt/serverError';
 import { initCPrint } from '../tqpt/sys/cloudPrint';
 import { officeLoginResult, portalLoginResult, readFlagText } from './app/flagText';
 import { runInitScript } from './app/initScript';
@@ -74,6 +75,9 @@ export const LOGIN_BUSY = '正在登录，请稍候';
 const secretsOf = new WeakMap<Application, LoginSecrets>();
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const globals = globalThis as unknown as Record<string, unknown>;
+/** A login or init-script request that got no usable reply: a time-out is said as one. */
+const noReplyText = (response: HttpResponse | undefined): string =>
+  response?.timedout ? TIMEOUT_TEXT : '服务端异常';
 /** A query text of name and value pairs in order, each value URI-encoded ("" for none). */
 const query = (pairs: [string, unknown][]): string =>
   pairs.map(([k, v]) => `${k}=${encodeURIComponent(str(v))}`).join('&');
@@ -329,7 +333,7 @@ export class Application extends KitApplication {
           callback({ success: true });
         });
       },
-      failure: () => callback({ success: false, message: '服务端异常' }),
+      failure: (response) => callback({ success: false, message: noReplyText(response) }),
     });
   }
 
@@ -398,7 +402,7 @@ export class Application extends KitApplication {
         callback({ success: true });
       },
       failure: (response) => {
-        const text = response.responseText || '未知';
+        const text = failureText(response) || '未知';
         fail(`加载菜单失败:${text}`, text);
       },
     });
@@ -527,7 +531,7 @@ export class Application extends KitApplication {
           logger.error('登录处理异常', e);
           finish({ success: false, message: '登录处理异常' }, response, false);
         }),
-      failure: () => finish({ success: false, message: '服务端异常' }, undefined, false),
+      failure: (response) => finish({ success: false, message: noReplyText(response) }, undefined, false),
     });
     return true;
   }

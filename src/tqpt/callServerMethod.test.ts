@@ -5,10 +5,12 @@ import {
   callServerMethod,
   callServerMethodReportingRefusal,
   NO_DATA_SERVLET_TEXT,
+  SESSION_LOST_TEXT,
   SIGN_FAILED_TEXT,
   SIGN_REFUSED_TEXT,
 } from './callServerMethod';
 import { Tqpt, tq } from './index';
+import { ERROR_TEXT_MAX, NO_REPLY_TEXT, TIMEOUT_TEXT } from './serverError';
 import * as waitMask from './waitMask';
 
 const g = globalThis as { g_verifys?: unknown };
@@ -89,7 +91,9 @@ describe('callServerMethod outcome', () => {
     [500, '<html><[[退回失败]]></html>', '退回失败'],
     [500, '&lt;[[无权限]]&gt;', '无权限'],
     [404, '<[[没有结束', '<[[没有结束'],
-    [0, '', ''],
+    [0, '', NO_REPLY_TEXT],
+    [500, '<html><body>java.lang.NullPointerException</body></html>', '服务端异常（HTTP 500）'],
+    [500, `<[[${'长'.repeat(300)}]]>`, `${'长'.repeat(ERROR_TEXT_MAX - 1)}…`],
   ])('calls back a failure status %i at once with the error text', (status, body, text) => {
     const fAfter = vi.fn();
     callServerMethod('SYS1', fAfter, ['x']);
@@ -108,8 +112,20 @@ describe('callServerMethod outcome', () => {
       FakeXhr.last().respond(200, '&lt;[[会话已失效]]&gt;', { [header]: '1' });
       vi.advanceTimersByTime(10);
       expect(fAfter.mock.calls.map((c) => c.slice(0, 2))).toEqual([[false, '会话已失效']]);
+      callServerMethod('SYS1', fAfter, ['x']);
+      FakeXhr.last().respond(200, '', { [header]: '1' });
+      vi.advanceTimersByTime(10);
+      expect(fAfter.mock.calls.at(-1)!.slice(0, 2)).toEqual([false, SESSION_LOST_TEXT]);
     },
   );
+
+  it('says a time-out is a time-out', () => {
+    vi.useFakeTimers();
+    const fAfter = vi.fn();
+    callServerMethod('SYS1', fAfter, ['x'], false, { timeout: 500 });
+    vi.advanceTimersByTime(500);
+    expect(fAfter.mock.calls.map((c) => c.slice(0, 2))).toEqual([[false, TIMEOUT_TEXT]]);
+  });
 
   it('runs the request and throws nothing when the callback is no function', () => {
     expect(() => callServerMethod('SYS1', 'not a function', ['x'])).not.toThrow();

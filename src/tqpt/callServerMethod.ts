@@ -3,7 +3,8 @@ import { Ajax as connection, type RequestOptions } from '../kit/net/Connection';
 import type { Params } from '../kit/net/params';
 import { HttpResponse } from '../kit/net/Response';
 import { getVerifyList, Tqpt } from './namespaces';
-import { getServerErrorMsg } from './serverError';
+import { sessionCase } from './requestcomplete';
+import { failureText, getServerErrorMsg } from './serverError';
 import { msgHide, msgLoad } from './waitMask';
 
 /** Told the outcome of a call: success, the reply text or the error text, the reply, the options sent. */
@@ -54,6 +55,19 @@ export const Ajax = {
 /** The data servlet's address for a function code ("?" or "&" as the address needs). */
 export function dataServletUrl(servlet: string, funcCode: string): string {
   return `${servlet}${servlet.includes('?') ? '&' : '?'}tqpFuncCode=${encode(funcCode)}`;
+}
+
+/** Text of a call answered with a session-loss header and no message of its own. */
+export const SESSION_LOST_TEXT = '会话已过期';
+
+// A reply that ends the session says so; any other failure as `failureText` reads it.
+function callErrorText(response: HttpResponse): string {
+  if (typeof response?.getResponseHeader === 'function' && sessionCase(response))
+    return (
+      failureText({ ...response, responseText: getServerErrorMsg(response.responseText) }) ||
+      SESSION_LOST_TEXT
+    );
+  return failureText(response);
 }
 
 type Signed = { params: Params | string | undefined } | 'refused' | 'failed';
@@ -149,7 +163,7 @@ function remoteCall(
     },
     failure(response, opts) {
       if (waitText) msgHide();
-      after?.(false, getServerErrorMsg(response.responseText), response, opts);
+      after?.(false, callErrorText(response), response, opts);
     },
   };
   if (isPlainObject(oParamsAjax)) Object.assign(options, oParamsAjax);

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { getServerErrorMsg } from './serverError';
+import {
+  ABORTED_TEXT,
+  cutText,
+  ERROR_TEXT_MAX,
+  failureText,
+  getServerErrorMsg,
+  NO_REPLY_TEXT,
+  TIMEOUT_TEXT,
+} from './serverError';
 
 describe('getServerErrorMsg', () => {
   it.each([
@@ -17,5 +25,36 @@ describe('getServerErrorMsg', () => {
     ['<[[]]>', ''],
   ])('%j gives %j', (text, expected) => {
     expect(getServerErrorMsg(text)).toBe(expected);
+  });
+});
+
+describe('failureText', () => {
+  const reply = (status: number, responseText: string, more: object = {}) => ({
+    status,
+    responseText,
+    ...more,
+  });
+  it.each([
+    [reply(500, '<html>x<[[退回失败]]>y</html>'), '退回失败'],
+    [reply(500, '<html><body>java.lang.NullPointerException</body></html>'), '服务端异常（HTTP 500）'],
+    [reply(404, '<!DOCTYPE html>\n<html lang="en">Not Found'), '服务端异常（HTTP 404）'],
+    [reply(500, '数据库连接失败'), '数据库连接失败'],
+    [reply(0, '', { timedout: true }), TIMEOUT_TEXT],
+    [reply(0, '', { aborted: true }), ABORTED_TEXT],
+    [reply(0, ''), NO_REPLY_TEXT],
+    [reply(500, ''), ''],
+    [null, NO_REPLY_TEXT],
+  ])('%j gives %j', (response, expected) => {
+    expect(failureText(response)).toBe(expected);
+  });
+
+  it('cuts long texts to a readable length, whole characters only, quickly for a huge reply', () => {
+    const long = failureText(reply(500, `<[[${'错'.repeat(5000)}]]>`));
+    expect([long.length, long.endsWith('…')]).toEqual([ERROR_TEXT_MAX, true]);
+    expect(failureText(reply(500, '😀'.repeat(300)))).toBe(`${'😀'.repeat(ERROR_TEXT_MAX - 1)}…`);
+    expect(failureText(reply(500, 'x'.repeat(ERROR_TEXT_MAX)))).toHaveLength(ERROR_TEXT_MAX);
+    const huge = 'y'.repeat(10_000_000);
+    expect(failureText(reply(500, huge))).toHaveLength(ERROR_TEXT_MAX);
+    expect(cutText('短')).toBe('短');
   });
 });

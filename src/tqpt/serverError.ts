@@ -17,3 +17,46 @@ export function getServerErrorMsg(text?: string | null): string {
   if (text === null || text === undefined) return '';
   return between(text, '&lt;[[', ']]&gt;') ?? between(text, '<[[', ']]>') ?? text;
 }
+
+/** Longest error text shown; longer ones are cut and end in "…". */
+export const ERROR_TEXT_MAX = 200;
+/** Text of a request that ran out of time. */
+export const TIMEOUT_TEXT = '请求超时，请检查网络后重试';
+/** Text of a request that got no reply at all. */
+export const NO_REPLY_TEXT = '网络连接失败，请检查网络后重试';
+/** Text of a cancelled request. */
+export const ABORTED_TEXT = '请求已取消';
+
+/** What the error text is read from. */
+export interface FailedReply {
+  status: number;
+  responseText: string;
+  timedout?: boolean;
+  aborted?: boolean;
+}
+
+/** The text cut to `max` characters, ending in "…" when it was longer. */
+export function cutText(text: string, max = ERROR_TEXT_MAX): string {
+  // `max` characters take at most 2 × `max` code units; only the head is split into characters.
+  const head = Array.from(text.slice(0, (max + 1) * 2));
+  return head.length > max ? `${head.slice(0, max - 1).join('')}…` : text;
+}
+
+// A page rather than a message: looked for near the start only, so a huge reply costs nothing.
+const looksLikeHtml = (text: string) => /<(?:!doctype|html|head|body)[\s>]/i.test(text.slice(0, 2048));
+
+/**
+ * The error text of a failed reply as a user should read it: the server's message between the
+ * markers, a time-out or a missing reply said as such, an HTML page without markers as a Chinese
+ * text naming the HTTP status; never longer than `ERROR_TEXT_MAX` characters.
+ */
+export function failureText(response: FailedReply | null | undefined): string {
+  if (!response) return NO_REPLY_TEXT;
+  if (response.timedout) return TIMEOUT_TEXT;
+  if (response.aborted) return ABORTED_TEXT;
+  const body = response.responseText ?? '';
+  if (!body && response.status === 0) return NO_REPLY_TEXT;
+  const message = getServerErrorMsg(body);
+  if (message === body && looksLikeHtml(body)) return `服务端异常（HTTP ${response.status}）`;
+  return cutText(message.trim());
+}

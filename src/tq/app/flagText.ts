@@ -17,15 +17,23 @@ export function readFlagText(text: string | null | undefined): FlagText {
   return { ok: t[0] === '1', rest: t.slice(1) };
 }
 
-/** The office login result: fields split at "|||"; success gives the system code and user id. */
+/** Reply of a login that cannot be read: not a JSON object (portal), an incomplete flag text (office). */
+export const LOGIN_BAD_REPLY = '登录失败：服务端返回的数据无法识别';
+/** The same text, under the name the portal login knew it by. */
+export const PORTAL_BAD_REPLY = LOGIN_BAD_REPLY;
+
+/**
+ * The office login result: fields split at "|||". A success must be complete: a system code and a
+ * user id after field 0; a cut-off reply such as "1|||0" is a failure.
+ */
 export function officeLoginResult(text: string): CallResult & { sysCode?: string; uid?: string } {
   const { ok, rest } = readFlagText(text);
   const fields = rest.split('|||');
-  return ok ? { success: true, sysCode: fields[1], uid: fields[2] } : { success: false, message: fields[0] };
+  if (!ok) return { success: false, message: fields[0] };
+  const [, sysCode, uid] = fields.map((f) => f.trim());
+  if (!sysCode || !uid) return { success: false, message: LOGIN_BAD_REPLY };
+  return { success: true, sysCode, uid };
 }
-
-/** Reply of a portal login that is not a JSON object. */
-export const PORTAL_BAD_REPLY = '登录失败：服务端返回的数据无法识别';
 
 /** The portal login result: only the number 200 succeeds; the reply's members come along. */
 export function portalLoginResult(text: string): CallResult {

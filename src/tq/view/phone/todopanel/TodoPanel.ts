@@ -36,6 +36,9 @@ interface TodoTarget {
   lcfl?: unknown;
 }
 
+/** Class of a to-do row whose business is being looked up. */
+const BUSY_CLS = 'x-todo-busy';
+
 /**
  * Id and type "todopanel": a title bar "代办业务" over the first five to-do rows ("BGS002005"),
  * loaded again each time the panel shows; a tap on a row opens the business behind it.
@@ -72,7 +75,8 @@ export class TodoPanel extends Container {
         itemTpl: todoItem,
         itemCls: 'x-todo-item',
         listeners: {
-          itemsingletap: (...[, , , record]: ItemEventArgs<List>) => this.getMenuInfo(record.get('gid')),
+          itemsingletap: (...[, , item, record]: ItemEventArgs<List>) =>
+            this.getMenuInfo(record.get('gid'), item),
         },
       },
     ]);
@@ -84,11 +88,19 @@ export class TodoPanel extends Container {
     this.store?.destroy();
   }
 
-  /** Opens the business behind a to-do row: "TTS022001" names its page, shown without a callback. */
-  getMenuInfo(gid: unknown): void {
+  /**
+   * Opens the business behind a to-do row: "TTS022001" names its page, shown without a callback.
+   * The tapped row shows itself busy until the reply, and taps on it meanwhile do nothing.
+   */
+  getMenuInfo(gid: unknown, item?: HTMLElement): void {
+    if (item?.classList.contains(BUSY_CLS)) return;
+    item?.classList.add(BUSY_CLS);
+    item?.setAttribute('aria-busy', 'true');
     callServerMethod(
       'TTS022001',
       (success: boolean, text: string) => {
+        item?.classList.remove(BUSY_CLS);
+        item?.removeAttribute('aria-busy');
         if (!success) {
           Msg.alert('提示', `调用失败:${text}`);
           return;
