@@ -56,7 +56,8 @@ export function failureText(response: FailedReply | null | undefined): string {
   if (response.aborted) return ABORTED_TEXT;
   const body = response.responseText ?? '';
   if (!body && response.status === 0) return NO_REPLY_TEXT;
+  const marked = body.includes('<[[') || body.includes('&lt;[[');
+  if (!marked && looksLikeHtml(body)) return `服务端异常（HTTP ${response.status}）`;
   const message = getServerErrorMsg(body);
-  if (message === body && looksLikeHtml(body)) return `服务端异常（HTTP ${response.status}）`;
   return cutText(message.trim());
 }

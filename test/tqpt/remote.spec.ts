@@ -127,9 +127,37 @@ test.describe('with the office init script', () => {
     expect(JSON.parse(r.r.text).args).toEqual(['x']);
   });
 
-  test('a time-out from the HTTP options fails with the empty text', async ({ page }) => {
+  test('a time-out from the HTTP options fails saying it timed out', async ({ page }) => {
     const r = await page.evaluate(() => window.t.call('TST000004', [2000], false, { timeout: 50 }));
-    expect(r).toMatchObject({ ok: false, text: '', status: 0, calls: 1 });
+    expect(r).toMatchObject({ ok: false, text: '请求超时，请检查网络后重试', status: 0, calls: 1 });
+  });
+
+  test('an HTML error page, a huge reply and a long message become short readable texts', async ({
+    page,
+  }) => {
+    const bodies: Record<string, string> = {
+      TST900001:
+        '<!DOCTYPE html><html><body><h1>HTTP Status 500</h1>java.lang.NullPointerException</body></html>',
+      TST900002: 'x'.repeat(10_000_000),
+      TST900003: `<html><body>&lt;[[${'库存不足'.repeat(100)}]]&gt;</body></html>`,
+    };
+    await page.route('**/dataServlet?tqpFuncCode=TST9*', (route) => {
+      const code = new URL(route.request().url()).searchParams.get('tqpFuncCode')!;
+      return route.fulfill({ status: 500, contentType: 'text/html', body: bodies[code] });
+    });
+    const texts = await page.evaluate(async () => {
+      const out = [];
+      for (const code of ['TST900001', 'TST900002', 'TST900003']) {
+        const r = await window.t.call(code, []);
+        window.t.common.toast(r.text);
+        out.push(r.text);
+      }
+      return out;
+    });
+    expect(texts[0]).toBe('服务端异常（HTTP 500）');
+    expect([texts[1]!.length, texts[1]!.endsWith('…')]).toEqual([200, true]);
+    expect([texts[2]!.length, texts[2]!.startsWith('库存不足')]).toEqual([200, true]);
+    await expect(page.locator('.x-toast')).toHaveText('服务端异常（HTTP 500）');
   });
 
   test('an office error text with markup shows as text in the message box and the toast', async ({

@@ -3,11 +3,23 @@
 import { getApplication } from '../../../kit/app/Application';
 import { ViewController } from '../../../kit/app/ViewController';
 import type { Options } from '../../../kit/class/Base';
-import { define } from '../../../kit/class/ClassManager';
+import { type CreatableClass, define, getClassByType, getClassName } from '../../../kit/class/ClassManager';
 import type { Component } from '../../../kit/component/Component';
 import type { Container } from '../../../kit/container/Container';
 import type { TreeNode } from '../../../kit/data/TreeNode';
+import { logger } from '../../util/Logger';
+import { ownPageClass } from '../pageOpener';
 import type { NavigationTreeList } from './NavigationTreeList';
+
+/**
+ * The page class a navigation entry's `viewType` names: a type name or full name of a registered
+ * page class of the application's own namespace; anything else names none.
+ */
+export function routePageClass(viewType: unknown): CreatableClass | undefined {
+  if (typeof viewType !== 'string' || !viewType) return undefined;
+  const byType = getClassByType(viewType);
+  return ownPageClass(viewType) ?? (byType ? ownPageClass(getClassName(byType)) : undefined);
+}
 
 interface DesktopLike {
   showViewToMainContainer(node: Record<string, unknown>): void;
@@ -72,7 +84,14 @@ export class MainController extends ViewController {
     const card = this.lookupReference('mainCard') as Container | undefined;
     if (!card) return;
     let child = card.getItems().find((c) => (c as unknown as { routeId?: string }).routeId === key);
-    if (!child) child = card.add({ xtype: String(node.get('viewType')), routeId: key });
+    if (!child) {
+      const cls = routePageClass(node.get('viewType'));
+      if (!cls) {
+        logger.warn(`导航项没有可打开的页面: ${String(node.get('viewType') ?? '')}`);
+        return;
+      }
+      child = card.add({ xclass: getClassName(cls), routeId: key });
+    }
     if (child) card.setActiveItem(child);
     this.navigationTree?.setSelection(node);
   }
