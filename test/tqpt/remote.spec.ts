@@ -149,7 +149,7 @@ test.describe('with the office init script', () => {
       const out = [];
       for (const code of ['TST900001', 'TST900002', 'TST900003']) {
         const r = await window.t.call(code, []);
-        window.t.common.toast(r.text);
+        window.t.common.warning('提示', r.text);
         out.push(r.text);
       }
       return out;
@@ -157,7 +157,7 @@ test.describe('with the office init script', () => {
     expect(texts[0]).toBe('服务端异常（HTTP 500）');
     expect([texts[1]!.length, texts[1]!.endsWith('…')]).toEqual([200, true]);
     expect([texts[2]!.length, texts[2]!.startsWith('库存不足')]).toEqual([200, true]);
-    await expect(page.locator('.x-toast')).toHaveText('服务端异常（HTTP 500）');
+    await expect(page.locator('.x-msgbox-text')).toHaveText(texts[2]!);
   });
 
   test('an office error text with markup shows as text in the message box and the toast', async ({
