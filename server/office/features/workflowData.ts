@@ -1,0 +1,134 @@
+// Sample work items of the office workflow: each run's current step with its work step record.
+import type { Session } from '../../session.ts';
+
+/** One work item waiting at one step. */
+export interface SampleWork {
+  lcrunid: string;
+  lcbzid: string;
+  /** The work step record that "SYS030008" answers. */
+  bzinfo: Record<string, unknown>;
+}
+
+const allFlags = (on: string[]): Record<string, boolean> =>
+  Object.fromEntries(
+    [
+      '允许保存',
+      '允许删除',
+      '允许退回',
+      '允许转交',
+      '允许返交',
+      '允许办结',
+      '允许返回',
+      '允许发起分支',
+      '允许转交预设',
+      '允许阅结',
+      '允许返回发起人',
+    ].map((f) => [f, on.includes(f)]),
+  );
+
+/** The sample works, by run id. */
+export const sampleWorks: SampleWork[] = [
+  {
+    lcrunid: 'R2017050001',
+    lcbzid: '2',
+    bzinfo: {
+      工作名称: '关于2017年度部门预算编制的请示',
+      环节名称: '部门负责人审核',
+      环节id: 'HJ0002',
+      经办标志: 0,
+      流程类型: 1,
+      是否委托: '0',
+      委托人用户名: '',
+      显流程信息: 1,
+      允许选择送阅人: '0',
+      预设环节: [],
+      操作检测: allFlags(['允许保存', '允许退回', '允许转交', '允许返交', '允许办结']),
+    },
+  },
+  {
+    lcrunid: 'R2017050002',
+    lcbzid: '3',
+    bzinfo: {
+      工作名称: '办公楼三层会议室改造方案',
+      环节名称: '行政部会签',
+      环节id: 'HJ0103',
+      经办标志: 0,
+      流程类型: 2,
+      是否委托: '0',
+      委托人用户名: '',
+      显流程信息: 0,
+      允许选择送阅人: '0',
+      预设环节: [
+        { 经办标志: 0, 操作人员: '王建国', 部门: '行政部' },
+        { 经办标志: 1, 操作人员: '李晓红', 部门: '财务部' },
+      ],
+      操作检测: allFlags([
+        '允许保存',
+        '允许退回',
+        '允许转交',
+        '允许办结',
+        '允许转交预设',
+        '允许返回发起人',
+        '允许发起分支',
+      ]),
+    },
+  },
+  {
+    lcrunid: 'R2017050003',
+    lcbzid: '1',
+    bzinfo: {
+      工作名称: '张三的请假申请',
+      环节名称: '填写申请',
+      环节id: 'HJ0201',
+      经办标志: 0,
+      流程类型: 2,
+      是否委托: '0',
+      委托人用户名: '',
+      显流程信息: 0,
+      允许选择送阅人: '0',
+      预设环节: [],
+      操作检测: allFlags(['允许保存', '允许转交', '允许删除']),
+    },
+  },
+  {
+    lcrunid: 'R2017050004',
+    lcbzid: '4',
+    bzinfo: {
+      工作名称: '2017年第二季度安全生产检查通报',
+      环节名称: '各部门传阅',
+      环节id: 'HJ0304',
+      经办标志: 1,
+      流程类型: 1,
+      是否委托: '1',
+      委托人用户名: 'zhangsan',
+      显流程信息: 1,
+      允许选择送阅人: '0',
+      预设环节: [],
+      操作检测: allFlags(['允许保存', '允许阅结', '允许返回']),
+    },
+  },
+];
+
+/** The sample work of a run id, or undefined. */
+export function findWork(lcrunid: unknown): SampleWork | undefined {
+  return sampleWorks.find((w) => w.lcrunid === lcrunid);
+}
+
+/** The run ids this session has sent on, back or to the end (or deleted). */
+function handled(session: Session): Set<string> {
+  const v = session.data.workflowHandled;
+  if (v instanceof Set) return v as Set<string>;
+  const made = new Set<string>();
+  session.data.workflowHandled = made;
+  return made;
+}
+
+/** True when the session has already handled the work's current step. */
+export function isHandled(session: Session, lcrunid: string): boolean {
+  return handled(session).has(lcrunid);
+}
+
+/** Marks the work's current step as handled for the session. */
+export function markHandled(session: Session, lcrunid: string): void {
+  handled(session).add(lcrunid);
+}
