@@ -66,7 +66,7 @@ test('ending a free flow: confirmation, one request saving the card, both toasts
   expect(again).toBe('工作不存在或已办理完毕');
 });
 
-test('a delegated fixed-flow hand-on the server refuses: the form check stops it, then the server's refusal shows as 操作失败', async ({
+test('a delegated fixed-flow hand-on the server refuses: the form check stops it, then the server refusal shows as 操作失败', async ({
   page,
 }) => {
   const calls = recordCalls(page);
