@@ -14,6 +14,24 @@ interface WireMenuRecord {
 const icon = (iconCls: string) => JSON.stringify({ iconCls });
 const pages = (map: Record<string, string>) => JSON.stringify(map);
 
+/** The attendance pages: caption, icon, page class. */
+const attendanceMenu: WireMenuRecord[] = [
+  ['考勤统计', 'fa-chart-bar', 'tq.view.noticepanel.WorkOverPanel'],
+  ['考勤明细', 'fa-list', 'tq.view.phone.homemenu.AttendanceDetailQueryPanel'],
+  ['考勤通知', 'fa-bell', 'tq.view.phone.homemenu.AttendanceNoticePanel'],
+  ['考勤查询', 'fa-search', 'tq.view.phone.homemenu.CheckQueryPanel'],
+  ['打卡信息', 'fa-hand-pointer', 'tq.view.phone.homemenu.ClockInInformation'],
+  ['考勤班次', 'fa-calendar', 'tq.view.phone.homemenu.KQBC'],
+  ['考勤时段', 'fa-clock', 'tq.view.phone.homemenu.KQSD'],
+  ['考勤排班', 'fa-users', 'tq.view.phone.homemenu.KQPB'],
+  ['排班信息', 'fa-calendar-check', 'tq.view.phone.homemenu.PBXX'],
+].map(([text, iconCls, cls]) => ({
+  text: text!,
+  fonticon: icon(iconCls!),
+  modernfunc: pages({ default: cls! }),
+  menupara: '',
+}));
+
 /** The sample menu every office user gets. */
 const baseMenu: WireMenuRecord[] = [
   {
@@ -41,14 +59,7 @@ const baseMenu: WireMenuRecord[] = [
     fonticon: icon('fa-clock-o'),
     modernfunc: '',
     menupara: '',
-    children: [
-      {
-        text: '考勤统计',
-        fonticon: '',
-        modernfunc: pages({ default: 'tq.oa.view.kq.Statistics' }),
-        menupara: '',
-      },
-    ],
+    children: [...attendanceMenu],
   },
 ];
 
