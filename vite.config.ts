@@ -11,13 +11,20 @@ const pages: Record<string, string> = {
   ovra: 'apps/Ovra/index.html',
   www: 'www/index.html',
   'www-error': 'www/error.html',
+  'chat-workgroup': 'packages/local/tq/resources/chat/mobile/workgroup.html',
+  'chat-settings': 'packages/local/tq/resources/chat/mobile/settings.html',
 };
 
 /** Plain scripts that a deployer edits without a build: copied as they are. */
 const plainScripts = ['apps/Ovra/config.js', 'apps/Ovra/config.template.js'];
 
-/** Static folders shipped beside the start page as they are (the class description files). */
-const staticFolders = ['apps/Ovra/resources'];
+/** Static folders shipped as they are (the class description files, the chat pictures). */
+const staticFolders = [
+  'apps/Ovra/resources',
+  // Pictures that the chat pages' scripts name by address.
+  'packages/local/tq/resources/chat/mobile/img',
+  'packages/local/tq/resources/chat/emojibiaoqing',
+];
 
 function copyPlainScripts(): Plugin {
   return {
@@ -49,7 +56,7 @@ export default defineConfig({
       'dompurify',
       'html-to-image',
     ],
-    entries: ['apps/**/*.html', 'test/pages/**/*.html'],
+    entries: ['apps/**/*.html', 'test/pages/**/*.html', 'packages/**/*.html'],
   },
   build: {
     outDir: 'dist',
@@ -62,6 +69,7 @@ export default defineConfig({
   test: {
     include: [
       'src/**/*.test.ts',
+      'packages/**/*.test.ts',
       'server/**/*.test.ts',
       'apps/**/*.test.ts',
       'scripts/**/*.test.ts',

@@ -5,9 +5,11 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { createServer as createViteServer, type ViteDevServer } from 'vite';
 import { ARTICLE_PREFIX, articleRoutes } from './article/index.ts';
+import { CHAT_PREFIX, CHAT_PUSH_PATH, chatFamily } from './chat/index.ts';
 import { configScript, isConfigName } from './configs.ts';
 import { OFFICE_PREFIX, officeRoutes } from './office/index.ts';
 import { PORTAL_PREFIX, portalRoutes } from './portal/index.ts';
@@ -41,8 +43,10 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** Starts the sample server (office and portal families, test routes and the app) on 127.0.0.1. */
 export async function startServer(options: SampleServerOptions = {}): Promise<SampleServer> {
+  const chat = chatFamily();
   const mounts: [string, Router][] = [
     [OFFICE_PREFIX, officeRoutes()],
+    [CHAT_PREFIX, chat.routes],
     [ARTICLE_PREFIX, articleRoutes()],
     [PORTAL_PREFIX, portalRoutes()],
     [TEST_PREFIX, testRoutes()],
@@ -81,6 +85,10 @@ export async function startServer(options: SampleServerOptions = {}): Promise<Sa
           : 'full-tqsoa';
       return text(res, configScript(name, `http://${raw.headers.host}`), 200, 'text/javascript');
     }
+    if (url.pathname === CHAT_PUSH_PATH) {
+      void readBody(raw).then((body) => chat.poll(raw, res, url, body, parseCookies(raw.headers.cookie)));
+      return;
+    }
     const rootHandler = printService.match(raw.method ?? 'GET', url.pathname);
     if (rootHandler) return void dispatch(raw, res, url.pathname, url, rootHandler);
     for (const [prefix, router] of mounts) {
@@ -94,12 +102,19 @@ export async function startServer(options: SampleServerOptions = {}): Promise<Sa
     vite.middlewares(raw, res, () => text(res, 'HTTP Status 404 - Not Found', 404, 'text/html'));
   });
 
+  // The chat gateway's websocket; other upgrades (the dev server's hot reload) are left alone.
+  server.on('upgrade', (raw: IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (new URL(raw.url ?? '/', 'http://127.0.0.1').pathname !== CHAT_PUSH_PATH) return;
+    chat.upgrade(raw, socket, head, parseCookies(raw.headers.cookie));
+  });
+
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
     server,
     async close() {
+      chat.gateway.close();
       await vite.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -213,15 +213,15 @@ export class IFrame extends Container {
     this.load(String(this.getConfig('src') ?? ''));
   }
 
-  /** Finds the frame and listens to its load event; once. */
-  protected wireFrame(): void {
+  /** Finds the frame and listens to its load event; once. `iosWrapper` false leaves out the iOS scroll wrapper. */
+  protected wireFrame(iosWrapper = true): void {
     if (this.$wired) return;
     this.$wired = true;
     const frame = this.getFrame();
     this.listen(frame, 'load', () => this.onLoad(this, frame));
     const inner = (this.getComponent('iframe') as Container).bodyEl;
     inner.style.height = '100%';
-    if (isIOS()) inner.classList.add('ios-iframe_scroll-wrapper');
+    if (iosWrapper && isIOS()) inner.classList.add('ios-iframe_scroll-wrapper');
   }
 
   /** Loads an address: tags it, fires `beforeload`, shows the load mask on the first load only. */

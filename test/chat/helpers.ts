@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+
+/** Address of a chat page. */
+export const chatPage = (file: string) => `/packages/local/tq/resources/chat/mobile/${file}`;
+
+let counter = 0;
+
+/** A visitor of its own for one test, so that tests running side by side share no gateway state. */
+export function newVisitor(title: string): string {
+  counter++;
+  const slug = title.replace(/[^\w]+/g, '').slice(0, 20) || 't';
+  return `${slug}-${process.pid}-${counter}`;
+}
+
+/** The gateway's scenario of a visitor (see server/chat/gateway.ts). */
+export interface Scenario {
+  identity?: 'fail';
+  refuseWebSocket?: boolean;
+  startStatus?: string;
+  auto?: boolean;
+  questions?: { code: string; name: string }[];
+  sessions?: { workgroupId: string; displayName: string; image_online: string }[];
+  history?: Record<string, { username: string; message: string; date: string; messagetype?: string }[]>;
+  historyStatus?: string;
+  silent?: string[];
+  icon?: string;
+  enteServiceURL?: string;
+}
+
+/** Drives the gateway's agent side for a visitor. */
+export class Agent {
+  constructor(readonly visitor: string) {}
+
+  private async post(action: string, query: Record<string, string> = {}, body = ''): Promise<number> {
+    const q = new URLSearchParams({ visitor: this.visitor, ...query });
+    const res = await fetch(`${process.env.OVRA_BASE_URL}/chat/script/${action}?${q}`, { method: 'POST', body });
+    return ((await res.json()) as { delivered: number }).delivered;
+  }
+
+  setup(scenario: Scenario): Promise<number> {
+    return this.post('setup', {}, JSON.stringify(scenario));
+  }
+  join(nikename = '小美'): Promise<number> {
+    return this.post('join', nikename ? { nikename } : {});
+  }
+  joinFail(): Promise<number> {
+    return this.post('joinfail');
+  }
+  say(text: string, from = 'xiaomei.19'): Promise<number> {
+    return this.post('say', { from }, text);
+  }
+  end(): Promise<number> {
+    return this.post('end');
+  }
+  drop(): Promise<number> {
+    return this.post('drop');
+  }
+  /** What the visitor sent, and the transports of its connections. */
+  async log(): Promise<{ received: Record<string, unknown>[]; transports: string[] }> {
+    const res = await fetch(`${process.env.OVRA_BASE_URL}/chat/script/log?visitor=${this.visitor}`);
+    return res.json() as Promise<{ received: Record<string, unknown>[]; transports: string[] }>;
+  }
+  /** The actions of what the visitor sent ("message" for chat text). */
+  async sent(): Promise<string[]> {
+    return (await this.log()).received.map((m) => String(m.action ?? m.type));
+  }
+}
+
+/** Makes the page's browser the given visitor and sets its scenario. */
+export async function asVisitor(page: Page, visitor: string, scenario: Scenario = {}): Promise<Agent> {
+  await page.context().addCookies([{ name: 'ovra-chat-visitor', value: visitor, url: process.env.OVRA_BASE_URL! }]);
+  const agent = new Agent(visitor);
+  await agent.setup(scenario);
+  return agent;
+}
