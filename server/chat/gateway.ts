@@ -45,6 +45,8 @@ interface Link {
   poll?: { res: ServerResponse; last: number; timer: ReturnType<typeof setTimeout> };
   transport: string;
   origin: string;
+  /** Cut by the script: long polling is refused until the client opens anew. */
+  cut?: boolean;
 }
 
 interface Visitor {
@@ -167,6 +169,11 @@ export class ChatGateway {
       res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
       res.end(text);
     };
+    if (url.searchParams.get('open')) link.cut = false;
+    if (link.cut) {
+      reply(503);
+      return;
+    }
     if (req.method === 'POST') {
       for (const f of readFrames(body, false).frames) this.handle(link, f.body);
       reply(200);
@@ -223,6 +230,7 @@ export class ChatGateway {
     for (const link of this.visitor(key).links) {
       link.ws?.terminate();
       link.ws = undefined;
+      if (link.transport === 'long-polling') link.cut = true;
       if (link.poll) {
         clearTimeout(link.poll.timer);
         link.poll.res.destroy();

@@ -33,7 +33,10 @@ export class Agent {
 
   private async post(action: string, query: Record<string, string> = {}, body = ''): Promise<number> {
     const q = new URLSearchParams({ visitor: this.visitor, ...query });
-    const res = await fetch(`${process.env.OVRA_BASE_URL}/chat/script/${action}?${q}`, { method: 'POST', body });
+    const res = await fetch(`${process.env.OVRA_BASE_URL}/chat/script/${action}?${q}`, {
+      method: 'POST',
+      body,
+    });
     return ((await res.json()) as { delivered: number }).delivered;
   }
 
@@ -68,7 +71,9 @@ export class Agent {
 
 /** Makes the page's browser the given visitor and sets its scenario. */
 export async function asVisitor(page: Page, visitor: string, scenario: Scenario = {}): Promise<Agent> {
-  await page.context().addCookies([{ name: 'ovra-chat-visitor', value: visitor, url: process.env.OVRA_BASE_URL! }]);
+  await page
+    .context()
+    .addCookies([{ name: 'ovra-chat-visitor', value: visitor, url: process.env.OVRA_BASE_URL! }]);
   const agent = new Agent(visitor);
   await agent.setup(scenario);
   return agent;

@@ -84,11 +84,14 @@ test.describe('recent sessions page', () => {
     await expect
       .poll(() => agent.sent())
       .toEqual(['recentsessions', 'questions', 'recentmessages', 'recentmessages', 'recentmessages']);
+    const opened = page.waitForRequest(/chat\.html\?workgroupid=27$/);
     await rows.nth(1).click();
-    await expect(page).toHaveURL(/chat\.html\?workgroupid=27$/);
+    await opened;
   });
 
-  test('an empty list shows the header alone; 设置 and Back move between the pages', async ({ page }, info) => {
+  test('an empty list shows the header alone; 设置 and Back move between the pages', async ({
+    page,
+  }, info) => {
     await asVisitor(page, newVisitor(info.title), { sessions: [] });
     await page.goto(chatPage('workgroup.html'));
     await expect(page.locator('h1')).toHaveText('最近会话');
