@@ -18,6 +18,8 @@ import { doByBac012 } from './sys/doByBac012';
 import { changeFileLinkToFileDownLoad, interceptImageClick } from './sys/links';
 import { changePas, findUsers, selUsers } from './sys/windows';
 import { msgHide, msgLoad } from './waitMask';
+// The workflow namespace `TQSOFT.workflow` with its operations object.
+import './workflow';
 
 if (isAppManner()) {
   Tqpt.log = loggerFactory.getLogger('tqConsole');
