@@ -4,8 +4,8 @@ import {
   type BridgeScene,
   ERROR_REPLY,
   NO_RESULT,
-  RESULT_ADDRESS_PREFIX,
   RESULT_FRAME_ID,
+  resultAddress,
   SIGNAL_ADDRESS,
   SIGNAL_FRAME_ID,
 } from './protocol';
@@ -100,9 +100,7 @@ export function installZantoJSBridge(win: BridgeWindow, version: BridgeVersion):
     const next = resultQueue.shift();
     resultBusy = next !== undefined;
     if (next === undefined) return;
-    // The text goes into the address unencoded, as the shell expects it; the web view percent-encodes
-    // some characters on the way, so a shell that decodes cannot tell a literal "%41" from an escape.
-    const address = RESULT_ADDRESS_PREFIX + next;
+    const address = resultAddress(next);
     if (!bridge._isBridgeByIframe) console.log(address);
     else if (resultFrame) resultFrame.src = address;
   }
@@ -132,16 +130,27 @@ export function installZantoJSBridge(win: BridgeWindow, version: BridgeVersion):
     const callback = typeof id === 'string' ? callbacks.get(id) : undefined;
     if (!callback) return reply(ERROR_REPLY.callbackNotFound);
     callbacks.delete(id as string);
-    return reply(JSON.stringify(callback(params)));
+    return reply(run(callback, params));
   }
 
   function deliverEvent(id: unknown, params: unknown): string | undefined {
     if (typeof id !== 'string') return reply(ERROR_REPLY.eventNotFound);
     const handler = pageHandlers.get(id);
-    if (handler) return JSON.stringify(handler(params));
+    if (handler) return run(handler, params);
     const hook = hooks.get(id);
     if (!hook) return reply(ERROR_REPLY.eventNotFound);
-    return reply(JSON.stringify(hook(params)));
+    return reply(run(hook, params));
+  }
+
+  // The JSON text of what a handler returns; a handler that throws, or returns what JSON cannot
+  // encode, is answered with an error reply, so a shell waiting for the result never waits for ever.
+  function run(handler: BridgeHandler, params: unknown): string | undefined {
+    try {
+      return JSON.stringify(handler(params));
+    } catch (e) {
+      console.error(e);
+      return ERROR_REPLY.handlerFailed;
+    }
   }
 
   function register(table: Map<string, BridgeHandler>, id: unknown, handler: unknown): void {

@@ -25,8 +25,17 @@ export type BridgeResult = `${BridgeScene}&${string}`;
 /** Tells the shell to fetch the queue. */
 export const SIGNAL_ADDRESS = 'zanto://dispatch_message/';
 
-/** Followed by one `BridgeResult`, unencoded; the shell takes everything after it as the result. */
+/**
+ * Followed by one `BridgeResult` with each "%" written "%25" and nothing else encoded; the web view
+ * percent-encodes what it must on the way, so the shell reads the result exactly after one
+ * percent-decoding of everything after the prefix.
+ */
 export const RESULT_ADDRESS_PREFIX = 'zanto://private/setresult/';
+
+/** The result address of a result text: the prefix, then the text with "%" written "%25". */
+export function resultAddress(result: string): string {
+  return RESULT_ADDRESS_PREFIX + result.replace(/%/g, '%25');
+}
 
 /** The result text of a callback or hook that returned nothing. */
 export const NO_RESULT = 'dummy';
@@ -39,6 +48,8 @@ export const ERROR_REPLY = {
   eventNotFound: '{"__err_code":"ev404"}',
   /** `__params` is a text that is not valid JSON (second version). */
   paramsInvalid: '{"__err_code":"params400"}',
+  /** The callback, hook or page handler threw, or returned what JSON cannot encode. */
+  handlerFailed: '{"__err_code":"js500"}',
 } as const;
 
 /** Hidden frame ids. */

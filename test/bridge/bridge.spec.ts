@@ -7,6 +7,7 @@ import { NativeShell } from './shell';
 const PAGE = '/test/bridge/page.html';
 const CB404 = '{"__err_code":"cb404"}';
 const EV404 = '{"__err_code":"ev404"}';
+const JS500 = '{"__err_code":"js500"}';
 const dummy = { scene: 'SCENE_HANDLEMSGFROMZANTO', result: 'dummy' };
 const replied = (result: string) => ({ scene: 'SCENE_HANDLEMSGFROMZANTO', result });
 
@@ -118,6 +119,59 @@ for (const script of ['bridge-v1', 'bridge-v2'] as const) {
       expect(await shell.takeResult()).toEqual(replied('"second"'));
       await shell.confirm();
       await expectNothingPostedBefore(shell);
+    });
+
+    test('1000 calls in one task: every text with %, quotes, braces, spaces and other scripts reads back exactly', async ({
+      page,
+    }) => {
+      const shell = await openShell(page, script);
+      const hostile = ['100%', '%41', '%', '%%25', '%E4%B8%AD', ' "{}" ', '中文 😀', '#?&=/\\', "'<b>'", '+'];
+      await shell.bridge.evaluate((b, texts) => {
+        for (let i = 0; i < 1000; i++)
+          b.call(`op${texts[i % texts.length]}`, { i, text: texts[i % texts.length] }, (r) => ({
+            i,
+            back: r,
+          }));
+      }, hostile);
+      await shell.expectSignal();
+      const queue = await shell.fetchQueue();
+      expect(queue.map((m) => [m.func, m.params, m.__callback_id])).toEqual(
+        Array.from({ length: 1000 }, (_, i) => [
+          `op${hostile[i % hostile.length]}`,
+          { i, text: hostile[i % hostile.length] },
+          String(1000 + i),
+        ]),
+      );
+      for (const i of [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 999]) {
+        const text = hostile[i % hostile.length]!;
+        const d = await shell.callback(String(1000 + i), { text });
+        const expected = JSON.stringify({ i, back: { text } });
+        expect(d).toEqual({ returned: expected, posted: replied(expected) });
+      }
+    });
+
+    test('a callback or hook that throws or returns what JSON cannot encode still posts an answer', async ({
+      page,
+    }) => {
+      const shell = await openShell(page, script);
+      page.on('console', () => {});
+      await shell.bridge.evaluate((b) => {
+        b.call('throws', {}, () => {
+          throw new Error('boom');
+        });
+        b.call('bigint', {}, () => BigInt(1));
+        b.call('circular', {}, () => {
+          const o: Record<string, unknown> = {};
+          o.self = o;
+          return o;
+        });
+        b.call('fine', {}, () => '%ok%');
+      });
+      await shell.expectSignal();
+      await shell.fetchQueue();
+      for (const id of ['1000', '1001', '1002'])
+        expect(await shell.callback(id)).toEqual({ returned: JS500, posted: replied(JS500) });
+      expect(await shell.callback('1003')).toEqual({ returned: '"%ok%"', posted: replied('"%ok%"') });
     });
 
     test('a callback runs only under its very text id', async ({ page }) => {
@@ -272,6 +326,18 @@ test.describe('bridge-v2 events', () => {
     ).toBe('{"handled":true}');
     await expectNothingPostedBefore(shell);
     expect(await seen(page)).toEqual(['{"k":1}']);
+  });
+
+  test('a page handler that throws returns the error reply and posts nothing', async ({ page }) => {
+    const shell = await openShell(page, 'bridge-v2');
+    page.on('console', () => {});
+    await shell.bridge.evaluate((b) =>
+      b.on!('event:pause', () => {
+        throw new Error('boom');
+      }),
+    );
+    expect(await shell.send({ __msg_type: 'event', __event_id: 'event:pause' })).toBe(JS500);
+    await expectNothingPostedBefore(shell);
   });
 
   test('device events become plain document events, every time', async ({ page }) => {

@@ -93,12 +93,14 @@ export class NativeShell {
     if (address !== SIGNAL_ADDRESS) throw new Error(`expected the signal address, got ${address}`);
   }
 
-  /** Reads the next result address; does not confirm it. */
+  /** Reads the next result address, passing over signals (they only ask for a fetch); does not confirm it. */
   async readResult(): Promise<PostedResult> {
-    const address = await this.nextAddress();
+    let address = await this.nextAddress();
+    while (address === SIGNAL_ADDRESS) address = await this.nextAddress();
     if (!address.startsWith(RESULT_ADDRESS_PREFIX))
       throw new Error(`expected a result address, got ${address}`);
-    // The web view percent-encoded the unencoded text on its way; a literal "%" in it cannot survive this.
+    // As a web view host reads it: the page wrote "%" as "%25", the web view percent-encoded what it
+    // must on the way; one decoding gives the text back.
     const text = decodeURIComponent(address.slice(RESULT_ADDRESS_PREFIX.length));
     const at = text.indexOf('&');
     return { scene: text.slice(0, at) as BridgeScene, result: text.slice(at + 1) };
