@@ -430,7 +430,8 @@ describe('session headers', () => {
     [{ LOGINFLAG: '1' }, '用户状态出现异常(比如:停用)，需重新登录!'],
     [{ loginFlag: '0', errmsg: '5pWw5o2u' }, '此用户已在别的计算机登录系统了，您将被强迫退出此系统!'],
     [{ errmsg: '6LSm5Y+3\n5bey5YGc55So!' }, '账号已停用'],
-    [{ sessionstatusb: 'x' }, undefined],
+    [{ sessionstatusb: 'x' }, '会话已过期'],
+    [{}, undefined],
   ])('%o asks for re-login with %j', (headers, message) => {
     start();
     app!.onRequestComplete(null as never, reply(headers) as never);

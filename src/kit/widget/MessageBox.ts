@@ -41,6 +41,11 @@ export interface MessageBoxConfig {
   width?: Size | null;
   /** Show a spinner above the message (the wait display). Default false. */
   wait?: boolean;
+  /**
+   * While this box shows, a further box does not replace it: that box is not shown and its callback
+   * runs once at once with "cancel" (a box that keeps itself still replaces it). Default false.
+   */
+  keep?: boolean;
 }
 
 /** The prompt's field: a field config (`xtype`, `placeholder`, `maxLength`, `minValue`, ...). */
@@ -57,8 +62,8 @@ const BUTTON_TEXTS: Record<MessageButtonId, string> = { ok: '确定', cancel: '�
 
 /**
  * One shared modal box for alerts, confirmations and prompts (`getMessageBox`, `Msg`). A box shown
- * while another is open replaces it: the replaced box's callback runs once with "cancel", so no
- * caller waits for ever. Escape presses the first button (the dismissive one of every set).
+ * while another is open replaces it, unless the open one keeps itself (`keep`): the box that loses
+ * has its callback run once with "cancel", so no caller waits for ever. Escape presses the first button (the dismissive one of every set).
  */
 export class MessageBox extends Container {
   /** One button "确定". */
@@ -129,6 +134,10 @@ export class MessageBox extends Container {
   /** Shows the box with a title, message, buttons and callback, replacing a box that is showing. */
   showBox(config: MessageBoxConfig): this {
     const replaced = this.isHidden() ? null : this.$current;
+    if (replaced?.keep && !config.keep) {
+      this.callBack(config, 'cancel', undefined);
+      return this;
+    }
     this.$current = config;
     this.titleCmp.el.textContent = config.title ?? '';
     this.titleCmp.setConfig('hidden', !config.title);

@@ -7,12 +7,16 @@ export interface HeaderSource {
 }
 
 /**
- * The re-login message a reply asks for, or undefined: `sessionstatus` first, then `loginFlag`
+ * The re-login message a reply asks for, or undefined: `sessionstatus` or `sessionstatusb` first, then `loginFlag`
  * ("1" abnormal state, anything else logged in elsewhere), then `errmsg` decoded from Base64.
  * A header counts when present, whatever its value.
  */
 export function reloginMessage(response: HeaderSource): string | undefined {
-  const status = response.getResponseHeader('sessionstatus');
-  if (status !== null && status !== undefined) return '会话已过期';
+  const has = (name: string) => {
+    const v = response.getResponseHeader(name);
+    return v !== null && v !== undefined;
+  };
+  // `sessionstatusb` ends the session too: it gets the same message.
+  if (has('sessionstatus') || has('sessionstatusb')) return '会话已过期';
   return loginFlagMessage(response, '用户状态出现异常(比如:停用)，需重新登录!');
 }

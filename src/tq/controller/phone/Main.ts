@@ -7,8 +7,6 @@ import {
   define,
   getClass,
   getClassName,
-  html,
-  Msg,
   type Options,
   toast,
 } from '../../../kit';
@@ -17,6 +15,7 @@ import type { HomeTab } from '../../config';
 import { ownPageClass, showView } from '../../view/pageOpener';
 import type { ViewContainer } from '../../view/phone/viewcontainer/ViewContainer';
 import { Main as BaseMain } from '../Main';
+import { showReloginBox } from '../reloginBox';
 
 /** Toast and warning of a home tab that names no page. */
 export const NO_TAB_VIEW = '首页标签未定义视图信息';
@@ -78,8 +77,7 @@ export class Main extends BaseMain {
 
   /** A message box with the message and "系统将重新登录"; closing it shows the login screen. */
   askforReLogin(info: { message?: string } = {}): void {
-    const message = info.message ?? '';
-    Msg.alert('提示', html`${message}<br />系统将重新登录`, () => this.showLoginScreen());
+    showReloginBox(info, () => this.showLoginScreen());
   }
 
   // One login screen at a time: one already stacked is brought up rather than a second pushed.
