@@ -55,6 +55,8 @@ export class Button extends Component {
     badgeText: null,
     /** Shows the pressed look. Default false. */
     pressed: false,
+    /** A tap toggles `pressed` (before the handler runs). Default false. */
+    enableToggle: false,
     /** Class of the pressed look. Default "x-pressed". */
     pressedCls: 'x-pressed',
     /** Runs on every tap, after the `tap` listeners: a function or a method name. Default none. */
@@ -168,6 +170,7 @@ export class Button extends Component {
   }
 
   private runHandler(e: GestureEvent | undefined): void {
+    if (this.getConfig('enableToggle')) this.setConfig('pressed', !this.isPressed());
     const tip = this.getConfig('tooltip') as string | null;
     if (tip && e) showTip(this.el, tip);
     const h = this.getConfig('handler') as ButtonHandler | null;
