@@ -63,3 +63,11 @@ export const headers = (page: Page) => page.locator('.x-kq-grid:visible .x-grid-
 
 /** The visible paging bar's page label. */
 export const pagingLabel = (page: Page) => page.locator('.x-kq-grid:visible .x-pagingtoolbar-label');
+
+/** Runs a function on the view container's top page in the browser. */
+export function onTopPage<R>(page: Page, fn: string): Promise<R> {
+  return page.evaluate((source) => {
+    const stack = (window as unknown as { tq: { app: { vc: { viewStack: object[] } } } }).tq.app.vc.viewStack;
+    return new Function('top', `return (${source})(top);`)(stack.at(-1)) as R;
+  }, fn);
+}

@@ -135,9 +135,9 @@ function periodsOf(id: string): Entry[] {
   const week: Entry[] = [];
   for (let day = 1; day <= 5; day++) {
     week.push({ sdays: day, starttime: '14:00', endtime: '17:30' });
-    week.push({ sdays: String(day), starttime: n % 2 ? '8:30' : '08:00', endtime: '12:00' });
+    week.push({ sdays: String(day), starttime: n % 2 ? '08:30' : '08:00', endtime: '12:00' });
   }
-  if (n % 3 === 0) week.push({ sdays: 6, starttime: '9:00', endtime: '12:00' });
+  if (n % 3 === 0) week.push({ sdays: 6, starttime: '09:00', endtime: '12:00' });
   if (n % 4 === 0) week.push({ sdays: 7, starttime: '10:00', endtime: '16:00' });
   return week;
 }
