@@ -14,7 +14,7 @@ import { configScript, isConfigName } from './configs.ts';
 import { OFFICE_PREFIX, officeRoutes } from './office/index.ts';
 import { PORTAL_PREFIX, portalRoutes } from './portal/index.ts';
 import { printRoutes } from './print/index.ts';
-import { parseBody, parseCookies, type Req, type Router, readBody, text } from './router.ts';
+import { parseBody, parseCookies, type Req, type Router, readBody, readBodyBytes, text } from './router.ts';
 import { shellMounts } from './shell/index.ts';
 import { SITE_PREFIX, siteRoutes } from './site/index.ts';
 import { TEST_PREFIX, testRoutes } from './testkit/index.ts';
@@ -130,13 +130,15 @@ async function dispatch(
   handler: (req: Req, res: ServerResponse) => void | Promise<void>,
 ): Promise<void> {
   try {
-    const body = raw.method === 'GET' || raw.method === 'HEAD' ? '' : await readBody(raw);
+    const bytes = raw.method === 'GET' || raw.method === 'HEAD' ? Buffer.alloc(0) : await readBodyBytes(raw);
+    const body = bytes.toString('utf8');
     const req: Req = {
       raw,
       method: raw.method ?? 'GET',
       path,
       query: url.searchParams,
       text: body,
+      bytes,
       body: parseBody(body, raw.headers['content-type']),
       cookies: parseCookies(raw.headers.cookie),
     };

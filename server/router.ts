@@ -11,6 +11,8 @@ export interface Req {
   body: Record<string, string>;
   /** Raw body text. */
   text: string;
+  /** Raw body bytes (multipart uploads). */
+  bytes?: Buffer;
   cookies: Record<string, string>;
 }
 
@@ -42,9 +44,13 @@ export function parseCookies(header: string | undefined): Record<string, string>
 }
 
 export async function readBody(req: IncomingMessage): Promise<string> {
+  return (await readBodyBytes(req)).toString('utf8');
+}
+
+export async function readBodyBytes(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const c of req) chunks.push(c as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }
 
 export function parseBody(text: string, type: string | undefined): Record<string, string> {

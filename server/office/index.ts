@@ -3,6 +3,7 @@ import { SessionStore } from '../session.ts';
 import { officeUsers } from './data.ts';
 import { dataServlet } from './dataServlet.ts';
 import { dynamicFlag } from './dynamicFlag.ts';
+import { formsRoutes } from './features/forms.ts';
 import { featureFunctions } from './features/index.ts';
 import { officeFunctions } from './functions.ts';
 import { DATA_SERVLET_PATH } from './initScript.ts';
@@ -37,6 +38,8 @@ export function officeRoutes(): Router {
 
   r.on('POST', '/dynamicFlag.ddo', dynamicFlag(sessions, OFFICE_PREFIX));
   r.on('*', `/${DATA_SERVLET_PATH}`, dataServlet(sessions));
+  // Uploads post to the servlet's full name.
+  r.on('POST', `/${DATA_SERVLET_PATH}.ddo`, dataServlet(sessions));
 
   r.on('GET', '/session', (req, res) => {
     const s = sessions.get(req);
@@ -44,6 +47,7 @@ export function officeRoutes(): Router {
   });
 
   menuRoutes(r, sessions);
+  formsRoutes(r);
 
   return r;
 }

@@ -56,7 +56,8 @@ test('each office login loads the kit from the print service once, and the kit p
   expect(same).toBe(true);
   const preview = page.locator('.tq-print-previewer');
   await expect(preview).toBeVisible();
-  await expect(preview.locator('img')).toHaveCount(3);
+  await expect(preview.locator('img')).toHaveCount(1);
+  await expect(preview.locator('img')).toHaveAttribute('src', '/CLodop/page1.svg');
   await expect(page.getByText('打印预览').first()).toBeVisible();
 });
 

@@ -1,16 +1,30 @@
-// The print preview page: the print job's page images one at a time, a print button that opens the
-// print settings, and Back that always closes it.
-import { Carousel, type Component, create, define, getClass, getMessageBox, type Options } from '../../kit';
+// The print preview "打印预览": the print job's page images on the image-set viewer, a print button
+// that opens the print settings, and Back that always closes it.
+import { define, type Options } from '../../kit';
 import type { PreviewImage } from '../../tqpt/sys/cloudPrint';
+import { ImagesViewer } from '../file/ImagesViewer';
+import { common } from '../util/Common';
 import '../view/phone/viewcontainer/PageContract';
 import { showAndDestroy } from '../view/pageOpener';
+import { type PrintData, type PrinterInfo, PrintSetting } from './PrintSetting';
 
-/** The print settings page's class; opened from the print button when the build has it. */
-export const PRINT_SETTING_CLASS = 'PrintSetting';
+/** Creation options of the preview, as the cloud-print hook reads them from the kit's preview page. */
+export interface PrintPreviewerOptions {
+  /** The print job's id. */
+  tid: string;
+  /** One entry per print page, in page order. */
+  images: PreviewImage[];
+  /** The printers of the print service, in its order. */
+  CLodop_Printers: PrinterInfo[];
+  /** The job's page data. */
+  PrintData: PrintData;
+}
 
-/** A page of the page contract showing a print job's images; created with the preview's settings. */
-export class PrintPreviewer extends Carousel {
+/** Shows the pages given at creation; the image addresses are used as they stand. */
+export class PrintPreviewer extends ImagesViewer {
   static override config: Options = {
+    /** The page's title. Default "打印预览". */
+    title: '打印预览',
     cls: 'tq-print-previewer',
   };
 
@@ -18,19 +32,20 @@ export class PrintPreviewer extends Carousel {
   declare tid: string;
   /** One entry per page, in page order. */
   declare images: PreviewImage[];
-  /** The kit's printer list. */
-  declare CLodop_Printers: unknown;
-  /** The kit's print data. */
-  declare PrintData: unknown;
-  /** Title on the view container's bar. */
-  declare title: string;
+  /** The print service's printers. */
+  declare CLodop_Printers: PrinterInfo[];
+  /** The job's page data. */
+  declare PrintData: PrintData;
 
-  protected override initialize(): void {
-    super.initialize();
-    this.title = '打印预览';
-    for (const image of Array.isArray(this.images) ? this.images : []) {
-      this.add({ xtype: 'image', src: image.url, cls: 'tq-print-page' });
-    }
+  /** The given pages are the list; page 1 shows at once. */
+  override getImagesInfo(): void {
+    this.imagesData = { imageinfo: { images: Array.isArray(this.images) ? this.images : [] } };
+    this.showImage();
+  }
+
+  /** A page's address, unchanged. */
+  override getImgSrc(page: number): string | undefined {
+    return this.entries()?.[page - 1]?.url;
   }
 
   /** One print button. */
@@ -38,19 +53,15 @@ export class PrintPreviewer extends Carousel {
     return [{ iconCls: 'x-fa fa-print', itemId: 'print' }];
   }
 
-  /** Opens the print settings; "打印完成" once printing is confirmed there. */
+  /** Opens the print settings; "打印完成" once the job went to the print service. */
   onOptionsMenuItemSelected(): void {
-    if (!getClass(PRINT_SETTING_CLASS)) {
-      console.error(`未定义的打印设置页: ${PRINT_SETTING_CLASS}`);
-      return;
-    }
-    const settings = create<Component>(PRINT_SETTING_CLASS, {
+    const settings = new PrintSetting({
       tid: this.tid,
       PrintData: this.PrintData,
       CLodop_Printers: this.CLodop_Printers,
     });
     showAndDestroy(settings, (type) => {
-      if (type === 1) getMessageBox().alert('提示', '打印完成');
+      if (type === 1) common.info('提示', '打印完成');
     });
   }
 

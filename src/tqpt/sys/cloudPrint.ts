@@ -46,6 +46,16 @@ export interface PreviewInfo {
 }
 
 const HOST_PORT = /^[A-Za-z0-9.-]+(:\d+)?$/;
+/** Port of the print service's job endpoint when the parameter names none. */
+export const PRINT_SERVICE_PORT = 8000;
+
+let printServiceHost = '';
+
+/** The print service the kit was last loaded from, as "http://host:port"; "" before any. */
+export function printServiceUrl(): string {
+  if (!printServiceHost) return '';
+  return `http://${printServiceHost}${printServiceHost.includes(':') ? '' : `:${PRINT_SERVICE_PORT}`}`;
+}
 
 /** Loads the kit's script from the print service the office server names; nothing off the office platform. */
 export function initCPrint(): void {
@@ -54,7 +64,9 @@ export function initCPrint(): void {
     PRINT_SERVICE_PARAM,
     (success, value) => {
       const host = String(value ?? '').trim();
-      if (success && host && HOST_PORT.test(host)) void addScript(`http://${host}/CLodopfuncs.js`);
+      if (!success || !host || !HOST_PORT.test(host)) return;
+      printServiceHost = host;
+      void addScript(`http://${host}/CLodopfuncs.js`);
     },
     '',
     null,
