@@ -13,6 +13,7 @@ const pages: Record<string, string> = {
   'www-error': 'www/error.html',
   'chat-workgroup': 'packages/local/tq/resources/chat/mobile/workgroup.html',
   'chat-settings': 'packages/local/tq/resources/chat/mobile/settings.html',
+  'chat-chat': 'packages/local/tq/resources/chat/mobile/chat.html',
 };
 
 /** Plain scripts that a deployer edits without a build: copied as they are. */

@@ -31,6 +31,8 @@ export interface Scenario {
   icon?: string;
   /** The enterprise service address of the workgroup info. */
   enteServiceURL?: string;
+  /** The shop the identity names. Default the sample shop. */
+  shopID?: string;
 }
 
 type Envelope = Record<string, unknown>;
@@ -94,10 +96,11 @@ export class ChatGateway {
 
   /** The visitor's identity, or undefined when the scenario fails it. */
   identity(key: string): Record<string, string> | undefined {
-    if (this.visitor(key).scenario.identity === 'fail') return undefined;
+    const { scenario } = this.visitor(key);
+    if (scenario.identity === 'fail') return undefined;
     return {
       enteID: '1',
-      shopID: SAMPLE_SHOP.id,
+      shopID: scenario.shopID ?? SAMPLE_SHOP.id,
       shopName: SAMPLE_SHOP.name,
       uniqueID: key,
       nickname: '访客',

@@ -25,6 +25,7 @@ export interface Scenario {
   silent?: string[];
   icon?: string;
   enteServiceURL?: string;
+  shopID?: string;
 }
 
 /** Drives the gateway's agent side for a visitor. */
