@@ -59,7 +59,8 @@ export function playInto(recording: Recording, player: HTMLAudioElement): void {
 /** The text for a failed microphone request. */
 export function microphoneErrorText(error: unknown): string {
   const e = error as { code?: unknown; name?: unknown } | null;
-  const code = String(e?.code || e?.name || '');
+  // A DOMException's number code says nothing here: its name does.
+  const code = String((typeof e?.code === 'string' && e.code) || e?.name || '');
   switch (code) {
     case 'PERMISSION_DENIED':
     case 'PermissionDeniedError':
