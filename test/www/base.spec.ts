@@ -179,7 +179,8 @@ test('the option buttons "home" and "mine" on a page built on a plain container;
   expect(await stack()).toBe(before);
   // The region list takes the mix-in: "search" does nothing, "mine" closes every page.
   await page.evaluate(async () => {
-    const { getClass } = (await import(/* @vite-ignore */ '/src/kit/class/ClassManager.ts')) as {
+    const path = '/src/kit/class/ClassManager.ts';
+    const { getClass } = (await import(/* @vite-ignore */ path)) as {
       getClass(
         n: string,
       ): new () => { onOptionsMenuItemSelected(b: object): void; getOptionsMenu(): unknown; destroy(): void };
@@ -219,7 +220,8 @@ test('the menu grid: the placeholder tree in rows of 4, 4 and 1, the last padded
 }) => {
   await openPortal(page);
   await page.evaluate(async () => {
-    const { HoskContainer } = (await import(/* @vite-ignore */ '/src/tq/www/HoskContainer.ts')) as {
+    const path = '/src/tq/www/HoskContainer.ts';
+    const { HoskContainer } = (await import(/* @vite-ignore */ path)) as {
       HoskContainer: new (o?: object) => object;
     };
     class Page extends (HoskContainer as new (

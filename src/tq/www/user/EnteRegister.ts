@@ -1,0 +1,182 @@
+// The unfinished enterprise registration, a copy of the person page: its fields check themselves
+// when left, and its registration checks three of them and sends nothing. Nothing opens it.
+import { type Component, define, type Field, makeFieldContainer, type Options } from '../../../kit';
+import { getLoginConfig } from '../../view/login/LoginConfig';
+import { LoginScreen } from '../../view/login/LoginScreen';
+import { showAndDestroy, showView } from '../../view/pageOpener';
+import type { OptionsMenuSpec } from '../../view/phone/viewcontainer/PageContract';
+import { alertTip, HoskContainer } from '../HoskContainer';
+import { SETTINGS_BUTTON } from './ForgottenPassword';
+import { type RegistrationField, ruleMessage } from './registrationRules';
+import './user.css';
+
+const plain = { clearable: false };
+const checked: RegistrationField[] = ['ucd', 'pas', 'vpas', 'code'];
+
+function items(): Options[] {
+  return [
+    { xtype: 'container', itemId: 'register', cls: 'x-register-logo', width: '100%' },
+    { xtype: 'textfield', itemId: 'ucd', placeholder: '请输入4-16个字符', labelIconCls: 'fa-user', ...plain },
+    {
+      xtype: 'passwordfield',
+      itemId: 'pas',
+      placeholder: '请输入6-20个字符',
+      labelIconCls: 'fa-lock',
+      ...plain,
+    },
+    {
+      xtype: 'passwordfield',
+      itemId: 'vpas',
+      placeholder: '请再次输入密码',
+      labelIconCls: 'fa-lock',
+      ...plain,
+    },
+    {
+      xtype: 'textfield',
+      itemId: 'email',
+      placeholder: '请输入邮箱帐号',
+      labelIconCls: 'fa-envelope',
+      ...plain,
+    },
+    {
+      xtype: 'container',
+      cls: 'x-register-row',
+      layout: { type: 'hbox', align: 'center' },
+      items: [
+        { xtype: 'textfield', itemId: 'code', placeholder: '请输入图形验证码', flex: 1, ...plain },
+        {
+          xtype: 'panel',
+          itemId: 'captchaPanel',
+          title: '请输入图形验证码',
+          floated: true,
+          hidden: true,
+          items: [
+            { xtype: 'textfield', itemId: 'captchaText', ...plain },
+            { xtype: 'image', itemId: 'captchaPicture', alt: '图形验证码' },
+            { xtype: 'component', html: '看不清？点击图片更换验证码' },
+          ],
+        },
+      ],
+    },
+    { xtype: 'button', text: '立即注册', ui: 'action', cls: 'x-register-button', handler: 'onRegister' },
+    {
+      xtype: 'container',
+      cls: 'x-register-links',
+      items: [
+        {
+          xtype: 'container',
+          layout: { type: 'hbox', align: 'center', pack: 'center' },
+          items: [
+            { xtype: 'component', html: '已有账号,' },
+            { xtype: 'button', text: '立即登录', cls: 'x-register-link', handler: 'toLogin' },
+          ],
+        },
+        { xtype: 'button', text: '切换到企业注册', cls: 'x-register-link', handler: 'enteReg' },
+      ],
+    },
+  ];
+}
+
+/** Title "Tavelu企业注册"; Back closes it. */
+export class EnteRegister extends HoskContainer {
+  static override config: Options = {
+    /** The page's title. Default "Tavelu企业注册". */
+    title: 'Tavelu企业注册',
+    cls: 'enteregister userregister',
+    layout: { type: 'vbox', align: 'center' },
+    scrollable: 'vertical',
+  };
+
+  declare defaultListenerScope: boolean;
+
+  constructor(options?: Options | null) {
+    super({ ...options, items: items() });
+  }
+
+  protected override construct(options: Options): void {
+    super.construct(options);
+    this.defaultListenerScope = true;
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    for (const id of checked) this.field(id).on('blur', (f: Field) => this.nonEmptyValidation(f));
+  }
+
+  /** A new login screen, destroyed when it closes. */
+  toLogin(): void {
+    showAndDestroy(new LoginScreen());
+  }
+
+  /** Writes a console line only. */
+  enteReg(): void {
+    console.log('企业注册未实现');
+  }
+
+  /** The page's captcha panel is never shown, so nothing is sent. */
+  override getYZM(): void {}
+
+  /** Checks one field by the person page's rules; false after showing its message. */
+  nonEmptyValidation(field: Field): boolean {
+    const message = ruleMessage(field.getItemId() as RegistrationField, field.getValue(), (id) =>
+      String(this.field(id).getValue() ?? ''),
+    );
+    if (message) alertTip(message);
+    return !message;
+  }
+
+  getucdfield(): Field {
+    return this.field('ucd');
+  }
+
+  getpasfield(): Field {
+    return this.field('pas');
+  }
+
+  getvpasfield(): Field {
+    return this.field('vpas');
+  }
+
+  getphonefield(): Field | undefined {
+    return undefined;
+  }
+
+  getcodefield(): Field {
+    return this.field('code');
+  }
+
+  /** Checks user code, password and confirmation; true when all pass. */
+  beforeRegister(): boolean {
+    let ok = true;
+    for (const f of [this.getucdfield(), this.getpasfield(), this.getvpasfield()])
+      ok = this.nonEmptyValidation(f) && ok;
+    return ok;
+  }
+
+  /** "立即注册": the checks only; the enterprise registration request is not defined. */
+  onRegister(): void {
+    this.beforeRegister();
+  }
+
+  override onInitialize(): void {}
+
+  override onNavBack(): boolean {
+    return true;
+  }
+
+  override getOptionsMenu(): OptionsMenuSpec {
+    return [{ ...SETTINGS_BUTTON }];
+  }
+
+  /** "cof": the login settings. */
+  override onOptionsMenuItemSelected(button: Component): void {
+    if (button.getItemId() === 'cof') showView(getLoginConfig());
+  }
+
+  private field(id: string): Field {
+    return this.down(`#${id}`) as Field;
+  }
+}
+
+makeFieldContainer(EnteRegister);
+define(EnteRegister, 'tq.www.user.EnteRegister', ['enteregister']);
