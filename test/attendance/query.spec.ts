@@ -46,6 +46,24 @@ test.describe('query pages', () => {
     await expect(rows(page)).toHaveCount(50);
   });
 
+  test('clock-ins: time as Y-m-d H:i; the chosen day goes out as nowTime at midnight', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2017, 4, 3, 15, 20));
+    const calls = await openFromMenu(page, '打卡信息');
+    await expect(headers(page)).toHaveText(['姓名', '部门', '考勤代码', '打卡时间']);
+    await expect(cells(page, 0)).toHaveText(['王伟', '办公室', '签到', '2017-05-01 08:10']);
+    expect(calls('BGS019026')[0]).toMatchObject({ name: '', nowTime: '', limit: '50' });
+    await page.locator('#mainNavigationBar .fa-search').click();
+    const bar = page.locator('.x-kq-searchbar');
+    await bar.getByPlaceholder('请输入打卡时间').click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(bar.getByPlaceholder('请输入打卡时间')).toHaveValue('2017-05-03');
+    await bar.getByPlaceholder('请输入姓名').fill('张明');
+    await bar.getByRole('button', { name: '搜索' }).click();
+    await expect.poll(() => calls('BGS019026').length).toBe(2);
+    expect(calls('BGS019026')[1]).toMatchObject({ name: '张明', nowTime: '2017-05-03T00:00:00', page: '1' });
+    await expect(cells(page, 0)).toHaveText(['张明', '人事处', '签到', '2017-05-03 08:12']);
+  });
+
   test('lateness: role pt, durations cut into h:m:s, only the first 50 rows, no paging or resizing', async ({
     page,
   }) => {
@@ -89,6 +107,12 @@ test.describe('query pages', () => {
     await rows(page).nth(1).dblclick();
     await expect(parts.first()).toHaveText('李洋（财务处）5月2日考勤异常');
     await expect(popup).toHaveCount(1);
+    // Back (the device key's path) closes the page and the popup with it.
+    await page.evaluate(() =>
+      (window as unknown as { tq: { app: { vc: { back(): void } } } }).tq.app.vc.back(),
+    );
+    await expect(popup).toBeHidden();
+    expect(await stackNames(page)).toEqual([]);
   });
 
   test('statistics: units, empty figures as 0; only the overtime cell opens the details', async ({

@@ -93,6 +93,12 @@ export class AttendanceNoticePanel extends QueryGridPanel {
     return popup;
   }
 
+  /** Back closes the page, and the popup with it. */
+  override onNavBack(): boolean {
+    this.$popup?.hide();
+    return true;
+  }
+
   override destroy(): void {
     this.$popup?.destroy();
     this.$popup = null;
