@@ -22,5 +22,6 @@ export * from './net';
 export * from './picker';
 export * from './template';
 export * from './tree';
+export * from './upload';
 export * from './util';
 export * from './widget';

@@ -1,6 +1,7 @@
 import type { Router } from '../../router.ts';
 import type { SessionStore } from '../../session.ts';
 import type { SmsCodes } from '../verification.ts';
+import { fileRoutes } from './files.ts';
 import { orgRoutes } from './org.ts';
 import { ratingRoutes } from './rating.ts';
 import { userRoutes } from './user.ts';
@@ -20,4 +21,5 @@ export function featureRoutes(r: Router, ctx: PortalContext): void {
   walletRoutes(r);
   orgRoutes(r);
   ratingRoutes(r);
+  fileRoutes(r);
 }

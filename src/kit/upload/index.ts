@@ -1,0 +1,2 @@
+export * from './Uploader';
+export * from './validation';
