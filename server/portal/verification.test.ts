@@ -20,6 +20,17 @@ describe('SMS codes', () => {
     expect(sms.consume('13700000001', SAMPLE_SMS_CODE)).toBe(false);
   });
 
+  it('a verified code lets the number register once', () => {
+    const sms = new SmsCodes(() => 0);
+    sms.send('13500000001');
+    expect(sms.takeVerified('13500000001')).toBe(false);
+    expect(sms.verify('13500000001', '000000')).toBe(false);
+    expect(sms.verify('13500000001', SAMPLE_SMS_CODE)).toBe(true);
+    expect(sms.takeVerified('13500000002')).toBe(false);
+    expect(sms.takeVerified('13500000001')).toBe(true);
+    expect(sms.takeVerified('13500000001')).toBe(false);
+  });
+
   it('the captcha is an SVG picture of its characters', () => {
     const svg = captchaSvg('AB12');
     expect(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg"')).toBe(true);

@@ -15,6 +15,8 @@ import './www.css';
 
 /** Characters the picture text needs before it can be confirmed. */
 export const CAPTCHA_LENGTH = 4;
+/** Milliseconds of the pop-in and pop-out animations. */
+export const POP_MS = 250;
 
 /** What the overlay calls when the picture text is confirmed. */
 export interface CaptchaOwner {
@@ -53,10 +55,16 @@ export class CaptchaOverlay extends Panel {
 
   declare readonly eventMap: CaptchaOverlayEvents;
   declare getOwner: () => CaptchaOwner | null;
+  declare private $popOut: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: Options = {}) {
     const phone = getDeviceType() === 'Phone';
     super({ width: phone ? 340 : 400, height: phone ? 330 : 400, ...options, items: overlayItems() });
+  }
+
+  protected override construct(options: Options): void {
+    super.construct(options);
+    this.$popOut = undefined;
   }
 
   protected override initialize(): void {
@@ -77,6 +85,35 @@ export class CaptchaOverlay extends Panel {
       this.setConfirmEnabled(false);
     });
     this.loadPicture();
+  }
+
+  /** Shows the overlay; one popping out comes back at once. */
+  override show(): this {
+    this.endPopOut();
+    return super.show();
+  }
+
+  /** Pops the overlay out, then hides it (which empties its input). */
+  override hide(): this {
+    if (this.isDestroyed || this.isHidden() || this.$popOut !== undefined) return this;
+    if (!this.isPainted()) return super.hide();
+    this.addCls('x-captcha-out');
+    this.$popOut = setTimeout(() => {
+      this.endPopOut();
+      super.hide();
+    }, POP_MS);
+    return this;
+  }
+
+  override destroy(): void {
+    this.endPopOut();
+    super.destroy();
+  }
+
+  private endPopOut(): void {
+    if (this.$popOut !== undefined) clearTimeout(this.$popOut);
+    this.$popOut = undefined;
+    this.removeCls('x-captcha-out');
   }
 
   /** Loads a fresh picture. */
