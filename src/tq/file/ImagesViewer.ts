@@ -71,6 +71,11 @@ export class ImagesViewer extends Container {
   /** The image area. */
   declare protected areaCmp: Component;
 
+  /** Creates the viewer of a set. */
+  constructor(options: ImagesViewerOptions & Options = {}) {
+    super(options);
+  }
+
   protected override initialize(): void {
     super.initialize();
     this.add({ xtype: 'toolbar', docked: 'top', cls: 'tq-imagesviewer-bar', items: this.buttonItems() });
