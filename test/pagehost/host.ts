@@ -33,7 +33,7 @@ class HostTestApp extends kit.Application {
     this.quitCalls++;
   }
   getStoredLoginInfo() {
-    return { ucd: 'demo', pas: 'secret-password', userLogin: 'account' };
+    return { ucd: 'demo', pas: 'secret-password', checktoken: 'token-secret', userLogin: 'account' };
   }
 }
 

@@ -166,7 +166,7 @@ test('ptq is handed to pages of the application origin only, and hides the store
     type Info = { ucd?: string; pas?: string };
     type App = {
       getStoredLoginInfo(): Info;
-      getCurrentProfile(): { application: App };
+      getCurrentProfile(): { application?: App };
       getMainView?(): { el?: unknown };
     };
     const win = (window as unknown as HostWin).h.getWin() as Window & { ptq: { name: string; app: App } };
@@ -176,7 +176,7 @@ test('ptq is handed to pages of the application origin only, and hides the store
       ucd: info.ucd,
       pas: info.pas,
       json: JSON.stringify(info),
-      viaProfile: win.ptq.app.getCurrentProfile().application.getStoredLoginInfo().pas,
+      viaProfile: win.ptq.app.getCurrentProfile().application,
       hasPas: 'pas' in info,
       windowReached: win.ptq.app.getMainView?.()?.el,
     };

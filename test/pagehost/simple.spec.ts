@@ -159,7 +159,7 @@ test('the site: first load without tags; objects after every good load of its or
   expect((await jaCalls(page, 'showHomePage')).length).toBe(4);
 });
 
-test('the handed namespace shows no stored password', async ({ page }) => {
+test('the handed namespace reaches no stored password and no application store', async ({ page }) => {
   // A password stored by an earlier login on this device (sealed under the app-store key "p").
   await page.addInitScript(() => {
     if (window === window.top) {
@@ -174,21 +174,19 @@ test('the handed namespace shows no stored password', async ({ page }) => {
     .frameLocator('#mainPanel iframe')
     .locator('body')
     .evaluate(() => {
-      const tq = (window as unknown as { tq: { app: Record<string, (...a: unknown[]) => unknown> } }).tq;
-      const store = (tq.app.constructor as unknown as { localStorage: { get(k: string): unknown } })
-        .localStorage;
+      const tq = (window as unknown as { tq: { app: Record<string, unknown> } }).tq;
       return {
-        info: JSON.stringify(tq.app.getStoredLoginInfo()),
-        viaApp: tq.app.localStorageGet('p') ?? null,
-        viaStore: store.get('p') ?? null,
-        user: store.get('u'),
+        info: JSON.stringify((tq.app.getStoredLoginInfo as () => unknown)()),
+        localStorageGet: typeof tq.app.localStorageGet,
+        constructor: typeof tq.app.constructor,
+        localStorage: typeof tq.app.localStorage,
       };
     });
   expect(got).toEqual({
     info: '{"ucd":"demo","userLogin":"account"}',
-    viaApp: null,
-    viaStore: null,
-    user: 'demo',
+    localStorageGet: 'undefined',
+    constructor: 'undefined',
+    localStorage: 'undefined',
   });
 });
 

@@ -1,11 +1,10 @@
 import { Container, type ContainerEvents, define, getClass, isIOS, type Options } from '../../kit';
-import { tq } from '../../tqpt/namespaces';
 import '../mask/LoadMask';
 import '../mask/NetExceptionMask';
 import '../mask/PageNotFoundMask';
 import '../mask/ServerExceptionMask';
 import { applicationOrigins, checkFrameAddress, documentOrigin } from './frameAddress';
-import { guardForFrame } from './framedPageGuard';
+import { framedPageNamespace } from './framedPageGuard';
 import {
   type FuncOptions,
   findFuncElement,
@@ -272,7 +271,7 @@ export class IFrame extends Container {
     if (win && doc) {
       const origin = documentOrigin(win);
       if (origin && applicationOrigins().has(origin)) {
-        (win as unknown as { ptq?: unknown }).ptq = guardForFrame(tq);
+        (win as unknown as { ptq?: unknown }).ptq = framedPageNamespace();
       }
       this.watchPageLeft(win);
     }

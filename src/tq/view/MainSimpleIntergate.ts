@@ -1,9 +1,7 @@
-import * as kit from '../../kit';
 import { define, getApplication, type Options } from '../../kit';
-import { tq } from '../../tqpt/namespaces';
 import type { IFrameMask } from '../mask/IFrameMask';
 import { documentOrigin, originOf } from './frameAddress';
-import { guardForFrame } from './framedPageGuard';
+import { framedPageNamespace, framedPageToolkit } from './framedPageGuard';
 import type { FuncOptions } from './funcElements';
 import { IFrame } from './IFrame';
 
@@ -98,8 +96,8 @@ export class MainSimpleIntergate extends IFrame {
       ['jsBridge', own.ja],
       ['ZantoJSBridge', own.ZantoJSBridge],
       [cls.paymentClientName, own[cls.paymentClientName]],
-      ['tq', guardForFrame(tq)],
-      [cls.frameworkName, guardForFrame(kit)],
+      ['tq', framedPageNamespace()],
+      [cls.frameworkName, framedPageToolkit()],
     ];
     const target = win as unknown as Record<string, unknown>;
     for (const [name, value] of members) {
