@@ -61,6 +61,26 @@ const baseMenu: WireMenuRecord[] = [
     menupara: '',
     children: [...attendanceMenu],
   },
+  {
+    text: '客服',
+    fonticon: icon('fa-comments'),
+    modernfunc: '',
+    menupara: '',
+    children: [
+      {
+        text: '最近会话',
+        fonticon: icon('fa-comments'),
+        modernfunc: pages({ default: 'tq.chat.ChatList' }),
+        menupara: '',
+      },
+      {
+        text: '人工客服',
+        fonticon: icon('fa-headset'),
+        modernfunc: pages({ default: 'tq.chat.ChatSession' }),
+        menupara: '',
+      },
+    ],
+  },
 ];
 
 /** A record whose page table is not JSON and whose parameter value is code: decoded by nobody. */

@@ -1,6 +1,8 @@
 import { openApp } from '../app/helpers';
+import { openFromMenu } from '../attendance/helpers';
 import { expect, test } from '../fixtures';
 import { phone } from '../pagehost/helpers';
+import { barTitle } from '../phone/helpers';
 import { asVisitor, newVisitor } from './helpers';
 
 test.use(phone);
@@ -89,4 +91,22 @@ test('the chat and settings hosts frame their pages, with titles and no buttons'
     expect(await page.locator('.settingbtn').filter({ visible: true }).count()).toBe(0);
     await page.evaluate(() => window.tq.app.vc.back());
   }
+});
+
+test('from the office menu: the recent sessions host opens the chat inside its frame; Back closes it all', async ({
+  page,
+}, info) => {
+  const agent = await asVisitor(page, newVisitor(info.title), { auto: false });
+  await openFromMenu(page, '最近会话');
+  await expect(barTitle(page)).toHaveText('最近会话');
+  const frame = page.frameLocator('iframe[name$="-frame"]').last();
+  await frame.locator('.toTurnKF').first().click();
+  await expect(frame.locator('h1')).toHaveText('人工客服');
+  await expect(frame.locator('#servicePrompt .question').nth(1)).toHaveText('订单什么时候发货？');
+  await expect(barTitle(page)).toHaveText('最近会话');
+  await expect.poll(() => agent.sent()).toContain('questions');
+  const length = await page.evaluate(() => window.tq.app.vc.getViewStackLength());
+  await page.evaluate(() => window.tq.app.vc.back());
+  expect(await page.evaluate(() => window.tq.app.vc.getViewStackLength())).toBe(length - 1);
+  await expect(page.locator('iframe[src*="/chat/mobile/"]')).toHaveCount(0);
 });
