@@ -1,5 +1,6 @@
 import { json, Router, text } from '../router.ts';
 import { SessionStore } from '../session.ts';
+import { cardViewRoutes } from './cardView.ts';
 import { officeUsers } from './data.ts';
 import { dataServlet } from './dataServlet.ts';
 import { dynamicFlag } from './dynamicFlag.ts';
@@ -47,6 +48,7 @@ export function officeRoutes(): Router {
   });
 
   menuRoutes(r, sessions);
+  cardViewRoutes(r);
   formsRoutes(r);
 
   return r;

@@ -32,6 +32,21 @@ const attendanceMenu: WireMenuRecord[] = [
   menupara: '',
 }));
 
+/** The board, workload, directory, regulations and task pages: caption, icon, page class. */
+const infoMenu: WireMenuRecord[] = [
+  ['周志公示栏', 'fa-clipboard-list', 'tq.view.noticepanel.WorkBoardPanel'],
+  ['工作数量', 'fa-chart-column', 'tq.view.noticepanel.WorkNumberPanel'],
+  ['我的公文', 'fa-file-lines', 'tq.view.noticepanel.DocSummaryViewPanel'],
+  ['通讯名录', 'fa-address-book', 'tq.view.noticepanel.AddressBook'],
+  ['制度查询', 'fa-book', 'tq.view.noticepanel.SystemQuery'],
+  ['任务交办', 'fa-list-check', 'tq.oa.view.task.TaskPanel'],
+].map(([text, iconCls, cls]) => ({
+  text: text!,
+  fonticon: icon(iconCls!),
+  modernfunc: pages({ default: cls! }),
+  menupara: '',
+}));
+
 /** The sample menu every office user gets. */
 const baseMenu: WireMenuRecord[] = [
   {
@@ -80,6 +95,13 @@ const baseMenu: WireMenuRecord[] = [
         menupara: '',
       },
     ],
+  },
+  {
+    text: '信息',
+    fonticon: icon('fa-circle-info'),
+    modernfunc: '',
+    menupara: '',
+    children: [...infoMenu],
   },
 ];
 

@@ -15,7 +15,6 @@ async function showSheet(page: Page, settings: Record<string, unknown>): Promise
   await page.evaluate((s) => {
     const w = window as unknown as SheetWindow;
     w.sheet = new window.tqw.FilterSheet(s);
-    window.kit.getViewport().add(w.sheet);
     w.sheet.show();
   }, settings);
   await expect(page.locator('.filtersheet')).toBeVisible();

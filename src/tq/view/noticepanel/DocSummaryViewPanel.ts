@@ -1,5 +1,5 @@
 // "公文内容查看": the documents one user started or hosted; a tap frames a run's card.
-import { type CellLocation, type ColumnConfig, define, type Options } from '../../../kit';
+import { type CellLocation, type ColumnConfig, define, html, type Options } from '../../../kit';
 import { IFrame } from '../IFrame';
 import { showAndDestroy, tqApp } from '../pageOpener';
 import { equalColumns, ReportGridPage } from './ReportGridPage';
@@ -28,6 +28,15 @@ export function dateTimeText(v: unknown): string {
   if (!m) return text;
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
   return `${y}-${two(+mo!)}-${two(+d!)} ${two(+h)}:${two(+mi)}:${two(+s)}`;
+}
+
+/** A date-time cell: date and time each kept on one line. */
+function dateTimeCell(v: unknown) {
+  const text = dateTimeText(v);
+  const m = /^(\S+) (\d\d:\d\d:\d\d)$/.exec(text);
+  return m
+    ? html`<span class="x-report-nowrap">${m[1]}</span> <span class="x-report-nowrap">${m[2]}</span>`
+    : text;
 }
 
 const globals = globalThis as Record<string, unknown>;
@@ -70,8 +79,8 @@ export class DocSummaryViewPanel extends ReportGridPage {
     return equalColumns([
       ['流水号', 'runid'],
       ['标题', '标题'],
-      ['开始时间', '开始时间', dateTimeText],
-      ['结束时间', '结束时间', dateTimeText],
+      ['开始时间', '开始时间', dateTimeCell],
+      ['结束时间', '结束时间', dateTimeCell],
     ]);
   }
 

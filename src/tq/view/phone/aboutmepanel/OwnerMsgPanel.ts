@@ -3,6 +3,7 @@ import { Container, define, html, Msg, type Options, Store } from '../../../../k
 import { callServerMethod } from '../../../../tqpt';
 import { jsonObject } from '../../../util/jsonObject';
 import { tqApp } from '../../pageOpener';
+import './owner.css';
 
 /** The profile rows, in order: [reply field, caption]. */
 export const PROFILE_ROWS: readonly [string, string][] = [
