@@ -19,9 +19,11 @@ const pages: Record<string, string> = {
 /** Plain scripts that a deployer edits without a build: copied as they are. */
 const plainScripts = ['apps/Ovra/config.js', 'apps/Ovra/config.template.js'];
 
-/** Static folders shipped as they are (the class description files, the chat pictures). */
+/** Static folders shipped as they are (the class description files, sample and chat pictures). */
 const staticFolders = [
   'apps/Ovra/resources',
+  // Pictures of the sample data view, named by address beside the start page.
+  'apps/Ovra/classic/resources/images/touch-icons',
   // Pictures that the chat pages' scripts name by address.
   'packages/local/tq/resources/chat/mobile/img',
   'packages/local/tq/resources/chat/emojibiaoqing',

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { barTitle, devices, messageBox, stackNames } from '../phone/helpers';
-import { headers, openFromMenu, pagingLabel, rows, useCase } from './helpers';
+import { headers, openByClass, openFromMenu, pagingLabel, rows, useCase } from './helpers';
 
 test.use(devices.phone);
 
@@ -120,4 +120,19 @@ test.describe('own schedule', () => {
       expect(await page.locator('.x-kq-weekdays img').count()).toBe(0);
     });
   }
+});
+
+test('the sample data view: four pictures that load, with names under them', async ({ page }) => {
+  await openByClass(page, 'tq.view.phone.homemenu.MenuPanel', {});
+  const items = page.locator('.x-kq-menupanel .x-kq-menupanel-item');
+  await expect(items.locator('h3')).toHaveText(['王', '李', '张', '刘']);
+  await expect(items.locator('img').first()).toHaveAttribute(
+    'src',
+    'classic/resources/images/touch-icons/lina.svg',
+  );
+  await expect
+    .poll(() =>
+      items.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)),
+    )
+    .toEqual([96, 96, 96, 96]);
 });

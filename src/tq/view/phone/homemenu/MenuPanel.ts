@@ -12,10 +12,10 @@ export interface MenuPanelEntry {
 }
 
 const entries: MenuPanelEntry[] = [
-  { thumb: 'lina.png', name: '王' },
-  { thumb: 'jun.png', name: '李' },
-  { thumb: 'fang.png', name: '张' },
-  { thumb: 'tao.png', name: '刘' },
+  { thumb: 'lina.svg', name: '王' },
+  { thumb: 'jun.svg', name: '李' },
+  { thumb: 'fang.svg', name: '张' },
+  { thumb: 'tao.svg', name: '刘' },
 ];
 
 /** Pictures with names side by side, wrapping; taps do nothing. */

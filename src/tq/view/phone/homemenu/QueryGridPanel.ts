@@ -5,6 +5,7 @@ import {
   type ColumnConfig,
   type Component,
   Container,
+  type CreatableClass,
   define,
   type Field,
   formatDate,
@@ -193,4 +194,4 @@ export abstract class QueryGridPanel extends Container {
   }
 }
 
-define(QueryGridPanel as never, 'tq.view.phone.homemenu.QueryGridPanel');
+define(QueryGridPanel as unknown as CreatableClass, 'tq.view.phone.homemenu.QueryGridPanel');
