@@ -130,3 +130,34 @@ for (const [name, id] of [
     await expect(messageBox(page)).toHaveCount(0);
   });
 }
+
+test('only http(s), relative or inline PNG and JPEG addresses load, set on the image element', async ({
+  page,
+}) => {
+  await officeLogin(page);
+  const png =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+  const images = [
+    'javascript:alert(1)',
+    'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>',
+    png,
+    '/CLodop/page1.svg" onerror="alert(1)',
+    'https://127.0.0.1:1/page.png',
+  ].map((url) => ({ url }));
+  await openPage(page, 'tq.print.PrintPreviewer', { tid: 'T1', images, CLodop_Printers: [], PrintData: {} });
+  const preview = page.locator('.tq-print-previewer');
+  const srcs: (string | null)[] = [];
+  for (let i = 0; i < images.length; i++) {
+    const img = preview.locator('img');
+    srcs.push((await img.count()) ? await img.getAttribute('src') : null);
+    await preview.getByRole('button', { name: '下一页' }).click();
+  }
+  expect(srcs).toEqual([
+    null,
+    null,
+    png,
+    '/CLodop/page1.svg" onerror="alert(1)',
+    'https://127.0.0.1:1/page.png',
+  ]);
+  expect(await preview.locator('[onerror]').count()).toBe(0);
+});

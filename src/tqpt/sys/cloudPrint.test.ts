@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getLodop, NO_KIT_MESSAGE, parsePreview, previewTid } from './cloudPrint';
+import * as scripts from '../../kit/util/scripts';
+import {
+  getLodop,
+  initCPrint,
+  NO_KIT_MESSAGE,
+  parsePreview,
+  previewTid,
+  printServiceUrl,
+} from './cloudPrint';
+import * as params from './doByBac012';
 
 describe('preview page reading', () => {
   it.each([
@@ -61,5 +70,27 @@ describe('getLodop', () => {
     expect(popView).not.toBe(own);
     expect(getLodop()?.PopView).toBe(popView);
     expect(globalThis.LODOP.blIslocal).toBe(false);
+  });
+});
+
+describe('the print service address', () => {
+  const platform = globalThis._platformType;
+  afterEach(() => {
+    vi.restoreAllMocks();
+    globalThis._platformType = platform;
+  });
+
+  it.each([
+    ['print.example.com', 'http://print.example.com:8000'],
+    ['10.0.0.5:18000', 'http://10.0.0.5:18000'],
+  ])('%s gives the job endpoint host %s', (value, url) => {
+    vi.spyOn(params, 'doByBac012').mockImplementation((_name, cb) => {
+      (cb as (ok: boolean, v: string) => void)(true, value);
+    });
+    const add = vi.spyOn(scripts, 'addScript').mockResolvedValue(undefined as never);
+    globalThis._platformType = 'tqsoa';
+    initCPrint();
+    expect(add).toHaveBeenCalledWith(`http://${value}/CLodopfuncs.js`);
+    expect(printServiceUrl()).toBe(url);
   });
 });
