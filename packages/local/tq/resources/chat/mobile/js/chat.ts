@@ -81,6 +81,8 @@ class ChatPage {
     client.onOpen = (response) => this.onOpen(response.reasonPhrase);
     client.onReconnect = () => this.status.show('连接已断开，正在重新连接...');
     client.onReOpen = () => this.status.flash('连接成功', 100, 1500, 100);
+    // The push connection gave up trying.
+    client.onError = () => this.status.show('连接失败');
     client.onStartingChat = () => this.status.show('正在建立会话连接,请稍候......');
     client.onConnectToWorkgroupFail = (_wg, m) => {
       if (isOne(m.status)) {
