@@ -203,6 +203,7 @@ describe('office login', () => {
     ['1|||021|||', PORTAL_BAD_REPLY],
     ['1||| |||7', PORTAL_BAD_REPLY],
     ['1', PORTAL_BAD_REPLY],
+    [`0${'错'.repeat(300)}`, `${'错'.repeat(199)}…`],
   ])('refuses the reply %j with %j and stores nothing', async (reply, message) => {
     start();
     const fails: unknown[][] = [];

@@ -18,7 +18,7 @@ import {
 } from '../kit/net';
 import { getDeviceType, getLocalStore, getUserAgent, type LocalStore, setMonthNames } from '../kit/util';
 import { Tqpt, tq } from '../tqpt/namespaces';
-import { failureText, TIMEOUT_TEXT } from '../tqpt/serverError';
+import { cutText, failureText, TIMEOUT_TEXT } from '../tqpt/serverError';
 import { initCPrint } from '../tqpt/sys/cloudPrint';
 import { officeLoginResult, portalLoginResult, readFlagText } from './app/flagText';
 import { runInitScript } from './app/initScript';
@@ -309,8 +309,9 @@ export class Application extends KitApplication {
       success: (response) => {
         const { ok, rest } = readFlagText(response.responseText);
         if (!ok) {
-          this.fireEvent('loadinitscriptfail', this, rest);
-          callback({ success: false, message: rest });
+          const message = cutText(rest);
+          this.fireEvent('loadinitscriptfail', this, message);
+          callback({ success: false, message });
           return;
         }
         let script: string;

@@ -1,6 +1,7 @@
 // The office server's flagged text replies: a first character "1" (success) or "0" (failure),
 // then the payload. Used by the login reply and the init-script reply.
 import type { CallResult } from '../LoginInfo';
+import { cutText } from '../../tqpt/serverError';
 import { isJsonObject } from '../util/jsonObject';
 
 /** A flagged reply split into its flag and the rest. */
@@ -29,7 +30,7 @@ export const PORTAL_BAD_REPLY = LOGIN_BAD_REPLY;
 export function officeLoginResult(text: string): CallResult & { sysCode?: string; uid?: string } {
   const { ok, rest } = readFlagText(text);
   const fields = rest.split('|||');
-  if (!ok) return { success: false, message: fields[0] };
+  if (!ok) return { success: false, message: cutText(fields[0] ?? '') };
   const [, sysCode, uid] = fields.map((f) => f.trim());
   if (!sysCode || !uid) return { success: false, message: LOGIN_BAD_REPLY };
   return { success: true, sysCode, uid };
@@ -47,6 +48,6 @@ export function portalLoginResult(text: string): CallResult {
   const r = reply;
   const success = r.status === 200;
   const result: CallResult = { ...r, success };
-  if (!success) result.message = typeof r.msg === 'string' ? r.msg : undefined;
+  if (!success) result.message = typeof r.msg === 'string' ? cutText(r.msg) : undefined;
   return result;
 }
