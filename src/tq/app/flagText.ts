@@ -1,7 +1,8 @@
 // The office server's flagged text replies: a first character "1" (success) or "0" (failure),
 // then the payload. Used by the login reply and the init-script reply.
-import type { CallResult } from '../LoginInfo';
+
 import { cutText } from '../../tqpt/serverError';
+import type { CallResult } from '../LoginInfo';
 import { isJsonObject } from '../util/jsonObject';
 
 /** A flagged reply split into its flag and the rest. */
