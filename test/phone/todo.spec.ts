@@ -99,6 +99,29 @@ test.describe('to-do tab', () => {
     expect(await stackNames(page)).toEqual(['WorkList']);
   });
 
+  test('a tapped row shows itself busy until TTS022001 answers; taps meanwhile send nothing', async ({
+    page,
+  }) => {
+    const calls = await openTodoTab(page);
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route('**/dataServlet?tqpFuncCode=TTS022001*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const row = page.locator('#todopanel .x-todo-item', { hasText: '公文审批' });
+    await row.click();
+    await expect(row).toHaveClass(/x-todo-busy/);
+    await expect(row).toHaveAttribute('aria-busy', 'true');
+    await row.click({ force: true });
+    release();
+    await expect(barTitle(page)).toHaveText('我的审批');
+    await expect(row).not.toHaveClass(/x-todo-busy/);
+    expect(calls('TTS022001')).toHaveLength(1);
+  });
+
   test('a failing TTS022001 shows "调用失败:" and the server text as text', async ({ page }) => {
     await openTodoTab(page);
     await page.locator('#todopanel .x-todo-item', { hasText: '请假申请' }).click();
