@@ -1,17 +1,11 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { findChromium, MISSING_CHROMIUM } from './scripts/browser.ts';
 
 /** Debian's chromium on PATH, or CHROMIUM_PATH; nothing downloads a browser. */
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found on PATH; install it or set CHROMIUM_PATH');
+  const path = findChromium();
+  if (!path) throw new Error(MISSING_CHROMIUM);
+  return path;
 }
 
 const isRoot = process.getuid?.() === 0;

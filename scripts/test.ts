@@ -1,6 +1,7 @@
 // Runs every check and test runner in turn and ends with one line "N passed, N failed" over all of them.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureBrowser } from './browser.ts';
 
 interface Tally {
   passed: number;
@@ -59,6 +60,8 @@ interface PwStats {
 }
 
 function playwright(): Tally {
+  console.log('\n> browser check');
+  if (!ensureBrowser()) return { passed: 0, failed: 1, skipped: 0 };
   const file = `${reports}/playwright.json`;
   const code = run('npx', ['playwright', 'test'], { PW_JSON: file });
   const r = readJson<PwStats>(file);
