@@ -45,11 +45,26 @@ function copyPlainScripts(): Plugin {
   };
 }
 
+/**
+ * The icon font's compatibility style sheet names its older generation's icons ("fa-file-o") for
+ * elements of the class "fa"; the toolkit's icons carry "x-fa", so the sheet is read for that class.
+ */
+function iconFontCompatibility(): Plugin {
+  return {
+    name: 'ovra-icon-font-compatibility',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.split('?')[0]!.endsWith('/@fortawesome/fontawesome-free/css/v4-shims.css')) return undefined;
+      return { code: code.replaceAll('.fa.fa-', '.x-fa.fa-'), map: null };
+    },
+  };
+}
+
 export default defineConfig({
   root,
   base: './',
   publicDir: false,
-  plugins: [copyPlainScripts()],
+  plugins: [copyPlainScripts(), iconFontCompatibility()],
   optimizeDeps: {
     // Pre-bundle up front so the dev server never reloads a page mid-test.
     include: [

@@ -1,4 +1,5 @@
 import { OFFICE_PREFIX } from './office/index.ts';
+import { PORTAL_HOME_PATH } from './portal/home.ts';
 import { PORTAL_PREFIX } from './portal/index.ts';
 import { SITE_PREFIX } from './site/index.ts';
 
@@ -6,22 +7,39 @@ import { SITE_PREFIX } from './site/index.ts';
 export const configNames = ['full-tqsoa', 'full-www', 'simple'] as const;
 export type ConfigName = (typeof configNames)[number];
 
+/** What each sample configuration serves, with the sample users that log in there. */
+export const configDescriptions: Record<ConfigName, string> = {
+  'full-tqsoa': 'full mode on the office platform; log in as admin / admin123 (account set 001)',
+  'full-www':
+    'full mode on the portal platform; log in as demo / demo123, or by SMS with 13800000000 and the code 246810',
+  simple: 'simple integration: phones and tablets frame the sample site; no login',
+};
+
 export function isConfigName(v: string | undefined): v is ConfigName {
   return (configNames as readonly string[]).includes(v ?? '');
 }
 
-const phoneTabs = [
+const meTab = {
+  text: '我',
+  id: 'aboutmebutton',
+  iconCls: 'x-fa fa-user',
+  xtype: 'button',
+  view: { viewCls: 'tq.view.phone.aboutmepanel.AboutMePanel', params: {} },
+};
+
+/** The office's phone tabs: notices, the home menu grid (the home tab), the to-do list and "me". */
+const officeTabs: { id: string; isHome?: boolean; [key: string]: unknown }[] = [
   {
     text: '通知',
     id: 'noticebutton',
     iconCls: 'x-fa fa-commenting',
-    isHome: true,
     view: { viewCls: 'tq.view.phone.noticepanel.NoticePanel', params: {} },
   },
   {
     text: '工作',
     id: 'menubutton',
     iconCls: 'x-fa fa-briefcase',
+    isHome: true,
     view: { viewCls: 'tq.view.phone.homemenu.HomeMenuPanel', params: {} },
   },
   {
@@ -30,17 +48,26 @@ const phoneTabs = [
     iconCls: 'x-fa fa-tasks',
     view: { viewCls: 'tq.view.phone.todopanel.TodoPanel', params: {} },
   },
-  {
-    text: '我',
-    id: 'aboutmebutton',
-    iconCls: 'x-fa fa-user',
-    xtype: 'button',
-    view: { viewCls: 'tq.view.phone.aboutmepanel.AboutMePanel', params: {} },
-  },
+  meTab,
 ];
 
-/** The configuration script of a sample configuration, pointing at this server's origin. */
-export function configScript(name: ConfigName, origin: string): string {
+/** The tabs of the browser tests' probe: the office's four with "通知" the home tab, on either platform. */
+const probeTabs = officeTabs.map((tab) => ({ ...tab, isHome: tab.id === 'noticebutton' }));
+
+/** The portal's phone tabs: its home page in a page host (the home tab) and "me". */
+const portalTabs = (origin: string) => [
+  {
+    text: '首页',
+    id: 'homebutton',
+    iconCls: 'x-fa fa-home',
+    isHome: true,
+    view: { viewCls: 'tq.view.IFrame', params: { src: `${origin}${PORTAL_PREFIX}${PORTAL_HOME_PATH}` } },
+  },
+  meTab,
+];
+
+/** The configuration script of a sample configuration, pointing at this server's origin; `probe` for the tests' tabs. */
+export function configScript(name: ConfigName, origin: string, probe = false): string {
   const office = name === 'full-tqsoa';
   const values: Record<string, unknown> = {
     _baseUrl: '.',
@@ -51,7 +78,7 @@ export function configScript(name: ConfigName, origin: string): string {
     _appUpdateServiceURL: '',
     _simpleIntegrateURL: name === 'simple' ? `${origin}${SITE_PREFIX}/index` : '',
     _appConfig: { name: 'Ovra', title: 'Ovra', iconCls: 'fa-x fa-bars', appName: 'Ovra' },
-    _AppConfigPhone: { homeTabs: phoneTabs },
+    _AppConfigPhone: { homeTabs: probe ? probeTabs : office ? officeTabs : portalTabs(origin) },
     _imcore: { domain: '', disabled: true },
     // The sample site's stand-in of the map service's script.
     _baiduMapScriptHost: `${origin}${SITE_PREFIX}/map`,

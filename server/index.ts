@@ -14,6 +14,7 @@ import { configScript, isConfigName } from './configs.ts';
 import { OFFICE_PREFIX, officeRoutes } from './office/index.ts';
 import { PORTAL_PREFIX, portalRoutes } from './portal/index.ts';
 import { printRoutes } from './print/index.ts';
+import { PROBE_COOKIE } from './probe.ts';
 import { parseBody, parseCookies, type Req, type Router, readBody, readBodyBytes, text } from './router.ts';
 import { shellMounts } from './shell/index.ts';
 import { SITE_PREFIX, siteRoutes } from './site/index.ts';
@@ -83,7 +84,8 @@ export async function startServer(options: SampleServerOptions = {}): Promise<Sa
         : isConfigName(options.config)
           ? options.config
           : 'full-tqsoa';
-      return text(res, configScript(name, `http://${raw.headers.host}`), 200, 'text/javascript');
+      const probe = parseCookies(raw.headers.cookie)[PROBE_COOKIE] === '1';
+      return text(res, configScript(name, `http://${raw.headers.host}`, probe), 200, 'text/javascript');
     }
     if (url.pathname === CHAT_PUSH_PATH) {
       void readBody(raw).then((body) => chat.poll(raw, res, url, body, parseCookies(raw.headers.cookie)));

@@ -41,6 +41,8 @@ async function run(): Promise<void> {
         console.error(`启动失败: ${entry.name}`, e);
         return;
       }
+      // Expected in a browser, which has no native shell.
+      console.info(`未加载可选脚本 ${entry.name}(浏览器中没有原生壳): ${(e as Error).message}`);
     }
   }
 }

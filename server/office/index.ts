@@ -1,3 +1,5 @@
+import { desktopRoutes } from '../portal/desktop.ts';
+import { SmsCodes, verificationRoutes } from '../portal/verification.ts';
 import { json, Router, text } from '../router.ts';
 import { SessionStore } from '../session.ts';
 import { cardViewRoutes } from './cardView.ts';
@@ -17,12 +19,18 @@ export const OFFICE_PREFIX = '/oa';
 /** The office server (tqsoa): flag-text login and the data servlet. */
 export function officeRoutes(): Router {
   const sessions = new SessionStore('JSESSIONID', OFFICE_PREFIX);
+  const sms = new SmsCodes();
   const r = new Router();
   Object.assign(officeFunctions, shellFunctions, featureFunctions);
 
   r.on('POST', '/login', (req, res) => {
-    const user = officeUsers.find((u) => u.code === req.query.get('username'));
-    if (!user || user.password !== req.body.password || user.account !== req.query.get('tqpAccountCode')) {
+    const name = req.query.get('username') ?? '';
+    const password = req.body.password ?? '';
+    // A mobile number with the SMS code it was sent, or the user code with the password.
+    const user = officeUsers.find((u) =>
+      u.mobile === name ? sms.consume(u.mobile, password) : u.code === name && u.password === password,
+    );
+    if (!user || user.account !== req.query.get('tqpAccountCode')) {
       text(res, '0用户名或密码错误');
       return;
     }
@@ -50,6 +58,9 @@ export function officeRoutes(): Router {
   menuRoutes(r, sessions);
   cardViewRoutes(r);
   formsRoutes(r);
+  verificationRoutes(r, sms, sessions);
+  // The desktop asks its organisation, role and menu routes of whichever server it is configured for.
+  desktopRoutes(r, OFFICE_PREFIX);
 
   return r;
 }

@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { wantsProbe } from '../probe.ts';
 import { json, type Router } from '../router.ts';
 import type { SessionStore } from '../session.ts';
 
@@ -48,6 +49,44 @@ const infoMenu: WireMenuRecord[] = [
 }));
 
 /** The sample menu every office user gets. */
+const officeMenu: WireMenuRecord[] = [
+  {
+    text: '办公',
+    fonticon: icon('fa-briefcase'),
+    modernfunc: '',
+    menupara: '',
+    children: [
+      {
+        text: '我的审批',
+        fonticon: icon('fa-check-square-o'),
+        modernfunc: pages({ default: 'tq.oa.view.work.WorkList' }),
+        menupara: '<p><i><k>fldm</k><v>\'01\'</v></i><i><k>lcid</k><v>""</v></i></p>',
+      },
+      {
+        text: '新建工作',
+        fonticon: icon('fa-plus'),
+        modernfunc: pages({ phone: 'tq.oa.view.work.LcTypePanel', default: 'tq.oa.view.work.LcTypePanel' }),
+        menupara: "<p><i><k>fldm</k><v>'001004001'</v></i></p>",
+      },
+    ],
+  },
+  {
+    text: '考勤',
+    fonticon: icon('fa-clock-o'),
+    modernfunc: '',
+    menupara: '',
+    children: [
+      {
+        text: '考勤统计',
+        fonticon: icon('fa-bar-chart'),
+        modernfunc: pages({ default: 'tq.oa.view.kq.Statistics' }),
+        menupara: '',
+      },
+    ],
+  },
+];
+
+/** The probe's menu: parameters of every literal kind, an entry without an icon. */
 const baseMenu: WireMenuRecord[] = [
   {
     text: '办公',
@@ -113,8 +152,9 @@ const badRecord: WireMenuRecord = {
   menupara: '<p><i><k>x</k><v>alert(1)</v></i></p>',
 };
 
-/** The menu tree of a user: the second sample user also gets one broken record. */
-export function sampleMenu(userCode: string): WireMenuRecord[] {
+/** The menu tree of a user; in the probe the second sample user also gets one broken record. */
+export function sampleMenu(userCode: string, probe: boolean): WireMenuRecord[] {
+  if (!probe) return officeMenu;
   if (userCode !== 'zhangsan') return baseMenu;
   const [first, ...rest] = baseMenu;
   return [{ ...first!, children: [...(first!.children ?? []), badRecord] }, ...rest];
@@ -131,6 +171,6 @@ export function menuRoutes(r: Router, sessions: SessionStore): void {
   r.on('POST', '/menu.ddo', (req, res) => {
     const s = sessions.get(req);
     if (!s?.user) return sessionLost(res);
-    json(res, sampleMenu(s.user));
+    json(res, sampleMenu(s.user, wantsProbe(req)));
   });
 }

@@ -1,7 +1,17 @@
+import { wantsProbe } from '../probe.ts';
 import { type FunctionCall, FunctionFailure, type OfficeFunction, page } from './functions.ts';
 
 /** Sample to-do rows of "BGS002005": `gid` is the key "TTS022001" turns into a page. */
-export const todoRows = [
+const todoRows = [
+  { id: '1', img: 'fa-file-text', title: '公文审批', text: '公文审批(2)', gid: 'g-work' },
+  { id: '2', img: '', title: '新建工作', text: '新建工作', gid: 'g-new' },
+  { id: '3', img: 'fa-envelope', title: '请假审批', text: '请假审批(1)', gid: 'g-work' },
+  { id: '4', img: 'fa-car', title: '用车申请', text: '用车申请(1)', gid: 'g-work' },
+  { id: '5', img: 'fa-calendar', title: '会议通知', text: '会议通知(3)', gid: 'g-work' },
+];
+
+/** The probe's to-do rows: markup in a text, a revoked business, rows without a page or with bad data. */
+const probeTodoRows = [
   { id: '1', img: 'fa-file-text', title: '公文审批', text: '公文审批(2)', gid: 'g-work' },
   { id: '2', img: '', title: '新建工作', text: '新建工作', gid: 'g-new' },
   {
@@ -29,15 +39,31 @@ const todoTargets: Record<string, { modernfunc: string; lcid: string; lcfl: stri
   'g-foreign': { modernfunc: JSON.stringify({ default: 'kit.Viewport' }), lcid: '', lcfl: '' },
 };
 
-/** Sample work items of "SYS030003" (rows in the server's field names). */
-const workRows = Array.from({ length: 12 }, (_, i) => ({
-  标题: `工作 ${i + 1}`,
-  工作文号: `文号-${String(i + 1).padStart(3, '0')}`,
-  创建时间: `2017-07-${String((i % 28) + 1).padStart(2, '0')} 09:05:00`,
-  操作状态: '2',
-  runid: `R${i + 1}`,
-  步骤id: `S${i + 1}`,
-}));
+const workTitles = [
+  '关于第三季度采购计划的请示',
+  '张伟的请假申请',
+  '办公楼空调维修申请',
+  '年度预算编制说明',
+  '关于加强安全生产的通知',
+  '杭州分公司用车申请',
+  '新员工入职培训安排',
+  '华东区域销售周报',
+  '关于调整考勤制度的意见',
+  '办公用品采购申请',
+  '第四季度经营工作会议纪要',
+  '客户接待费用报销',
+];
+
+/** Sample work items of "SYS030003" (rows in the server's field names); the probe's are numbered. */
+const workRows = (probe: boolean) =>
+  Array.from({ length: 12 }, (_, i) => ({
+    标题: probe ? `工作 ${i + 1}` : workTitles[i],
+    工作文号: `文号-${String(i + 1).padStart(3, '0')}`,
+    创建时间: `2017-07-${String((i % 28) + 1).padStart(2, '0')} 09:05:00`,
+    操作状态: '2',
+    runid: `R${i + 1}`,
+    步骤id: `S${i + 1}`,
+  }));
 
 /** Sample process types of "SYS030004", by category. */
 const processTypes = [
@@ -53,9 +79,9 @@ function arg(call: FunctionCall, i: number): string {
 /** The office functions the phone shell calls: the to-do list and the page behind a to-do row. */
 export const shellFunctions: Record<string, OfficeFunction> = {
   // To-do list: rows under data; the list sends node "".
-  BGS002005: (call) => page(call, todoRows),
+  BGS002005: (call) => page(call, wantsProbe(call.req) ? probeTodoRows : todoRows),
   // Work list: the state code zt and the category fldm filter nothing here; 10 rows a page.
-  SYS030003: (call) => page(call, workRows),
+  SYS030003: (call) => page(call, workRows(wantsProbe(call.req))),
   // Process types of a category (fldm); every type when the category is empty.
   SYS030004: (call) => {
     const fldm = call.fields.fldm ?? '';

@@ -4,6 +4,7 @@ import { SessionStore } from '../session.ts';
 import { portalUsers } from './data.ts';
 import { desktopRoutes } from './desktop.ts';
 import { featureRoutes } from './features/index.ts';
+import { homeRoutes } from './home.ts';
 import { remotingRoutes } from './remoting.ts';
 import { setCookies } from './setcookies.ts';
 import { updateRoutes } from './update.ts';
@@ -66,7 +67,8 @@ export function portalRoutes(): Router {
   });
 
   verificationRoutes(r, sms, sessions);
-  desktopRoutes(r);
+  desktopRoutes(r, PORTAL_PREFIX);
+  homeRoutes(r);
   remotingRoutes(r, PORTAL_PREFIX);
   updateRoutes(r);
   featureRoutes(r, { sessions, sms });

@@ -1,6 +1,10 @@
 // Our touch UI toolkit: class system, events, components, containers, layouts, masks, templates, gestures
 // and the application model.
 import './theme/base.css';
+// The outlined and brand glyphs, and the older generation's icon names (read for "x-fa" by the build).
+import '@fortawesome/fontawesome-free/css/regular.css';
+import '@fortawesome/fontawesome-free/css/brands.css';
+import '@fortawesome/fontawesome-free/css/v4-shims.css';
 
 export * from './app';
 export * from './class/Base';

@@ -18,6 +18,8 @@ export interface OpenOptions {
   update?: string;
   /** Run before any page script, such as app-store values. */
   init?: string;
+  /** Ask the sample server for its probe data (hostile strings, edge cases) instead of what `npm start` shows. Default true. */
+  probe?: boolean;
 }
 
 /** Opens the start page against the sample server with a sample configuration. */
@@ -26,6 +28,7 @@ export async function openApp(page: Page, o: OpenOptions = {}): Promise<void> {
   const cookies: { name: string; value: string; url: string }[] = [
     { name: 'ovra-config', value: o.config ?? 'full-tqsoa', url: base },
   ];
+  if (o.probe !== false) cookies.push({ name: 'ovra-probe', value: '1', url: base });
   if (o.update) cookies.push({ name: 'ovra-update', value: o.update, url: base });
   await page.context().addCookies(cookies);
   if (o.shell !== false) {

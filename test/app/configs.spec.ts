@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { accounts, devices, loginByForm } from '../phone/helpers';
+import { openApp } from './helpers';
+
+// Each sample configuration on each device kind, as a new user meets it with `npm start`: the
+// README's sample users, the data `npm start` shows (no probe), no shell script.
+
+type AppWindow = Window & { tq?: { app?: { vc?: unknown } } };
+type Config = 'full-tqsoa' | 'full-www' | 'simple';
+const kinds = {
+  phone: devices.phone,
+  tablet: devices.tablet,
+  desktop: { viewport: { width: 1280, height: 800 } },
+} as const;
+
+/** Requests answered with an error status; the shell's own script is absent in a browser by design. */
+function failedRequests(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400 && !r.url().endsWith('/apps/Ovra/ja.js')) failed.push(`${r.status()} ${r.url()}`);
+  });
+  return failed;
+}
+
+async function desktopLogin(page: Page, account: { ucd: string; pas: string }): Promise<void> {
+  const form = page.locator('.desktoploginscreen').last();
+  await form.getByPlaceholder('请输入用户名/手机号').fill(account.ucd);
+  await form.getByPlaceholder('请输入登录密码').fill(account.pas);
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** What the main view shows once it is filled. */
+async function expectFilled(page: Page, config: Config, kind: keyof typeof kinds): Promise<void> {
+  if (config === 'simple') {
+    await expect(page.frameLocator('iframe').first().getByText('示例站点首页')).toBeVisible({
+      timeout: 20_000,
+    });
+    return;
+  }
+  if (kind === 'desktop') {
+    await expect(page.locator('.navigationtree .x-treelist-item').first()).toHaveText('我的工作');
+    await expect(page.frameLocator('.main-container iframe').locator('#myjob')).toHaveText('我的工作');
+    await expect(page.locator('.desktop-maintoolbar input').first()).toHaveValue('华东贸易有限公司');
+    await expect(page.locator('.desktop-maintoolbar input').nth(1)).toHaveValue('系统管理员');
+    return;
+  }
+  if (config === 'full-tqsoa') {
+    await expect(page.locator('#mainPanel').getByText('我的审批')).toBeVisible();
+    return;
+  }
+  await expect(page.frameLocator('#mainPanel iframe').locator('#portalhome')).toBeVisible();
+}
+
+test.describe.configure({ timeout: 60_000 });
+
+for (const config of ['full-tqsoa', 'full-www', 'simple'] as Config[]) {
+  for (const [kind, settings] of Object.entries(kinds) as [keyof typeof kinds, object][]) {
+    test.describe(`${config} on a ${kind}`, () => {
+      test.use(settings);
+      test('the sample user reaches a filled main view; no request fails, no error mask', async ({
+        page,
+      }) => {
+        const failed = failedRequests(page);
+        // Phones and tablets run inside the native shell (its recording double); a desktop browser has none.
+        await openApp(page, { config, shell: kind !== 'desktop', probe: false });
+        if (config !== 'simple') {
+          await page.waitForFunction(() => !!(window as AppWindow).tq?.app?.vc, null, { timeout: 30_000 });
+          const account = accounts[config === 'full-tqsoa' ? 'tqsoa' : 'www'];
+          if (kind === 'desktop') await desktopLogin(page, account);
+          else await loginByForm(page, account);
+        }
+        await expectFilled(page, config, kind);
+        await expect(page.locator('.iframe-mask:visible')).toHaveCount(0);
+        await expect(page.locator('.x-messagebox:not(.x-hidden)')).toHaveCount(0);
+        expect(failed).toEqual([]);
+      });
+    });
+  }
+}
