@@ -48,44 +48,6 @@ const infoMenu: WireMenuRecord[] = [
   menupara: '',
 }));
 
-/** The sample menu every office user gets. */
-const officeMenu: WireMenuRecord[] = [
-  {
-    text: '办公',
-    fonticon: icon('fa-briefcase'),
-    modernfunc: '',
-    menupara: '',
-    children: [
-      {
-        text: '我的审批',
-        fonticon: icon('fa-check-square-o'),
-        modernfunc: pages({ default: 'tq.oa.view.work.WorkList' }),
-        menupara: '<p><i><k>fldm</k><v>\'01\'</v></i><i><k>lcid</k><v>""</v></i></p>',
-      },
-      {
-        text: '新建工作',
-        fonticon: icon('fa-plus'),
-        modernfunc: pages({ phone: 'tq.oa.view.work.LcTypePanel', default: 'tq.oa.view.work.LcTypePanel' }),
-        menupara: "<p><i><k>fldm</k><v>'001004001'</v></i></p>",
-      },
-    ],
-  },
-  {
-    text: '考勤',
-    fonticon: icon('fa-clock-o'),
-    modernfunc: '',
-    menupara: '',
-    children: [
-      {
-        text: '考勤统计',
-        fonticon: icon('fa-bar-chart'),
-        modernfunc: pages({ default: 'tq.oa.view.kq.Statistics' }),
-        menupara: '',
-      },
-    ],
-  },
-];
-
 /** The probe's menu: parameters of every literal kind, an entry without an icon. */
 const baseMenu: WireMenuRecord[] = [
   {
@@ -142,6 +104,31 @@ const baseMenu: WireMenuRecord[] = [
     menupara: '',
     children: [...infoMenu],
   },
+];
+
+/** The sample menu every office user gets: the probe's, with office parameters in the first block. */
+const officeMenu: WireMenuRecord[] = [
+  {
+    text: '办公',
+    fonticon: icon('fa-briefcase'),
+    modernfunc: '',
+    menupara: '',
+    children: [
+      {
+        text: '我的审批',
+        fonticon: icon('fa-check-square-o'),
+        modernfunc: pages({ default: 'tq.oa.view.work.WorkList' }),
+        menupara: '<p><i><k>fldm</k><v>\'01\'</v></i><i><k>lcid</k><v>""</v></i></p>',
+      },
+      {
+        text: '新建工作',
+        fonticon: icon('fa-plus'),
+        modernfunc: pages({ phone: 'tq.oa.view.work.LcTypePanel', default: 'tq.oa.view.work.LcTypePanel' }),
+        menupara: "<p><i><k>fldm</k><v>'001004001'</v></i></p>",
+      },
+    ],
+  },
+  ...baseMenu.slice(1),
 ];
 
 /** A record whose page table is not JSON and whose parameter value is code: decoded by nobody. */
