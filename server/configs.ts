@@ -83,6 +83,9 @@ export function configScript(name: ConfigName, origin: string, probe = false): s
     // The sample site's stand-in of the map service's script.
     _baiduMapScriptHost: `${origin}${SITE_PREFIX}/map`,
     _baiduMapAK: '',
+    // The sample server's stand-in of the payment client.
+    _paymentScriptURL: `${origin}${PORTAL_PREFIX}/wallet/pay.js`,
+    _walletFallbackOrgId: 'org-sample',
   };
   const lines = Object.entries(values)
     .filter(([, v]) => v !== undefined)

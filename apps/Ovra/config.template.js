@@ -61,5 +61,10 @@ var _imcore = { domain: '', disabled: true };
 var _baiduMapScriptHost = 'http://api.map.baidu.com';
 // Access key the map service issued for this application (32 letters and digits); set per deployment.
 var _baiduMapAK = '';
+// Script of the payment client that the recharge pages hand their orders to; loaded when a recharge
+// page opens and the client is missing. Empty: the client must come with the shell.
+var _paymentScriptURL = '';
+// Organisation whose cards the organisation's card pages show when they are opened without one.
+var _walletFallbackOrgId = '';
 // Optional twelve month names for date formatting.
 // var _monthNames = ['一月', '二月', ...];

@@ -51,6 +51,8 @@ declare global {
   var _monthNames: string[] | undefined;
   var _baiduMapScriptHost: string | undefined;
   var _baiduMapAK: string | undefined;
+  var _paymentScriptURL: string | undefined;
+  var _walletFallbackOrgId: string | undefined;
 }
 
 /** True when the configuration asks for simple-integration mode: `_simpleIntegrateURL` set and not empty. */

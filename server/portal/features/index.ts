@@ -18,7 +18,7 @@ export interface PortalContext {
 /** Registers the routes of the portal's feature pages, one module per feature. */
 export function featureRoutes(r: Router, ctx: PortalContext): void {
   userRoutes(r, ctx);
-  walletRoutes(r);
+  walletRoutes(r, ctx);
   orgRoutes(r);
   ratingRoutes(r);
   fileRoutes(r);
