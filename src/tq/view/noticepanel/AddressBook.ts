@@ -25,13 +25,13 @@ interface UnitEntry {
   id?: unknown;
 }
 
-/** The units of a "SYS018001" reply text, read as data; anything but a list gives none. */
-export function unitEntries(text: string): UnitEntry[] {
+/** The units of a "SYS018001" reply text, read as data; undefined when it holds no list. */
+export function unitEntries(text: string): UnitEntry[] | undefined {
   try {
     const v: unknown = JSON.parse(text);
-    return Array.isArray(v) ? v.filter((u): u is UnitEntry => !!u && typeof u === 'object') : [];
+    return Array.isArray(v) ? v.filter((u): u is UnitEntry => !!u && typeof u === 'object') : undefined;
   } catch {
-    return [];
+    return undefined;
   }
 }
 
@@ -106,7 +106,7 @@ export class AddressBook extends StorePage {
     return { dw: asText(this.unitButton()?.name) };
   }
 
-  /** Fills the unit menu from "SYS018001"; each showing replaces the entries of the last. */
+  /** Fills the unit menu from "SYS018001"; each list replaces the entries of the last showing. */
   updateOptionMenu(): void {
     callServerMethod('SYS018001', (success: boolean, text: string) => {
       if (!success) {
@@ -114,9 +114,10 @@ export class AddressBook extends StorePage {
         return;
       }
       const menu = this.unitButton()?.optionMenu;
-      if (!menu || menu.isDestroyed) return;
+      const units = unitEntries(text);
+      if (!menu || menu.isDestroyed || !units) return;
       menu.removeAll(true);
-      for (const unit of unitEntries(text)) {
+      for (const unit of units) {
         menu.add({
           text: asText(unit.text),
           name: unit.id,
