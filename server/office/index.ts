@@ -8,6 +8,7 @@ import { dataServlet } from './dataServlet.ts';
 import { dynamicFlag } from './dynamicFlag.ts';
 import { formsRoutes } from './features/forms.ts';
 import { featureFunctions } from './features/index.ts';
+import { workflowRoutes } from './features/workflow.ts';
 import { officeFunctions } from './functions.ts';
 import { DATA_SERVLET_PATH } from './initScript.ts';
 import { menuRoutes } from './menu.ts';
@@ -61,6 +62,7 @@ export function officeRoutes(): Router {
   verificationRoutes(r, sms, sessions);
   // The desktop asks its organisation, role and menu routes of whichever server it is configured for.
   desktopRoutes(r, OFFICE_PREFIX);
+  workflowRoutes(r);
 
   return r;
 }

@@ -39,39 +39,6 @@ const todoTargets: Record<string, { modernfunc: string; lcid: string; lcfl: stri
   'g-foreign': { modernfunc: JSON.stringify({ default: 'kit.Viewport' }), lcid: '', lcfl: '' },
 };
 
-const workTitles = [
-  '关于第三季度采购计划的请示',
-  '张伟的请假申请',
-  '办公楼空调维修申请',
-  '年度预算编制说明',
-  '关于加强安全生产的通知',
-  '杭州分公司用车申请',
-  '新员工入职培训安排',
-  '华东区域销售周报',
-  '关于调整考勤制度的意见',
-  '办公用品采购申请',
-  '第四季度经营工作会议纪要',
-  '客户接待费用报销',
-];
-
-/** Sample work items of "SYS030003" (rows in the server's field names); the probe's are numbered. */
-const workRows = (probe: boolean) =>
-  Array.from({ length: 12 }, (_, i) => ({
-    标题: probe ? `工作 ${i + 1}` : workTitles[i],
-    工作文号: `文号-${String(i + 1).padStart(3, '0')}`,
-    创建时间: `2017-07-${String((i % 28) + 1).padStart(2, '0')} 09:05:00`,
-    操作状态: '2',
-    runid: `R${i + 1}`,
-    步骤id: `S${i + 1}`,
-  }));
-
-/** Sample process types of "SYS030004", by category. */
-const processTypes = [
-  { lcid: '076', lcmc: '收文办理', fldm: '001004001' },
-  { lcid: '084', lcmc: '发文办理', fldm: '001004001' },
-  { lcid: '083', lcmc: '用车申请', fldm: '001004' },
-];
-
 function arg(call: FunctionCall, i: number): string {
   return String(call.args?.[i] ?? '');
 }
@@ -80,13 +47,6 @@ function arg(call: FunctionCall, i: number): string {
 export const shellFunctions: Record<string, OfficeFunction> = {
   // To-do list: rows under data; the list sends node "".
   BGS002005: (call) => page(call, wantsProbe(call.req) ? probeTodoRows : todoRows),
-  // Work list: the state code zt and the category fldm filter nothing here; 10 rows a page.
-  SYS030003: (call) => page(call, workRows(wantsProbe(call.req))),
-  // Process types of a category (fldm); every type when the category is empty.
-  SYS030004: (call) => {
-    const fldm = call.fields.fldm ?? '';
-    return page(call, fldm ? processTypes.filter((t) => t.fldm === fldm) : processTypes);
-  },
   // The page behind a to-do row: [gid].
   TTS022001: (call) => {
     const gid = arg(call, 0);

@@ -1,5 +1,8 @@
-import { type FunctionCall, FunctionFailure, type OfficeFunction } from '../functions.ts';
-import { findWork, isHandled, markHandled, type SampleWork } from './workflowData.ts';
+import { type Router, text } from '../../router.ts';
+import { officeUsers } from '../data.ts';
+import { type FunctionCall, FunctionFailure, type OfficeFunction, page } from '../functions.ts';
+import { createdWorks, findWork, isHandled, markHandled, type SampleWork } from './workflowData.ts';
+import { processTypes, secrecyLevels, urgencyLevels, workRows } from './workListData.ts';
 
 const NO_WORK = '工作不存在或已办理完毕';
 
@@ -30,7 +33,7 @@ function formCheck(form: Record<string, unknown>): Record<string, unknown> | nul
 
 /** The work a call names by `lcrunid` and `lcbzid`, still waiting for this session, or a failure. */
 function workOf(call: FunctionCall): SampleWork | FunctionFailure {
-  const work = findWork(call.fields.lcrunid);
+  const work = findWork(call.fields.lcrunid, call.session);
   if (!work || isHandled(call.session, work.lcrunid)) return new FunctionFailure(NO_WORK);
   if (call.fields.lcbzid !== work.lcbzid) return new FunctionFailure('该工作步骤已办理,请刷新后重试');
   return work;
@@ -56,12 +59,84 @@ function operation(
 
 const needs = (field: string, msg: string) => (call: FunctionCall) => (call.fields[field] ? null : msg);
 
+const userName = (call: FunctionCall) => officeUsers.find((u) => u.code === call.session.user)?.name ?? '';
+
+/** The work list of "SYS030003": by state `zt`, title `searchValue` and ownership `btnText`. */
+function workList(call: FunctionCall) {
+  const f = call.fields;
+  let rows = workRows(call.session, f.zt ?? '12', userName(call));
+  const search = (f.searchValue ?? '').trim();
+  if (search) rows = rows.filter((r) => r.标题!.includes(search));
+  if (f.btnText === '我发起的') rows = rows.filter((r) => r.发起人 === call.session.user);
+  return page(call, rows);
+}
+
+/** The presets of a new run of process `流程id`: a new run id and document number per request. */
+function newWorkPresets(call: FunctionCall) {
+  const type = processTypes.find((t) => t.流程id === call.fields.流程id);
+  const n = Number(call.session.data.workflowPresets ?? 0) + 1;
+  call.session.data.workflowPresets = n;
+  const seq = String(n).padStart(3, '0');
+  return {
+    json: {
+      id: `RN2017${seq}`,
+      wh: `2017-${seq}`,
+      xswh: `办字〔2017〕${100 + n}号`,
+      name: type ? `${type.text}(${seq})` : '',
+      紧急程度: type?.紧急程度 ?? '',
+      秘密等级: type?.秘密等级 ?? '',
+      流转范围: type?.流转范围 ?? '0',
+    },
+  };
+}
+
+/** Creates the run the presets named: its first step waits for the session. */
+function createWork(call: FunctionCall) {
+  const f = call.fields;
+  if (!f.runid) return new FunctionFailure('流程编号为空,无法新建工作');
+  if (!(f.title ?? '').trim()) return new FunctionFailure('文件名称不能为空');
+  if (!processTypes.some((t) => t.流程id === f.lcid || t.流程id.endsWith(f.lcid ?? '-')))
+    return new FunctionFailure('流程不存在');
+  createdWorks(call.session).set(f.runid, {
+    lcrunid: f.runid,
+    lcbzid: '1',
+    bzinfo: {
+      工作名称: f.title,
+      环节名称: '拟稿',
+      环节id: 'HJ0001',
+      经办标志: 0,
+      流程类型: 2,
+      是否委托: '0',
+      委托人用户名: '',
+      允许选择送阅人: '0',
+      预设环节: [],
+      操作检测: { 允许保存: true, 允许转交: true, 允许删除: true },
+    },
+  });
+  return { json: { succ: true } };
+}
+
 /** Function codes of the office workflow. */
 export const workflowFunctions: Record<string, OfficeFunction> = {
+  // Work list of one state: rows under data, 10 a page.
+  SYS030003: workList,
+  // Process types of a category (fldm); every type when the category is empty.
+  SYS030004: (call) => {
+    const fldm = call.fields.fldm ?? '';
+    return page(call, fldm ? processTypes.filter((t) => t.fldm === fldm) : processTypes);
+  },
+  // Presets of a new run: 流程id.
+  SYS030006: newWorkPresets,
+  // Creates the new run.
+  SYS030007: createWork,
+  // Urgency levels.
+  SYS030056: () => ({ json: { data: urgencyLevels } }),
+  // Secrecy levels.
+  SYS030057: () => ({ json: { data: secrecyLevels } }),
   // Work step record: [lcrunid, lcbzid].
   SYS030008: (call) => {
     const [lcrunid, lcbzid] = call.args ?? [];
-    const work = findWork(lcrunid);
+    const work = findWork(lcrunid, call.session);
     if (!work || isHandled(call.session, work.lcrunid)) return new FunctionFailure(NO_WORK);
     if (String(lcbzid) !== work.lcbzid) return new FunctionFailure('该工作步骤已办理,请刷新后重试');
     return { json: work.bzinfo };
@@ -97,3 +172,48 @@ export const workflowFunctions: Record<string, OfficeFunction> = {
   // Free-flow submit as a parallel flow.
   SYS030048: operation(needs('jbr', '请选择接收人')),
 };
+
+const escapeHtml = (v: unknown) => String(v ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The form page of a run's step: the title and an opinion, with the save parameters the card reads. */
+function htmlFormPage(lcrunid: string, lcbzid: string, mode: string): string {
+  const work = findWork(lcrunid);
+  const title = String(work?.bzinfo.工作名称 ?? '');
+  const readOnly = mode === 'edit' ? '' : ' readonly';
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
+<title>公文卡片</title>
+<style>
+body{font-family:sans-serif;margin:0;padding:12px;color:#333;background:#fff}
+h1{font-size:18px;margin:0 0 12px}label{display:block;margin:10px 0 4px;font-size:14px;color:#666}
+input,textarea{width:100%;box-sizing:border-box;font-size:15px;padding:8px;border:1px solid #ccc;border-radius:4px}
+textarea{height:120px}.meta{font-size:13px;color:#888}
+</style></head><body>
+<h1>公文卡片</h1>
+<div class="meta">流程编号:<span id="lcrunid">${escapeHtml(lcrunid)}</span> 第<span id="lcbzid">${escapeHtml(lcbzid)}</span>步</div>
+<form id="card" onsubmit="return false">
+<label for="f-title">标题</label><input id="f-title" name="标题" value="${escapeHtml(title)}"${readOnly} />
+<label for="f-opinion">办理意见</label><textarea id="f-opinion" name="办理意见"${readOnly}></textarea>
+</form>
+<script>
+window.tqsoft = { sys: { htmlform: { getFormSaveParamsString: function () {
+  var out = {};
+  document.querySelectorAll('#card [name]').forEach(function (f) { out[f.name] = f.value; });
+  return JSON.stringify(out);
+} } } };
+</script>
+</body></html>`;
+}
+
+/** The office server's workflow pages: the form page "htmlform.jsp" that the work card frames. */
+export function workflowRoutes(r: Router): void {
+  r.on('GET', '/htmlform.jsp', (req, res) => {
+    const q = req.query;
+    text(
+      res,
+      htmlFormPage(q.get('lcrunid') ?? '', q.get('lcbzid') ?? '', q.get('formrendermode') ?? 'edit'),
+      200,
+      'text/html',
+    );
+  });
+}

@@ -109,9 +109,43 @@ export const sampleWorks: SampleWork[] = [
   },
 ];
 
-/** The sample work of a run id, or undefined. */
-export function findWork(lcrunid: unknown): SampleWork | undefined {
-  return sampleWorks.find((w) => w.lcrunid === lcrunid);
+/** Further works in progress, so that the work list pages: ten work bulletins to read and hand on. */
+export const circulars: SampleWork[] = Array.from({ length: 10 }, (_, i) => {
+  const n = String(i + 1).padStart(2, '0');
+  return {
+    lcrunid: `R20170600${n}`,
+    lcbzid: '2',
+    bzinfo: {
+      工作名称: `2017年第${i + 1}期工作简报`,
+      环节名称: '领导阅示',
+      环节id: 'HJ0402',
+      经办标志: 0,
+      流程类型: 2,
+      是否委托: '0',
+      委托人用户名: '',
+      显流程信息: 0,
+      允许选择送阅人: '0',
+      预设环节: [],
+      操作检测: { 允许保存: true, 允许转交: true, 允许办结: true },
+    },
+  };
+});
+/** The works a session has started with the new-work form, by run id. */
+export function createdWorks(session: Session): Map<string, SampleWork> {
+  const v = session.data.workflowCreated;
+  if (v instanceof Map) return v as Map<string, SampleWork>;
+  const made = new Map<string, SampleWork>();
+  session.data.workflowCreated = made;
+  return made;
+}
+
+/** The sample work of a run id (the session's new works too, when it is given), or undefined. */
+export function findWork(lcrunid: unknown, session?: Session): SampleWork | undefined {
+  return (
+    sampleWorks.find((w) => w.lcrunid === lcrunid) ??
+    circulars.find((w) => w.lcrunid === lcrunid) ??
+    (session && typeof lcrunid === 'string' ? createdWorks(session).get(lcrunid) : undefined)
+  );
 }
 
 /** The run ids this session has sent on, back or to the end (or deleted). */

@@ -4,6 +4,7 @@ import DOMPurify from 'dompurify';
 import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 
+export { isTemplateResult } from 'lit-html/directive-helpers.js';
 export { html, nothing, render, svg, type TemplateResult };
 
 const MARKUP = Symbol('markup');

@@ -2,6 +2,7 @@ import type { Options } from '../class/Base';
 import { define } from '../class/ClassManager';
 import { Component } from '../component/Component';
 import { Container, type ItemSpec } from '../container/Container';
+import { type Content, renderContent } from '../template';
 
 /** A horizontal bar of buttons and other items, with optional title text. */
 export class Toolbar extends Container {
@@ -53,7 +54,7 @@ function alignOf(spec: ItemSpec): BarAlign {
  */
 export class TitleBar extends Container {
   static override config: Options = {
-    /** The title, shown as text. Default none. */
+    /** The title: text (shown as text) or a lit template. Default none. */
     title: null,
     layout: { type: 'hbox', align: 'center' },
     defaultType: 'button',
@@ -71,8 +72,12 @@ export class TitleBar extends Container {
     super.insert(0, title);
   }
 
-  protected updateTitle(v: string | null): void {
-    this.titleCmp.el.textContent = v === null || v === undefined ? '' : String(v);
+  protected updateTitle(v: Content): void {
+    // Text stays text; a lit template (escaped pieces with the system's own markup) renders as built.
+    renderContent(
+      this.titleCmp.el,
+      typeof v === 'object' && v !== null ? v : v === null || v === undefined ? '' : String(v),
+    );
   }
 
   /** Inserts an item on its side: `index` counts among all items but never crosses the title. */

@@ -4,6 +4,9 @@ import { callServerMethod } from '../../tqpt/callServerMethod';
 import { tqsoft } from '../../tqpt/namespaces';
 import { getLodop, printServiceUrl } from '../../tqpt/sys/cloudPrint';
 import { common } from '../util/Common';
+import { jsonObject } from '../util/jsonObject';
+import { showAndDestroy } from '../view/pageOpener';
+import { WorkProcess } from './view/tablet/WorkProcess';
 
 /** The print layout settings, with their defaults applied. */
 export interface CardPrintLayout {
@@ -82,8 +85,54 @@ function isKit(v: unknown): v is PrintKit {
 
 const isZero = (v: unknown) => v === 0 || v === '0' || v === false || v === '';
 
+/** What `getWorkProcessView` is given. */
+export interface WorkProcessViewOptions {
+  /** Run id of the workflow run. */
+  lcrunid?: unknown;
+  /** Step number within the run; "1" for the first step of new work. */
+  lcbzid?: unknown;
+  /** The caller's work list, reloaded after a successful operation. */
+  workListStore?: { reload(): unknown } | null;
+  /** The work list's state of the item. */
+  status?: unknown;
+  [option: string]: unknown;
+}
+
+/** Wait text of the step record's request. */
+export const WORK_VIEW_WAIT = '正在获取工作办理信息';
+
 /** The workflow pages' helper singleton (`oa/Util`). */
 export class Util {
+  /**
+   * Fetches the step record ("SYS030008") and creates the work view with it, on every device; the
+   * callback gets the view. The view's one `opersucc` listener reloads the caller's work list.
+   * A failed call shows "获取工作办理信息失败:" and the error text; a reply that is no JSON record
+   * creates nothing.
+   */
+  getWorkProcessView(options?: WorkProcessViewOptions | null, callback?: (view: WorkProcess) => void): void {
+    const o: WorkProcessViewOptions = { ...(options ?? {}) };
+    callServerMethod(
+      'SYS030008',
+      (success: boolean, text: string) => {
+        if (!success) {
+          common.error('提示', `获取工作办理信息失败:${text}`);
+          return;
+        }
+        const bzinfo = jsonObject(text);
+        if (!bzinfo) return;
+        const store = o.workListStore;
+        const view = new WorkProcess({
+          ...o,
+          bzinfo,
+          listeners: { opersucc: () => store?.reload() },
+        });
+        if (typeof callback === 'function') callback(view);
+      },
+      [o.lcrunid, o.lcbzid],
+      WORK_VIEW_WAIT,
+    );
+  }
+
   /** Previews and prints a run's work card; records the print when the layout settings ask for it. */
   printLCKP(runId: unknown): void {
     const run = String(runId ?? '');
@@ -114,3 +163,14 @@ define(Util, 'tq.oa.Util');
 
 /** The singleton. */
 export const util = new Util();
+
+/**
+ * Opens a work item in the work view: a successful operation closes it with result type 1, after
+ * the entry's own list reload; the view is destroyed whenever it closes.
+ */
+export function openWorkProcessView(options: WorkProcessViewOptions): void {
+  util.getWorkProcessView(options, (view) => {
+    view.on('opersucc', () => view.finishView(1));
+    showAndDestroy(view);
+  });
+}

@@ -1,5 +1,14 @@
 // The base of the work pages that show one list of a function-code store, ten rows a page.
-import { type AjaxProxy, Container, type Content, type Options, Store } from '../../../../kit';
+import {
+  type AjaxProxy,
+  Container,
+  type Content,
+  type ItemEventArgs,
+  type List,
+  type Model,
+  type Options,
+  Store,
+} from '../../../../kit';
 
 /** A row's or a parameter's value as text; nothing gives "". */
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -14,7 +23,8 @@ export interface WorkMenuParam {
 
 /**
  * A page created with `_menuParam` that loads its list once when created, with `getLoadParams` as
- * the parameters of every load; Back always closes it.
+ * the parameters of every load (no request without `_menuParam`); a tap on a row goes to
+ * `onRowTap`; Back always closes it.
  */
 export abstract class CodeListPage extends Container {
   static override config: Options = {
@@ -37,17 +47,25 @@ export abstract class CodeListPage extends Container {
   protected override initialize(): void {
     super.initialize();
     this.$store = new Store({ dataMethod: this.listCode(), pageSize: 10, autoLoad: false });
-    this.$store.on('beforeload', (store: Store) =>
-      (store.getProxy() as AjaxProxy).setExtraParams(this.getLoadParams()),
-    );
+    this.$store.on('beforeload', (store: Store) => {
+      if (!this._menuParam) return false;
+      (store.getProxy() as AjaxProxy).setExtraParams(this.getLoadParams());
+      return undefined;
+    });
     this.add({
       xtype: 'list',
       store: this.$store,
       emptyText: '没有数据',
       itemTpl: (d: Record<string, unknown>) => this.rowContent(d),
+      listeners: {
+        itemsingletap: (...[, , , record]: ItemEventArgs<List>) => this.onRowTap(record),
+      },
     });
     this.$store.load();
   }
+
+  /** A tap on a row; does nothing unless a page says otherwise. */
+  protected onRowTap(_record: Model): void {}
 
   /** The list's store; a caller may reload it. */
   getStore(): Store {

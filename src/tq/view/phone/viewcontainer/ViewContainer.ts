@@ -5,6 +5,7 @@ import {
   type ContainerEvents,
   define,
   type GestureEvent,
+  isTemplateResult,
   type Options,
 } from '../../../../kit';
 import { logger } from '../../../util/Logger';
@@ -167,8 +168,12 @@ export class ViewContainer extends Container {
     return m.title;
   }
 
-  /** Sets the bar's title; an empty or missing title shows "tqsoft". */
+  /** Sets the bar's title; an empty or missing title shows "tqsoft"; a lit template renders as built. */
   setTitle(title: unknown): void {
+    if (isTemplateResult(title)) {
+      this.$navBar.setConfig('title', title);
+      return;
+    }
     const text = title === null || title === undefined ? '' : String(title);
     this.$navBar.setConfig('title', text || EMPTY_TITLE);
   }
