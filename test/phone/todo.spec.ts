@@ -158,9 +158,9 @@ test('the document tabs: "+" opens the process types; closing them reloads the w
   await loginByForm(page, accounts.tqsoa);
   const hair = page.locator('#mainPanel .x-titlebar:visible');
   await expect(hair.locator('.x-title')).toHaveText('发文');
-  await expect(
-    page.locator('#mainPanel .x-worklist .x-list-item, #mainPanel .x-worklist .x-dataview-item').first(),
-  ).toHaveText('工作 1');
+  await expect(page.locator('#mainPanel .x-worklist .x-work-title').first()).toHaveText(
+    '关于2017年度部门预算编制的请示',
+  );
   expect(calls('SYS030003')[0]).toMatchObject({ fldm: '001004001', lcid: '' });
 
   await hair.getByRole('button', { name: '新建' }).click();
