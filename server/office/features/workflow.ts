@@ -73,7 +73,9 @@ function workList(call: FunctionCall) {
 
 /** The presets of a new run of process `流程id`: a new run id and document number per request. */
 function newWorkPresets(call: FunctionCall) {
-  const type = processTypes.find((t) => t.流程id === call.fields.流程id);
+  const id = call.fields.流程id ?? '';
+  // The work list sends a process id's last three characters.
+  const type = id ? processTypes.find((t) => t.流程id === id || t.流程id.endsWith(id)) : undefined;
   const n = Number(call.session.data.workflowPresets ?? 0) + 1;
   call.session.data.workflowPresets = n;
   const seq = String(n).padStart(3, '0');
