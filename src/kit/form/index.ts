@@ -9,5 +9,6 @@ export * from './FileField';
 export * from './FormPanel';
 export * from './HiddenField';
 export * from './NumberField';
+export * from './StarField';
 export * from './TextArea';
 export * from './TextField';

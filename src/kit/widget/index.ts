@@ -10,6 +10,7 @@ export * from './MessageBox';
 export * from './Panel';
 export * from './SegmentedButton';
 export * from './Sheet';
+export * from './Star';
 export * from './TabBar';
 export * from './TabPanel';
 export * from './Toast';
