@@ -1,6 +1,23 @@
 import { expect, test } from '../fixtures';
-import { barTitle, devices, messageBox, stackNames } from '../phone/helpers';
-import { cells, headers, openByClass, openFromMenu, pagingLabel, rows, useCase } from './helpers';
+import {
+  accounts,
+  barTitle,
+  devices,
+  loginByForm,
+  messageBox,
+  openShell,
+  stackNames,
+} from '../phone/helpers';
+import {
+  cells,
+  headers,
+  openByClass,
+  openFromMenu,
+  pagingLabel,
+  rows,
+  servletCalls,
+  useCase,
+} from './helpers';
 
 test.use(devices.phone);
 
@@ -191,5 +208,27 @@ test.describe('query pages: failures and server text', () => {
     );
     expect(await page.locator('.x-kq-grid img, .x-kq-notice-popup img, .x-kq-grid b').count()).toBe(0);
     expect(await page.evaluate(() => (window as { __markup?: number }).__markup)).toBeUndefined();
+  });
+});
+
+test.describe('query pages: session loss', () => {
+  test.use(devices.phone);
+
+  test('a list load after the session ended fails, and the user is asked to log in again', async ({
+    page,
+  }) => {
+    const calls = servletCalls(page);
+    await openShell(page, 'tqsoa');
+    await loginByForm(page, accounts.tqsoa);
+    await expect(page.locator('#mainPanel .x-titlebarx .x-title')).toHaveText('通知');
+    const kept = (await page.context().cookies()).filter((c) => c.name.startsWith('ovra-'));
+    await page.context().clearCookies();
+    await page.context().addCookies(kept);
+    await page.locator('#menubutton').click();
+    await page.locator('#homemenupanel .menuItemButton', { hasText: '考勤统计' }).click();
+    await expect.poll(() => calls('TTS003').length).toBe(1);
+    await expect(messageBox(page)).toContainText('会话已过期');
+    await messageBox(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('#viewcontainer .x-loginscreen')).toBeVisible();
   });
 });
