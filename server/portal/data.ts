@@ -22,6 +22,23 @@ export const portalUsers: PortalUser[] = [
     icon: '',
     isnew: i === 0,
   })),
+  // Accounts of the security-page tests: a registered mobile, without and with an e-mail address.
+  {
+    username: 'secure1',
+    password: 'secure123',
+    mobile: '15800000001',
+    nick: '安全用户1',
+    icon: '',
+    isnew: false,
+  },
+  {
+    username: 'secure2',
+    password: 'secure123',
+    mobile: '15800000002',
+    nick: '安全用户2',
+    icon: '',
+    isnew: false,
+  },
   {
     username: 'locked',
     password: 'locked123',

@@ -4,6 +4,7 @@ import { SessionStore } from '../session.ts';
 import { portalUsers } from './data.ts';
 import { desktopRoutes } from './desktop.ts';
 import { featureRoutes } from './features/index.ts';
+import { userState } from './features/security.ts';
 import { homeRoutes } from './home.ts';
 import { remotingRoutes } from './remoting.ts';
 import { setCookies } from './setcookies.ts';
@@ -23,6 +24,9 @@ export function portalRoutes(): Router {
 
   r.on('POST', '/user/login', (req, res) => {
     const { username = '', password = '', userLogin = 'account', checktoken = '' } = req.body;
+    // Without a user, the personal centre asks for the state of the logged-in one.
+    const state = username ? undefined : userState(sessions.get(req));
+    if (state) return json(res, state);
     const user = portalUsers.find((u) => u.username === username || u.mobile === username);
     const ok =
       !!user &&

@@ -1,14 +1,23 @@
 import type { Page } from '@playwright/test';
 import { openShell } from '../phone/helpers';
 
-/** Opens the portal app on the phone and, when asked, logs the browser in (the session cookie only). */
-export async function openPortal(page: Page, o: { login?: boolean } = {}): Promise<void> {
+/**
+ * Opens the portal app on the phone and, when asked, logs the browser in (the session cookie only),
+ * as `demo` unless another sample user is named.
+ */
+export async function openPortal(
+  page: Page,
+  o: { login?: boolean; username?: string; password?: string } = {},
+): Promise<void> {
   await openShell(page, 'www');
   if (o.login)
-    await page.evaluate(async () => {
-      const body = new URLSearchParams({ username: 'demo', password: 'demo123', userLogin: 'account' });
-      await fetch('/portal/user/login', { method: 'POST', body, credentials: 'include' });
-    });
+    await page.evaluate(
+      async ([username, password]) => {
+        const body = new URLSearchParams({ username, password, userLogin: 'account' });
+        await fetch('/portal/user/login', { method: 'POST', body, credentials: 'include' });
+      },
+      [o.username ?? 'demo', o.password ?? 'demo123'] as const,
+    );
 }
 
 /**

@@ -4,6 +4,7 @@ import type { SmsCodes } from '../verification.ts';
 import { fileRoutes } from './files.ts';
 import { orgRoutes } from './org.ts';
 import { ratingRoutes } from './rating.ts';
+import { securityFeatureRoutes } from './security.ts';
 import { userRoutes } from './user.ts';
 import { walletRoutes } from './wallet.ts';
 
@@ -18,6 +19,7 @@ export interface PortalContext {
 /** Registers the routes of the portal's feature pages, one module per feature. */
 export function featureRoutes(r: Router, ctx: PortalContext): void {
   userRoutes(r, ctx);
+  securityFeatureRoutes(r, ctx);
   walletRoutes(r, ctx);
   orgRoutes(r);
   ratingRoutes(r);

@@ -1,0 +1,116 @@
+// The account-security list: one row per security item with its verified state; a tap starts the
+// identity check for that item.
+import { Ajax, Container, define, html, type Options, Store, type StoreView } from '../../../kit';
+import { common } from '../../util/Common';
+import { jsonObject } from '../../util/jsonObject';
+import { showAndDestroy } from '../../view/pageOpener';
+import type { OptionsMenuSpec } from '../../view/phone/viewcontainer/PageContract';
+import { portalUrl } from '../portalReply';
+import { MailValid } from './MailValid';
+import {
+  getAllData as copySummary,
+  type SecurityItem,
+  type SecuritySummary,
+  securityRows,
+} from './securityRules';
+import './securtity.css';
+
+const label = (isYz: string) => (isYz === '' ? '' : isYz === '0' ? '未验证' : '已验证');
+
+function row(d: SecurityItem) {
+  return html`<div class="x-security-title">${d.title}</div>
+    <div class="x-security-state">${label(d.isYz)}<span class="x-security-arrow fa fa-chevron-right"></span></div>
+    <div class="x-security-msg">${d.msg}</div>`;
+}
+
+/** Title "账户安全"; loads the summary once, when created; closed by Back. */
+export class AccountSecurtity extends Container {
+  static override config: Options = {
+    /** The page's title. Default "账户安全". */
+    title: '账户安全',
+    /** "yz": the forgot mode's three rows. Default none (normal mode). */
+    validMode: null,
+    cls: 'accountsecurtity',
+    layout: 'fit',
+  };
+
+  declare getValidMode: () => unknown;
+  declare private $store: Store;
+  declare private $rows: SecurityItem[];
+
+  constructor(options?: Options | null) {
+    super(options ?? {});
+  }
+
+  protected override construct(options: Options): void {
+    super.construct(options);
+    this.$store = new Store({ fields: ['title', 'msg', 'status', 'isYz'] });
+    this.$rows = [];
+  }
+
+  protected override initialize(): void {
+    super.initialize();
+    this.add({
+      xtype: 'list',
+      store: this.$store,
+      cls: 'x-security-list',
+      emptyText: '暂无数据记录',
+      itemTpl: (d: Record<string, unknown>) => row(d as unknown as SecurityItem),
+      listeners: { itemtap: (_v: StoreView, index: number) => this.onRowTap(index) },
+    });
+    this.load();
+  }
+
+  /** Copies the summary's fields and their real values into the row. */
+  getAllData(item: SecurityItem, summary: SecuritySummary): SecurityItem {
+    return copySummary(item, summary);
+  }
+
+  onInitialize(): void {}
+
+  onNavBack(): boolean {
+    return true;
+  }
+
+  getOptionsMenu(): OptionsMenuSpec | undefined {
+    return undefined;
+  }
+
+  onOptionsMenuItemSelected(): void {}
+
+  /** The rows on screen. */
+  getSecurityItems(): SecurityItem[] {
+    return [...this.$rows];
+  }
+
+  override destroy(): void {
+    super.destroy();
+    this.$store?.destroy();
+  }
+
+  private load(): void {
+    const fail = () => {
+      if (!this.isDestroyed) common.warning('提示', '加载数据异常!');
+    };
+    Ajax.request({
+      url: portalUrl('/rest/security/basic'),
+      method: 'POST',
+      success: (response) => {
+        const summary = jsonObject(response.responseText) as SecuritySummary | undefined;
+        if (!summary) return fail();
+        if (this.isDestroyed) return;
+        this.$rows = securityRows(summary, this.getValidMode());
+        this.$store.setData(this.$rows.map((r) => ({ ...r })));
+      },
+      failure: fail,
+    });
+  }
+
+  private onRowTap(index: number): void {
+    // The row's own data: the check writes its kind (`stat`) onto it.
+    const item = this.$rows[index];
+    if (item) showAndDestroy(new MailValid({ U: item }));
+  }
+}
+
+define(AccountSecurtity, 'tq.www.securtity.AccountSecurtity', ['accountsecurtity']);
