@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { sheetSvg } from '../../print/sheet.ts';
 import { type Router, text } from '../../router.ts';
-import { type FunctionCall, FunctionFailure, type OfficeFunction } from '../functions.ts';
+import { type FunctionCall, FunctionFailure, type OfficeFunction, page } from '../functions.ts';
+import { formDefinition, notices, phrases, treeLevel } from './formsData.ts';
 
 /** Where the office serves the pages of its stored image sets, under the office prefix. */
 export const SCAN_PATH = '/files/scan/';
@@ -114,8 +115,36 @@ function printRecord(call: FunctionCall) {
   return { json: { success: true } };
 }
 
+/** The form definition of a run's step. */
+function formDef(call: FunctionCall) {
+  const def = formDefinition(String(call.fields.lcrunid ?? ''), String(call.fields.lcbzid ?? ''));
+  return def ? { json: def } : new FunctionFailure('表单不存在或已删除');
+}
+
+/** The user's saved phrases of a form field: none when the field saves none. */
+function phraseList(call: FunctionCall) {
+  if (!call.fields.fieldname || call.fields.savehistory === '0') return { json: { data: [], total: 0 } };
+  const rows = phrases.map((value, i) => ({
+    index: '',
+    time: `2017-08-${10 + i} 09:00`,
+    times: String(9 - i),
+    value,
+  }));
+  return page(call, rows);
+}
+
 /** Function codes of the office's workflow forms, attachments, image sets and printing. */
 export const formsFunctions: Record<string, OfficeFunction> = {
+  // Form definition of a work step.
+  SYS031039: formDef,
+  // Saved phrases of a form field.
+  SYS031016: phraseList,
+  // Notices of the notice picker.
+  TTS008: (call) => page(call, notices),
+  // Unit tree (a bare array of nodes).
+  SYS030018: (call) => ({ json: treeLevel('units', String(call.fields.node ?? 'root')) }),
+  // Department tree (a bare array of nodes).
+  SYS031014: (call) => ({ json: treeLevel('depts', String(call.fields.node ?? 'root')) }),
   // Image list of a stored set.
   SYS031040: imageList,
   // Multipart file upload.

@@ -1,0 +1,86 @@
+// The server's form designer makes the choice and information fragments: they are shown as markup
+// only through this allowlist (form controls, text formatting, tables), never as they come.
+import DOMPurify from 'dompurify';
+
+const TAGS = [
+  'a',
+  'b',
+  'br',
+  'caption',
+  'col',
+  'colgroup',
+  'div',
+  'em',
+  'font',
+  'hr',
+  'i',
+  'img',
+  'input',
+  'label',
+  'li',
+  'ol',
+  'optgroup',
+  'option',
+  'p',
+  'select',
+  'small',
+  'span',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'textarea',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+];
+const ATTRS = [
+  'align',
+  'alt',
+  'border',
+  'checked',
+  'class',
+  'color',
+  'colspan',
+  'disabled',
+  'for',
+  'height',
+  'href',
+  'id',
+  'label',
+  'maxlength',
+  'multiple',
+  'name',
+  'placeholder',
+  'readonly',
+  'rows',
+  'cols',
+  'rowspan',
+  'selected',
+  'size',
+  'src',
+  'style',
+  'title',
+  'type',
+  'valign',
+  'value',
+  'width',
+  'tq_control_type',
+];
+
+/** The fragment as markup that holds no script, frame, handler attribute or script address. */
+export function cleanFormMarkup(fragment: unknown): string {
+  if (fragment === null || fragment === undefined || fragment === '') return '';
+  return DOMPurify.sanitize(String(fragment), {
+    ALLOWED_TAGS: TAGS,
+    ALLOWED_ATTR: ATTRS,
+    ALLOW_DATA_ATTR: false,
+    // Names such as "title" stay: form inputs are found by them.
+    SANITIZE_DOM: false,
+  });
+}
