@@ -54,6 +54,12 @@ test('an empty element list posts "[]"', async ({ page }) => {
   await expect(page.locator('.tq-workflowform form')).toBeAttached();
   const p = await saveParams(page);
   expect(p).toEqual({ _formid: 'F-EMPTY', _dataid: 'D-EMPTY', _formdata: [], _ph: '0' });
+  const asText = await page.evaluate(() =>
+    (
+      window as unknown as { opened: { page: { getFormSaveParams(a: unknown, t: boolean): string } } }
+    ).opened.page.getFormSaveParams(undefined, true),
+  );
+  expect(JSON.parse(asText)._formdata).toBe('[]');
 });
 
 test('a failed definition request says so', async ({ page }) => {

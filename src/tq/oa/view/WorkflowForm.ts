@@ -110,15 +110,18 @@ export class WorkflowForm extends Container {
     return JSON.stringify(this.getFormSaveParams(includeDisabled));
   }
 
-  /** The save parameters; disabled elements only when asked for. */
-  getFormSaveParams(includeDisabled?: boolean): FormSaveParams {
+  /** The save parameters (as JSON text with `asText`); disabled elements only when asked for. */
+  getFormSaveParams(includeDisabled?: unknown): FormSaveParams;
+  getFormSaveParams(includeDisabled: unknown, asText: true): string;
+  getFormSaveParams(includeDisabled?: unknown, asText?: boolean): FormSaveParams | string {
     const info = this.formInfo ?? {};
-    return {
+    const params: FormSaveParams = {
       _formid: info.formid,
       _dataid: info.dataid,
-      _formdata: JSON.stringify(this.pageDataCollect(includeDisabled)),
+      _formdata: JSON.stringify(this.pageDataCollect(includeDisabled === true)),
       _ph: info.ph,
     };
+    return asText ? JSON.stringify(params) : params;
   }
 
   /** The posted values of the edit-mode elements, in form order. */
