@@ -70,7 +70,7 @@ export function ratingRoutes(r: Router): void {
     const c: SampleComment = {
       id: `R${++commentSeq}`,
       pjid,
-      icon: '/portal/images/evaluate/avatar7.svg',
+      icon: '/portal/images/evaluate/avatar8.svg',
       plry: dyry || '访客',
       plryid: dyid,
       plsj: e.pfsj + 86_400_000,
@@ -87,7 +87,7 @@ export function ratingRoutes(r: Router): void {
     json(res, { status: 200, msg: '评论成功' });
   });
 
-  for (let n = 1; n <= 7; n++) {
+  for (let n = 1; n <= 8; n++) {
     r.on('GET', `/images/evaluate/avatar${n}.svg`, (_q, res) => svg(res, avatarSvg(n)));
     r.on('GET', `/images/evaluate/goods${n}.svg`, (_q, res) => svg(res, goodsSvg(n)));
   }

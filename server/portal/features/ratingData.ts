@@ -67,7 +67,7 @@ function comments(evaid: string, i: number): SampleComment[] {
     {
       id: `C${i}01`,
       pjid: evaid,
-      icon: avatar(((i + 2) % 7) + 1),
+      icon: avatar(8),
       plry: '客服小美',
       plryid: 'kf01',
       plsj: T0 - i * DAY + 3_600_000,
