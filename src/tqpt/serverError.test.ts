@@ -37,6 +37,12 @@ describe('failureText', () => {
   it.each([
     [reply(500, '<html>x<[[退回失败]]>y</html>'), '退回失败'],
     [reply(500, '<html><body>java.lang.NullPointerException</body></html>'), '服务端异常（HTTP 500）'],
+    // An escaped message reads as written; plain markers leave their text alone.
+    [
+      reply(500, '&lt;[[&lt;b&gt;名&lt;/b&gt; &amp;amp; &#39;x&#x27; &bogus;]]&gt;'),
+      "<b>名</b> &amp; 'x' &bogus;",
+    ],
+    [reply(500, '<[[a &lt; b]]>'), 'a &lt; b'],
     [reply(404, '<!DOCTYPE html>\n<html lang="en">Not Found'), '服务端异常（HTTP 404）'],
     [reply(500, '数据库连接失败'), '数据库连接失败'],
     [reply(0, '', { timedout: true }), TIMEOUT_TEXT],

@@ -42,6 +42,17 @@ export function cutText(text: string, max = ERROR_TEXT_MAX): string {
   return head.length > max ? `${head.slice(0, max - 1).join('')}…` : text;
 }
 
+const ENTITIES: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'", nbsp: '\u00a0' };
+
+/** Text of an HTML-escaped message: named and numeric character references read back. */
+function unescapeHtml(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, ref: string) => {
+    if (ref[0] !== '#') return ENTITIES[ref.toLowerCase()] ?? whole;
+    const code = ref[1] === 'x' || ref[1] === 'X' ? Number.parseInt(ref.slice(2), 16) : Number(ref.slice(1));
+    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+  });
+}
+
 // A page rather than a message: looked for near the start only, so a huge reply costs nothing.
 const looksLikeHtml = (text: string) => /<(?:!doctype|html|head|body)[\s>]/i.test(text.slice(0, 2048));
 
@@ -59,5 +70,7 @@ export function failureText(response: FailedReply | null | undefined): string {
   const marked = body.includes('<[[') || body.includes('&lt;[[');
   if (!marked && looksLikeHtml(body)) return `服务端异常（HTTP ${response.status}）`;
   const message = getServerErrorMsg(body);
-  return cutText(message.trim());
+  // An escaped page escapes its message too; the user reads it as the server wrote it.
+  const text = body.includes('&lt;[[') && message !== body ? unescapeHtml(message) : message;
+  return cutText(text.trim());
 }
