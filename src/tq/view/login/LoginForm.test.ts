@@ -259,6 +259,8 @@ describe('login result', () => {
     fake.shown[0]!.cb!();
     expect(page.isDestroyed).toBe(true);
     screen.destroy();
+    // The owner page's load has no server here; its failure box must not reach the next test.
+    getMessageBox().hide();
   });
 
   it.each([
