@@ -24,6 +24,8 @@ const staticFolders = [
   'apps/Ovra/resources',
   // Pictures of the sample data view, named by address beside the start page.
   'apps/Ovra/classic/resources/images/touch-icons',
+  // The default portraits of the personal pages.
+  'apps/Ovra/images',
   // Pictures that the chat pages' scripts name by address.
   'packages/local/tq/resources/chat/mobile/img',
   'packages/local/tq/resources/chat/emojibiaoqing',

@@ -91,6 +91,12 @@ export async function readStoredLoginInfo(app: Application): Promise<LoginInfo> 
   return storedInfo(app, true);
 }
 
+/** Forgets the stored password (sealed and in memory), as after a password change. */
+export function forgetStoredPassword(app: Application): void {
+  secretsOf.get(app)?.forget('p');
+  app.localStorage.set('p', '');
+}
+
 /** The stored login information; with `withSecrets` the opened password and check token. */
 function storedInfo(app: Application, withSecrets: boolean): LoginInfo {
   const info: LoginInfo = {};
