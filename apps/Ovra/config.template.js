@@ -8,6 +8,9 @@ var _platformType = 'tqsoa';
 var _baseServerURL = 'http://127.0.0.1:8080/tqsoarun';
 // Default account-set code of the office login.
 var _accountCode = '000018';
+// Unit code of the office organisation, and its display name written into new attachment records.
+var _unitCode = '';
+var _unitName = '';
 // System code sent as tqpSystemCode on the office platform. A value stored on the device overrides it.
 var _systemCode = '021';
 // Address of the update service; empty disables the update check.

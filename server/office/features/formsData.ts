@@ -128,7 +128,65 @@ function suppliesElements(mode: string): Definition[] {
       value: 'BG-2017-0815-003',
     },
     { name: 'yz', title: '印章', tq_control_type: 'tq_sign', renderMode: mode, value: '' },
+    {
+      name: 'fj',
+      title: '附件',
+      tq_control_type: 'tq_fileupload',
+      renderMode: mode,
+      value: JSON.stringify(ATTACHMENTS),
+    },
+    {
+      name: 'yj_tp',
+      title: '原件扫描',
+      tq_control_type: 'tq_gwimages',
+      renderMode: mode,
+      value: JSON.stringify({ imagesid: 'GW2017001', lx: 'wj' }),
+    },
+    { name: 'zp', title: '物品照片', tq_control_type: 'tq_imageupload', renderMode: mode, value: '' },
     { name: 'jbr', title: '经办人', tq_control_type: 'tq_peopleselect', renderMode: mode },
+  ];
+}
+
+const ATTACHMENTS = [
+  {
+    addtime: 1502762400000,
+    dept: '1005',
+    dept_: '办公室',
+    filename: 'FJ2017081501',
+    linktext: '办公用品清单.xlsx',
+    type: 'file',
+    username: '王芳',
+  },
+  {
+    addtime: 1502763000000,
+    dept: '1005',
+    dept_: '办公室',
+    filename: 'FJ2017081502',
+    linktext: '申领说明.docx',
+    type: 'file',
+    username: '王芳',
+  },
+  { linktext: '未上传完成的附件', type: 'file' },
+];
+
+/** Elements whose stored values are not the JSON their kind expects. */
+function unreadableElements(): Definition[] {
+  return [
+    {
+      name: 'fj',
+      title: '附件',
+      tq_control_type: 'tq_fileupload',
+      renderMode: 'edit',
+      value: '办公用品清单.xlsx',
+    },
+    {
+      name: 'yj_tp',
+      title: '原件扫描',
+      tq_control_type: 'tq_gwimages',
+      renderMode: 'edit',
+      value: 'GW2017001',
+    },
+    { name: 'lx', title: '类型', tq_control_type: 'tq_lcOperBinding', renderMode: 'edit' },
   ];
 }
 
@@ -138,6 +196,8 @@ export function formDefinition(lcrunid: string, lcbzid: string): Record<string, 
   if (!lcrunid || !mode) return null;
   if (lcrunid === 'EMPTY')
     return { formid: 'F-EMPTY', dataid: 'D-EMPTY', ph: '0', formdef: { formElements: [] } };
+  if (lcrunid === 'UNREADABLE')
+    return { formid: 'F-OLD', dataid: 'D-OLD', ph: '0', formdef: { formElements: unreadableElements() } };
   return {
     formid: 'BGYP001',
     dataid: `D${lcrunid}`,

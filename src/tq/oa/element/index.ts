@@ -11,3 +11,6 @@ import './Sign';
 import './TextArea';
 import './TextField';
 import './form/Select';
+import './GWImages';
+import './form/FileUpload';
+import './form/ImageUpload';
