@@ -128,6 +128,33 @@ for (const [name, device] of Object.entries(devices)) {
       // End: the form's data travels, the list reloads first, then the view closes.
       await rows(page).nth(1).click();
       await expect(page.locator('.x-lcopertoolbar')).toBeVisible();
+      await page.evaluate(() => {
+        type V = {
+          workListStore: { reload(...a: unknown[]): unknown };
+          finishView(...a: unknown[]): unknown;
+          isDestroyed: boolean;
+        };
+        const w = window as unknown as {
+          tq: { app: { vc: { viewStack: V[] } } };
+          opLog: string[];
+          opView: V;
+        };
+        const view = w.tq.app.vc.viewStack.at(-1)!;
+        const log: string[] = [];
+        const store = view.workListStore;
+        const reload = store.reload.bind(store);
+        store.reload = (...a) => {
+          log.push('reload');
+          return reload(...a);
+        };
+        const finish = view.finishView.bind(view);
+        view.finishView = (...a) => {
+          log.push(`finish ${String(a[0])}`);
+          return finish(...a);
+        };
+        w.opLog = log;
+        w.opView = view;
+      });
       await page.frameLocator('.x-workflowhtmlform iframe').locator('#f-opinion').fill('同意');
       await page.locator('.x-lcopertoolbar .x-button', { hasText: '办结' }).click();
       await messageBox(page).getByRole('button', { name: '是' }).click();
@@ -138,6 +165,11 @@ for (const [name, device] of Object.entries(devices)) {
         办理意见: '同意',
       });
       expect(end._formSubmitType).toBe('lc_end');
+      const after = await page.evaluate(() => {
+        const w = window as unknown as { opLog: string[]; opView: { isDestroyed: boolean } };
+        return [w.opLog, w.opView.isDestroyed];
+      });
+      expect(after).toEqual([['reload', 'finish 1'], true]);
       await expect.poll(() => calls('SYS030003').length).toBeGreaterThan(loads);
       expect(calls('SYS030003')[loads]).toMatchObject({ page: '1', zt: '12' });
       await expect(rows(page).nth(1).locator('.x-work-title')).not.toHaveText('办公楼三层会议室改造方案');
