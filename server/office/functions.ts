@@ -51,13 +51,6 @@ function parameter(call: FunctionCall): string | undefined {
   return Object.hasOwn(serverParameters, name) ? serverParameters[name] : undefined;
 }
 
-/** Sample notices of the list code "BGS019001". */
-const notices = Array.from({ length: 23 }, (_, i) => ({
-  id: String(i + 1),
-  title: `通知 ${i + 1}`,
-  publishTime: `2017-05-${String((i % 28) + 1).padStart(2, '0')} 09:00`,
-}));
-
 export function page<T>(call: FunctionCall, rows: T[]): { json: unknown } {
   const start = Math.max(0, Number(call.fields.start ?? 0) || 0);
   const limit = Math.max(0, Number(call.fields.limit ?? rows.length) || rows.length);
@@ -72,8 +65,6 @@ export const officeFunctions: Record<string, OfficeFunction> = {
   SYS006005: (call) => parameter(call) ?? '',
   // Server parameter by name, with a default value.
   SYS006006: (call) => parameter(call) ?? String(arg(call, 1) ?? ''),
-  // Notice list: rows under data, total under total.
-  BGS019001: (call) => page(call, notices),
   // Echo of what arrived.
   TST000001: (call) => ({
     json: {

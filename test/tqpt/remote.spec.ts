@@ -93,18 +93,18 @@ test.describe('with the office init script', () => {
     const out = await page.evaluate(
       () =>
         new Promise((resolve) => {
-          const store = new window.t.kit.JsonStore({ dataMethod: 'BGS019001', pageSize: 10 });
+          const store = new window.t.kit.JsonStore({ dataMethod: 'BGS019038', pageSize: 10 });
           store.on('load', (s: InstanceType<typeof window.t.kit.JsonStore>, _r: unknown, ok: boolean) => {
             if (s.currentPage === 1) {
               s.nextPage();
               return;
             }
-            resolve([ok, s.getCount(), s.getTotalCount(), s.getAt(0)?.get('title')]);
+            resolve([ok, s.getCount(), s.getTotalCount(), s.getAt(0)?.get('考勤日期')]);
           });
           store.load();
         }),
     );
-    expect(out).toEqual([true, 10, 23, '通知 11']);
+    expect(out).toEqual([true, 10, 56, '2017-05-11 00:00:00']);
   });
 
   test('the wait mask covers the viewport with its text until the reply', async ({ page }) => {

@@ -173,6 +173,57 @@ const schedules = staff.map((p, i) => ({
   考勤代码: `KQ${pad((i % 12) + 1)}`,
 }));
 
+/** Years "BGS019001" and months "BGS019002" of the entry page. */
+const years = Array.from({ length: 16 }, (_, i) => ({ item: `${2015 + i}年`, code: String(2015 + i) }));
+const months = Array.from({ length: 12 }, (_, i) => ({ item: `${i + 1}月`, code: String(i + 1) }));
+
+/** Days "BGS019003" of a month: one row per day, all texts. */
+function daysOf(year: string, month: string) {
+  const y = Number(year);
+  const m = Number(month);
+  if (!Number.isInteger(y) || !Number.isInteger(m) || m < 1 || m > 12) return [];
+  const n = new Date(Date.UTC(y, m, 0)).getUTCDate();
+  return Array.from({ length: n }, (_, i) => ({ year: String(y), month: String(m), day: String(i + 1) }));
+}
+
+/** Work types "BGS019007". */
+const workTypes = [
+  { item: '日常办公', code: '01' },
+  { item: '外出公干', code: '02' },
+  { item: '会议培训', code: '03' },
+  { item: '加班值守', code: '04' },
+];
+
+/** Entries saved through "BGS019004", by the morning's start day. */
+const savedEntries = new Map<string, unknown[]>();
+
+/** A day's two entries "BGS019005": saved ones, else the sample of a working day, none on weekends. */
+function entriesOf(time: string): unknown[] {
+  const saved = savedEntries.get(time);
+  if (saved) return saved;
+  const date = new Date(`${time}T00:00:00Z`);
+  if (Number.isNaN(date.getTime()) || [0, 6].includes(date.getUTCDay())) return [];
+  const n = date.getUTCDate();
+  return [
+    {
+      sd: '上午',
+      sbsj: time,
+      xbsj: time,
+      type: workTypes[n % 4]!.code,
+      nr: `${tasks[n % tasks.length]}（上午）`,
+    },
+    {
+      sd: '下午',
+      sbsj: time,
+      xbsj: time,
+      type: workTypes[(n + 1) % 4]!.code,
+      nr: `整理${places[n % places.length]}资料`,
+    },
+  ];
+}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
 const contains = (value: unknown, part: string | undefined) => !part || String(value).includes(part);
 
 /** A list function: the case's rows when a test names one, else the sample rows. */
@@ -187,6 +238,35 @@ function single(code: string, answer: (call: FunctionCall) => FunctionResult): O
 
 /** Function codes of the office's attendance pages. */
 export const attendanceFunctions: Record<string, OfficeFunction> = {
+  // Years, months and days of the entry page.
+  BGS019001: list('BGS019001', () => years),
+  BGS019002: list('BGS019002', () => months),
+  BGS019003: list('BGS019003', (c) => daysOf(c.fields.year ?? '', c.fields.month ?? '')),
+  // Work types.
+  BGS019007: list('BGS019007', () => workTypes),
+  // A day's entries as JSON text; the case "BGS019005=slow" answers for the 3rd late.
+  BGS019005: async (call) => {
+    const time = call.fields.time ?? '';
+    const kase = call.req.cookies['ovra-kq-case'] ?? '';
+    if (kase.includes('BGS019005=slow') && time.endsWith('-03')) await wait(800);
+    const custom = attendanceCase(call, 'BGS019005');
+    if (custom) return custom;
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(time)) return new FunctionFailure('日期格式不正确');
+    return JSON.stringify(entriesOf(time));
+  },
+  // Saves a day's two entries.
+  BGS019004: single('BGS019004', (c) => {
+    let data: unknown;
+    try {
+      data = JSON.parse(c.fields.data ?? '');
+    } catch {
+      return new FunctionFailure('数据格式不正确');
+    }
+    if (!Array.isArray(data) || data.length !== 2) return new FunctionFailure('数据格式不正确');
+    const day = (data[0] as { sbsj?: unknown } | null)?.sbsj;
+    if (typeof day === 'string' && day) savedEntries.set(day.slice(0, 10), data);
+    return { json: { success: true } };
+  }),
   // Attendance details, filtered by name.
   BGS019035: list('BGS019035', (c) => details.filter((r) => contains(r.name, c.fields.name))),
   // Attendance notices.
