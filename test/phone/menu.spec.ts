@@ -71,6 +71,8 @@ for (const device of ['phone', 'tablet'] as Device[]) {
       page.on('console', (m) => {
         if (m.type() === 'warning') warnings.push(m.text());
       });
+      // The portal data page stands in for any page: its load is answered so no failure box covers the bar.
+      await page.route('**/m/user/getuserinfo', (r) => r.fulfill({ json: {} }));
       await openGrid(page);
       const button = (text: string) => grid(page).locator('.menuItemButton', { hasText: text });
       for (const text of ['外部类', '无表']) await button(text).click();
