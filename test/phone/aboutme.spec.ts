@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openByClass } from '../attendance/helpers';
 import { expect, test } from '../fixtures';
 import { servletCalls } from '../office/helpers';
 import { accounts, barTitle, devices, loginByForm, messageBox, openShell } from './helpers';
@@ -139,4 +140,89 @@ test('logout while the server cannot be reached: two requests, no message, the s
   expect(logouts).toBe(2);
   await expect(messageBox(page)).toHaveCount(0);
   await expect(barTitle(page)).toHaveText('设置');
+});
+
+const row = (page: Page, label: string) => page.locator('.x-owner-row', { hasText: label });
+const confirmButton = (page: Page) => page.locator('#mainNavigationBar').getByRole('button').last();
+
+test('profile: text and sex editors save through BGS011029 and reload; an emptied input saves ""', async ({
+  page,
+}) => {
+  const calls = await openAboutMe(page);
+  await aboutMe(page).locator('.x-aboutme-name').click();
+  await expect(row(page, '名字').locator('.x-owner-value')).toHaveText('管理员');
+  expect(calls('BGS011030').at(-1)).toMatchObject({ dldm: 'admin' });
+  const manPicture = await row(page, '头像').locator('img').getAttribute('src');
+
+  await row(page, '名字').click();
+  await expect(barTitle(page)).toHaveText('名字');
+  const input = page.locator('.x-msgeditpanel input[name="mz"]');
+  await expect(input).toHaveValue('管理员');
+  await input.fill('');
+  await confirmButton(page).click();
+  await expect(barTitle(page)).toHaveText('个人信息');
+  await expect.poll(() => calls('BGS011029').at(-1)).toMatchObject({ u: 'admin', key: 'mz', value: '' });
+  await expect(row(page, '名字').locator('.x-owner-value')).toHaveText('');
+
+  await row(page, '性别').click();
+  await expect(barTitle(page)).toHaveText('性别');
+  await expect(page.getByRole('radio', { name: '男' })).toBeChecked();
+  await page.getByRole('radio', { name: '女' }).check();
+  await confirmButton(page).click();
+  await expect.poll(() => calls('BGS011029').at(-1)).toMatchObject({ u: 'admin', key: 'xb', value: '女' });
+  await expect(row(page, '性别').locator('.x-owner-value')).toHaveText('女');
+  // No picture stored: the woman's default now.
+  await expect(row(page, '头像').locator('img')).not.toHaveAttribute('src', manPicture!);
+  await expect(page.locator('.x-msgeditpanel')).toHaveCount(0);
+});
+
+test('profile picture: one kept action sheet; the chooser opens 1000 ms after "选择图片" and its picture is saved', async ({
+  page,
+}) => {
+  const calls = await openAboutMe(page);
+  await aboutMe(page).locator('.x-aboutme-name').click();
+  await expect(row(page, '名字')).toBeVisible();
+  await page.clock.install();
+  await row(page, '头像').click();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.locator('.x-actionsheet')).toBeHidden();
+  await row(page, '头像').click();
+  await expect(page.getByRole('button', { name: '选择图片' })).toBeVisible();
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await page.getByRole('button', { name: '选择图片' }).click();
+  await expect(page.locator('.x-actionsheet')).toHaveCount(1);
+  const chooserCalls = () =>
+    page.evaluate(() =>
+      (window as unknown as { jaDouble: { callsOf(o: string): unknown[] } }).jaDouble.callsOf('chooseImage'),
+    );
+  await page.clock.runFor(999);
+  expect(await chooserCalls()).toHaveLength(0);
+  await page.clock.runFor(1);
+  const chooser = (await chooserCalls()) as { args: unknown[] }[];
+  expect(chooser).toHaveLength(1);
+  expect(chooser[0]!.args[0]).toEqual({
+    count: 1,
+    sourceType: ['album', 'camera'],
+    dataType: 'dataURL',
+    maxWidth: 600,
+    maxHeight: 600,
+    success: 'fn',
+  });
+  await page.clock.runFor(100);
+  await expect
+    .poll(() => calls('BGS011029').at(-1))
+    .toMatchObject({ u: 'admin', key: 'zp', value: '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP' });
+});
+
+test('read-only profile: rows with arrows, taps do nothing; no personnel number is a blank; woman picture', async ({
+  page,
+}) => {
+  await openByClass(page, 'tq.view.phone.aboutmepanel.OwnerMsgPanel', { u: 'zhangsan', isedit: false });
+  await expect(row(page, '名字').locator('.x-owner-value')).toHaveText('张三');
+  expect(await row(page, '人事编号').locator('.x-owner-value').textContent()).toBe(' ');
+  await expect(page.locator('.x-owner-row .x-owner-arrow')).toHaveCount(8);
+  for (const label of ['头像', '性别', '名字']) await row(page, label).click();
+  await page.waitForTimeout(1200);
+  await expect(page.locator('.x-actionsheet:visible')).toHaveCount(0);
+  await expect(barTitle(page)).toHaveText('个人信息');
 });
