@@ -26,9 +26,7 @@ async function stroke(page: Page, from: [number, number], to: [number, number]) 
 
 const ok = (page: Page) => page.locator('.x-button:has(.fa-check)').first();
 
-test('signature pad: pen widths, erasing, "重写" gives a transparent image', async ({
-  page,
-}) => {
+test('signature pad: pen widths, erasing, "重写" gives a transparent image', async ({ page }) => {
   await officeLogin(page);
   await openPage(page, 'tq.oa.picker.HandwritenSign', { signElSize: { width: 300, height: 125 } });
   await expect(page.locator('.handwritenSign canvas')).toBeVisible();
