@@ -5,13 +5,14 @@ import type { Container, ItemSpec } from '../../kit/container/Container';
 import { getViewport } from '../../kit/container/Viewport';
 import type { HttpResponse } from '../../kit/net/Response';
 import { sanitize } from '../../kit/template';
+import { toast } from '../../kit/widget/Toast';
 import type { Application } from '../Application';
 import type { HomeTab } from '../config';
 import { jsonObject } from '../util/jsonObject';
 import { logger } from '../util/Logger';
 import type { Toolbar } from '../view/desktop/Toolbar';
 import type { LoginForm } from '../view/login/LoginForm';
-import { tqApp } from '../view/pageOpener';
+import { PAGE_UNAVAILABLE, tqApp } from '../view/pageOpener';
 import { isFullModeOn } from './activation';
 import { Base } from './Base';
 import { prepareLoginForm } from './prepareLoginForm';
@@ -185,6 +186,7 @@ export class Desktop extends Base {
   private createPage(cls: string, options: Record<string, unknown>): Page | undefined {
     if (!isClassOfNamespace(cls, 'tq', Component)) {
       logger.warn(`不能打开的页面类: ${cls}`);
+      toast(PAGE_UNAVAILABLE);
       return undefined;
     }
     const page = create<Page>(cls, options);

@@ -6,6 +6,7 @@ import {
   getApplication,
   getClass,
   isClassOfNamespace,
+  toast,
 } from '../../kit';
 import type { Application } from '../Application';
 import type { ResultCallback, View } from './phone/viewcontainer/PageContract';
@@ -51,4 +52,17 @@ export function showAndDestroy(page: Component, then?: (resultType: unknown, res
  */
 export function ownPageClass(name: unknown): CreatableClass | undefined {
   return isClassOfNamespace(name, 'tq', Container) ? getClass(name as string) : undefined;
+}
+
+/** What a user reads when a tap names a page this application does not have. */
+export const PAGE_UNAVAILABLE = '该功能暂未开放，无法打开页面';
+
+/** `ownPageClass`, telling the user (toast) and the log when the name gives no page. */
+export function pageClassOrTell(name: unknown): CreatableClass | undefined {
+  const cls = ownPageClass(name);
+  if (!cls) {
+    console.warn(`未注册的页面类: ${String(name ?? '').slice(0, 100)}`);
+    toast(PAGE_UNAVAILABLE);
+  }
+  return cls;
 }

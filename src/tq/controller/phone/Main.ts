@@ -12,7 +12,7 @@ import {
 } from '../../../kit';
 import type { Application } from '../../Application';
 import type { HomeTab } from '../../config';
-import { ownPageClass, showView } from '../../view/pageOpener';
+import { pageClassOrTell, showView } from '../../view/pageOpener';
 import type { ViewContainer } from '../../view/phone/viewcontainer/ViewContainer';
 import { Main as BaseMain } from '../Main';
 import { showReloginBox } from '../reloginBox';
@@ -153,7 +153,7 @@ export class Main extends BaseMain {
       return;
     }
     const profile = (this.app()?.getCurrentProfileName() ?? '').toLowerCase();
-    const cls = ownPageClass(table[profile] || table.default);
+    const cls = pageClassOrTell(table[profile] || table.default);
     if (!cls) return;
     const page = new cls({ _menuParam: button.menuParam });
     showView(page as Component);

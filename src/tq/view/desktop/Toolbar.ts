@@ -40,7 +40,7 @@ function selectConfig(
     itemId,
     placeholder,
     label: null,
-    labelCls: icon,
+    labelIconCls: icon,
     value: null,
     displayField,
     valueField: displayField === 'orgName' ? 'userId' : 'roleId',

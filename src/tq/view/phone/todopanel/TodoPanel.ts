@@ -10,11 +10,15 @@ import {
   Msg,
   type Options,
   Store,
+  toast,
 } from '../../../../kit';
 import { callServerMethod } from '../../../../tqpt';
 import { jsonObject } from '../../../util/jsonObject';
-import { ownPageClass, showView } from '../../pageOpener';
+import { pageClassOrTell, showView } from '../../pageOpener';
 import './todopanel.css';
+
+/** What a user reads when the reply behind a row cannot be read. */
+export const UNREADABLE_REPLY = '该业务的信息无法读取，请稍后重试';
 
 /** Icon of a row whose `img` is empty. */
 export const DEFAULT_TODO_ICON = 'fa-list-alt';
@@ -112,9 +116,13 @@ export class TodoPanel extends Container {
   }
 
   private openTarget(target: TodoTarget | undefined): void {
-    const pages = jsonObject(target?.modernfunc);
-    const cls = ownPageClass(pages?.default);
-    if (!target || !cls) return;
+    if (!target) {
+      console.warn('待办业务的应答无法读取');
+      toast(UNREADABLE_REPLY);
+      return;
+    }
+    const cls = pageClassOrTell(jsonObject(target.modernfunc)?.default);
+    if (!cls) return;
     const hasProcess = target.lcid !== undefined && target.lcid !== null && target.lcid !== '';
     const page = hasProcess ? new cls({ _menuParam: { fldm: target.lcfl, lcid: '' } }) : new cls();
     showView(page as Container);
