@@ -53,7 +53,7 @@ test.describe('phone', () => {
     await expect(sms).toHaveValue('获取验证码');
     // The page's minute is up, the server's is not: it refuses, and the field stays usable.
     await sms.click();
-    await expect(toast(page)).toHaveText('验证码发送失败！');
+    await expect(toast(page)).toHaveText('验证码发送失败！验证码发送过于频繁，请稍后再试');
     expect(sent).toHaveLength(2);
     await expect(sms).toHaveValue('获取验证码');
     await page.clock.resume();

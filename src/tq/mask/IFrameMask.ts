@@ -27,7 +27,18 @@ export interface MaskedHost {
   goBack(): void;
   /** The address that "重试" loads in this host. */
   getHomeAddress(): string;
+  /** The window of the framed page, when there is one. */
+  getWin?(): Window | null | undefined;
 }
+
+/** What "退出" needs of the application object. */
+interface AppExit {
+  quit?(): void;
+  logout?(): void;
+}
+
+// Length of the window's history when the application started: framed pages' own navigations add to it.
+const START_HISTORY_LENGTH = typeof history === 'undefined' ? 0 : history.length;
 
 const DEFAULT_MESSAGE = '抱歉,服务端发生异常。';
 const EMPTY_MESSAGE = '抱歉,服务端发生异常，请稍候再访问!';
@@ -154,14 +165,34 @@ export class IFrameMask extends Mask {
     host?.setSrc(host.getHomeAddress());
   }
 
-  /** "返回重试": the host's `goBack`. */
+  /**
+   * "返回重试": the host's `goBack`. When the framed page has no earlier page, that step would take
+   * the application's own window back, out of the application; the host's page loads again instead.
+   */
   goBack(): void {
+    if (!this.hostCanGoBack()) {
+      this.homeRefresh();
+      return;
+    }
     this.iframe?.goBack();
   }
 
-  /** "退出": ends the application through the native shell. */
+  private hostCanGoBack(): boolean {
+    try {
+      const nav = (this.iframe?.getWin?.() as (Window & { navigation?: { canGoBack?: unknown } }) | null)
+        ?.navigation;
+      if (typeof nav?.canGoBack === 'boolean') return nav.canGoBack;
+    } catch {
+      // a page of another origin keeps its history out of reach
+    }
+    return history.length > START_HISTORY_LENGTH;
+  }
+
+  /** "退出": ends the application through the native shell; without one (a desktop browser) it logs out. */
   exitApp(): void {
-    (getApplication() as { quit?: () => void } | null)?.quit?.();
+    const app = getApplication() as AppExit | null;
+    if ((globalThis as { ja?: unknown }).ja === undefined && app?.logout) app.logout();
+    else app?.quit?.();
   }
 
   /** Runs the action of every button that contains the clicked element. */

@@ -183,14 +183,16 @@ describe('SMS code', () => {
   });
 
   it.each([
-    ['another status', 200, '{"status":500}'],
-    ['a text that is not JSON', 200, '<html>'],
-    ['an HTTP failure', 500, ''],
-  ])('%s: the failure toast, and the field stays usable', (_n, status, text) => {
+    ['another status', 200, '{"status":500}', '验证码发送失败！'],
+    ['another status with a reason', 200, '{"status":429,"msg":"发送过于频繁<b>"}', '验证码发送失败！发送过于频繁<b>'],
+    ['a text that is not JSON', 200, '<html>', '验证码发送失败！'],
+    ['an HTTP failure', 500, '', '验证码发送失败！'],
+    ['an HTTP failure with a reason', 500, '{"msg":"服务暂停"}', '验证码发送失败！服务暂停'],
+  ])('%s: the failure toast, and the field stays usable', (_n, status, text, shown) => {
     field('ucd').setValue('13800000000');
     tapSms();
     FakeXhr.last().respond(status, text);
-    expect(toastText()).toBe('验证码发送失败！');
+    expect(toastText()).toBe(shown);
     expect(smsField().getConfig('value')).toBe('获取验证码');
     tapSms();
     expect(FakeXhr.all).toHaveLength(2);

@@ -18,7 +18,7 @@ import { jsonObject } from '../../util/jsonObject';
 import { showAndDestroy, tqApp } from '../pageOpener';
 import '../phone/viewcontainer/PageContract';
 import { BaseLoginScreen } from './BaseLoginScreen';
-import { countdownText, requestSmsCode, SMS_BUTTON_TEXT, SmsCountdown } from './smsCode';
+import { countdownText, requestSmsCode, SMS_BUTTON_TEXT, SmsCountdown, smsFailureText } from './smsCode';
 import './login.css';
 
 /** Login kinds: user code and password, or mobile number and SMS code. */
@@ -226,11 +226,11 @@ export class LoginForm extends BaseLoginScreen {
       return;
     }
     this.$smsPending = true;
-    requestSmsCode(mobile, (sent) => {
+    requestSmsCode(mobile, (sent, reason) => {
       this.$smsPending = false;
       if (this.isDestroyed) return;
       if (!sent) {
-        toast('验证码发送失败！');
+        toast(smsFailureText(reason));
         return;
       }
       toast('验证码发送成功！');

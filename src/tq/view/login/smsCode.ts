@@ -18,14 +18,31 @@ export function isSmsSent(response: HttpResponse): boolean {
   return status === 200 || status === '200';
 }
 
-/** Asks the portal to text a login code to a mobile number; `done` hears whether it was sent. */
-export function requestSmsCode(mobile: string, done: (sent: boolean) => void): void {
+/** The server's reason of a refused request (`msg` of the reply), or empty. */
+export function smsRefusal(response: HttpResponse): string {
+  const msg = jsonObject(response.responseText)?.msg;
+  return typeof msg === 'string' ? msg.trim().slice(0, 200) : '';
+}
+
+/** The failure toast: the fixed text, then the server's reason when it gave one. */
+export function smsFailureText(reason = ''): string {
+  return `验证码发送失败！${reason}`;
+}
+
+/**
+ * Asks the portal to text a login code to a mobile number; `done` hears whether it was sent and,
+ * when not, the server's reason (empty when it gave none).
+ */
+export function requestSmsCode(mobile: string, done: (sent: boolean, reason: string) => void): void {
   Ajax.request({
     url: `${globalThis._baseServerURL ?? ''}/user/jiaoyan`,
     method: 'GET',
     params: { mobile, openid: 'openid' },
-    success: (response) => done(isSmsSent(response)),
-    failure: () => done(false),
+    success: (response) => {
+      const sent = isSmsSent(response);
+      done(sent, sent ? '' : smsRefusal(response));
+    },
+    failure: (response) => done(false, response ? smsRefusal(response) : ''),
   });
 }
 
