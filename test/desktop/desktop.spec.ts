@@ -148,3 +148,31 @@ test('the avatar menu: 修改密码 shows the password-reset page, 返回主页 
   await page.getByText('注销').click();
   await out;
 });
+
+test('the toolbar: the filler pushes name and avatar to the right; the selects show their values, no arrows', async ({
+  page,
+}) => {
+  await start(page);
+  const menu = page.locator('.navigationtree .x-treelist-item').first();
+  await loginSuccess(page);
+  await expect(menu).toBeVisible();
+  const org = page.locator('.desktop-maintoolbar .desktop-select .x-input').first();
+  await expect(org).toHaveValue('总部机构');
+  const look = await page.evaluate(() => {
+    const box = (s: string) => document.querySelector(s)!.getBoundingClientRect();
+    const input = document.querySelector<HTMLElement>('.desktop-maintoolbar .desktop-select .x-input')!;
+    const trigger = document.querySelector('.desktop-maintoolbar .desktop-select .x-expand-trigger')!;
+    return {
+      avatarRight: Math.round(box('.main-user-image').right),
+      spacer: Math.round(box('.desktop-maintoolbar .x-spacer:not(.x-filler)').width),
+      text: getComputedStyle(input).color,
+      field: getComputedStyle(input.closest('.x-field-body')!).backgroundColor,
+      arrow: getComputedStyle(trigger).display,
+      icon: getComputedStyle(document.querySelector('.desktop-maintoolbar .x-label-icon')!).display,
+    };
+  });
+  expect(look.avatarRight).toBeGreaterThan(1200);
+  expect(look).toMatchObject({ spacer: 10, field: 'rgb(255, 255, 255)', arrow: 'none' });
+  expect(look.text).not.toBe(look.field);
+  expect(look.icon).not.toBe('none');
+});

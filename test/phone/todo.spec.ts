@@ -1,6 +1,15 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { accounts, barTitle, devices, loginByForm, messageBox, openShell, stackNames } from './helpers';
+import {
+  accounts,
+  barTitle,
+  devices,
+  loginByForm,
+  messageBox,
+  openShell,
+  stackNames,
+  toast,
+} from './helpers';
 
 type StackWindow = Window & {
   tq: { app: { vc: { viewStack: { _menuParam?: unknown; isDestroyed: boolean }[] } } };
@@ -120,6 +129,31 @@ test.describe('to-do tab', () => {
     await expect(barTitle(page)).toHaveText('我的审批');
     await expect(row).not.toHaveClass(/x-todo-busy/);
     expect(calls('TTS022001')).toHaveLength(1);
+  });
+
+  test('a row that opens nothing says why, in a toast and the log: no page, an unreadable reply', async ({
+    page,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text());
+    });
+    await openTodoTab(page);
+    const row = (text: string) => page.locator('#todopanel .x-todo-item', { hasText: text });
+    await row('无视图').click();
+    await expect(toast(page)).toHaveText('该功能暂未开放，无法打开页面');
+    await expect(toast(page)).toBeHidden();
+    for (const reply of ['', '<html><body>维护中</body></html>']) {
+      await page.route('**/dataServlet?tqpFuncCode=TTS022001*', (r) =>
+        r.fulfill({ contentType: 'text/html', body: reply }),
+      );
+      await row('公文审批').click();
+      await expect(toast(page)).toHaveText('该业务的信息无法读取，请稍后重试');
+      await expect(toast(page)).toBeHidden();
+      await page.unroute('**/dataServlet?tqpFuncCode=TTS022001*');
+    }
+    expect(await stackNames(page)).toEqual([]);
+    expect(warnings).toEqual(expect.arrayContaining(['未注册的页面类: ', '待办业务的应答无法读取']));
   });
 
   test('a failing TTS022001 shows "调用失败:" and the server text as text', async ({ page }) => {

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { getClass, Viewport } from '../../kit';
+import { describe, expect, it, vi } from 'vitest';
+import { getClass, getShownToast, Viewport } from '../../kit';
 import { Application } from '../Application';
 import { OwnerMsgPanel } from '../www/user/OwnerMsgPanel';
-import { ownPageClass } from './pageOpener';
+import { ownPageClass, PAGE_UNAVAILABLE, pageClassOrTell } from './pageOpener';
 
 describe('page classes named by data', () => {
   it.each([
@@ -19,5 +19,17 @@ describe('page classes named by data', () => {
 
   it('refuses those two although they are registered', () => {
     expect([getClass('tq.Application'), getClass('kit.Viewport')]).toEqual([Application, Viewport]);
+  });
+});
+
+describe('a name that gives no page', () => {
+  it('is told to the user and logged; an own page class is neither', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(pageClassOrTell('tq.www.user.OwnerMsgPanel')).toBe(OwnerMsgPanel);
+    expect(warn).not.toHaveBeenCalled();
+    expect(pageClassOrTell('tq.oa.view.kq.Statistics')).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('未注册的页面类: tq.oa.view.kq.Statistics');
+    expect(getShownToast()?.el.textContent).toContain(PAGE_UNAVAILABLE);
+    warn.mockRestore();
   });
 });

@@ -184,7 +184,12 @@ describe('SMS code', () => {
 
   it.each([
     ['another status', 200, '{"status":500}', '验证码发送失败！'],
-    ['another status with a reason', 200, '{"status":429,"msg":"发送过于频繁<b>"}', '验证码发送失败！发送过于频繁<b>'],
+    [
+      'another status with a reason',
+      200,
+      '{"status":429,"msg":"发送过于频繁<b>"}',
+      '验证码发送失败！发送过于频繁<b>',
+    ],
     ['a text that is not JSON', 200, '<html>', '验证码发送失败！'],
     ['an HTTP failure', 500, '', '验证码发送失败！'],
     ['an HTTP failure with a reason', 500, '{"msg":"服务暂停"}', '验证码发送失败！服务暂停'],
