@@ -1,7 +1,15 @@
 import { type Router, text } from '../../router.ts';
 import { officeUsers } from '../data.ts';
 import { type FunctionCall, FunctionFailure, type OfficeFunction, page } from '../functions.ts';
-import { createdWorks, findWork, isHandled, markHandled, type SampleWork } from './workflowData.ts';
+import {
+  backSteps,
+  createdWorks,
+  findWork,
+  isHandled,
+  markHandled,
+  pastOpinions,
+  type SampleWork,
+} from './workflowData.ts';
 import { processTypes, secrecyLevels, urgencyLevels, workRows } from './workListData.ts';
 
 const NO_WORK = '工作不存在或已办理完毕';
@@ -151,6 +159,10 @@ export const workflowFunctions: Record<string, OfficeFunction> = {
     if (form instanceof FunctionFailure) return form;
     return reply(true, '', formCheck(form) ?? {});
   },
+  // Steps a work can be sent back to: runId (capital I) and bzid.
+  SYS031013: (call) => page(call, backSteps[call.fields.runId ?? ''] ?? []),
+  // Past opinions of a run: runid.
+  SYS030055: (call) => page(call, pastOpinions[call.fields.runid ?? ''] ?? []),
   // Send back to an earlier step.
   SYS030011: operation(needs('hjid', '请选择退回的环节')),
   // Return to the submitter.

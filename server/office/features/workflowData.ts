@@ -166,3 +166,28 @@ export function isHandled(session: Session, lcrunid: string): boolean {
 export function markHandled(session: Session, lcrunid: string): void {
   handled(session).add(lcrunid);
 }
+
+/** A step a work can be sent back to ("SYS031013"). */
+export interface BackStep {
+  环节名称: string;
+  环节id: string;
+  runid: string;
+}
+
+/** The earlier steps of each run, latest first: where its work can be sent back to. */
+export const backSteps: Record<string, BackStep[]> = {
+  R2017050001: [{ 环节名称: '拟稿', 环节id: 'HJ0001', runid: 'R2017050001' }],
+  R2017050002: [
+    { 环节名称: '办公室核稿', 环节id: 'HJ0102', runid: 'R2017050002' },
+    { 环节名称: '拟稿', 环节id: 'HJ0101', runid: 'R2017050002' },
+  ],
+};
+
+/** The opinions written at the earlier steps of a run ("SYS030055"). */
+export const pastOpinions: Record<string, { item: string; code: string }[]> = {
+  R2017050001: [{ item: '请补充预算明细', code: '请补充预算明细后再报。' }],
+  R2017050002: [
+    { item: '方案需补充报价', code: '方案缺少施工报价,请补充后重新报送。' },
+    { item: '请核实面积', code: '请核实会议室面积及改造范围。' },
+  ],
+};

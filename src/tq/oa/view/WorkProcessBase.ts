@@ -12,6 +12,7 @@ import {
   type TemplateResult,
 } from '../../../kit';
 import {
+  type BackChoice,
   BUTTONNAMES,
   BUTTONTOOLTIPS,
   type BzInfo,
@@ -28,7 +29,9 @@ import {
   type WorkProcessView,
   workflowIO,
 } from '../../../tqpt/workflow';
+import { showAndDestroy } from '../../view/pageOpener';
 import type { StatusCallback } from '../../view/phone/viewcontainer/PageContract';
+import { type BackResult, FeelLcBackPanel } from './FeelLcBackPanel';
 import './workprocess.css';
 
 /** Message when the card's save parameters cannot be read; the operation then sends nothing. */
@@ -130,8 +133,19 @@ export class WorkProcessBase extends Container {
     return data;
   }
 
-  /** The send-back dialog; the dialogs of the work view fill it. */
-  showLCBackDialog(_callback: Parameters<WorkProcessMembers['showLCBackDialog']>[0]): void {}
+  /** Shows the send-back page; on its confirmation calls back with the send-back choice. */
+  showLCBackDialog(callback: Parameters<WorkProcessMembers['showLCBackDialog']>[0]): void {
+    const runid = this.lcrunid;
+    const bzid = this.lcbzid;
+    showAndDestroy(new FeelLcBackPanel({ runid, bzid }), (resultType, result) => {
+      if (resultType !== 1 || !result || typeof result !== 'object') return;
+      const r = result as BackResult;
+      const choice: BackChoice = {
+        U: { ok: true, bzid, hjid: r.hjid, runid, runidback: r.runid, thyj: r.thyj },
+      };
+      if (typeof callback === 'function') callback(choice);
+    });
+  }
 
   /** The hand-on dialog; the dialogs of the work view fill it. */
   showLCGiveDialog(_callback: Parameters<WorkProcessMembers['showLCGiveDialog']>[0]): void {}
