@@ -10,13 +10,13 @@ const menu = [
       {
         text: '默认<img src=x onerror="window.__markup=1">',
         fonticon: { iconCls: 'cog' },
-        modernfunc: { default: 'tq.www.user.OwnerMsgPanel' },
+        modernfunc: { default: 'tq.www.user.UserRegister' },
         menuparam: { fldm: '01', lcid: '' },
       },
-      { text: '仅手机', modernfunc: { phone: 'tq.www.user.UserRegister' } },
+      { text: '仅手机', modernfunc: { phone: 'tq.view.phone.homemenu.MenuPanel' } },
       {
         text: '平板',
-        modernfunc: { tablet: 'tq.www.user.UserRegister', default: 'tq.www.user.OwnerMsgPanel' },
+        modernfunc: { tablet: 'tq.view.phone.homemenu.MenuPanel', default: 'tq.www.user.UserRegister' },
       },
       { text: '外部类', modernfunc: { default: 'kit.Viewport' } },
       { text: '无表' },
@@ -64,6 +64,64 @@ for (const device of ['phone', 'tablet'] as Device[]) {
       expect(await page.evaluate(() => (window as { __markup?: number }).__markup)).toBeUndefined();
     });
 
+    test('rows of equal-width square buttons, colours by block, title of the tab, sizes from the width, rebuild once', async ({
+      page,
+    }) => {
+      await openGrid(page);
+      await expect(grid(page).locator('.x-titlebarx .x-title')).toHaveText('工作');
+      const boxes = await grid(page)
+        .locator('.menuItemButton')
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.width, r.height]));
+      const width = boxes[0]![0]!;
+      for (const [w, h] of boxes) {
+        expect(Math.abs(w! - width)).toBeLessThan(1);
+        expect(Math.abs(h! - w!)).toBeLessThan(1);
+      }
+      const style = (sel: string, prop: string) =>
+        grid(page)
+          .locator(sel)
+          .first()
+          .evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop);
+      expect(await style('.menuItemButton0 .x-button-icon', 'color')).toBe('rgb(58, 152, 216)');
+      expect(await style('.menuBlock >> nth=0', 'margin-top')).toBe('0px');
+      expect(await style('.menuBlock >> nth=1', 'margin-top')).toBe('8px');
+
+      // A second block of functions takes the other colour; a rebuild shows each block once.
+      const tree = [
+        ...menu,
+        { text: '第三', children: [{ text: '甲' }, { text: '乙' }, { text: '丙' }, { text: '丁' }] },
+      ];
+      await page.evaluate((t) => {
+        localStorage.setItem('tq-menu-1001', JSON.stringify(t));
+        type Grid = { refreshMenu(): void };
+        type Ctl = { getMainPanelView(cls: string, o: object): Grid };
+        const app = (window as unknown as { tq: { app: { getProfileMainController(): Ctl } } }).tq.app;
+        const panel = app
+          .getProfileMainController()
+          .getMainPanelView('tq.view.phone.homemenu.HomeMenuPanel', {});
+        panel.refreshMenu();
+        panel.refreshMenu();
+      }, tree);
+      await expect(grid(page).locator('.menuBlockTitle')).toHaveText(['办公<b>粗</b>', '空块', '第三']);
+      await expect(grid(page).locator('.x-titlebarx')).toHaveCount(1);
+      await expect(grid(page).locator('.emptyMenuItemButton')).toHaveCount(3);
+      const third = grid(page).locator('.menuBlock').nth(2).locator('.menuItemButton');
+      await expect(third).toHaveCount(4);
+      await expect(third.first()).toHaveClass(/menuItemButton0/);
+      await expect(third.last()).toHaveClass(/menuItemButton-lastCol/);
+
+      for (const [w, text, icon] of [
+        [68, '12px', '16px'],
+        [85, '15px', '20px'],
+      ] as const) {
+        await grid(page).evaluate((el, px) => (el.style.width = `${px * 4}px`), w);
+        const first = grid(page).locator('.menuItemButton').first();
+        await expect(first.locator('.x-button-label')).toHaveCSS('font-size', text);
+        await expect(first.locator('.x-button-label')).toHaveCSS('line-height', text);
+        await expect(first.locator('.x-button-icon')).toHaveCSS('font-size', icon);
+      }
+    });
+
     test('a function button opens the page for this profile or default, two taps two pages', async ({
       page,
     }) => {
@@ -82,9 +140,9 @@ for (const device of ['phone', 'tablet'] as Device[]) {
       // The page covers the grid: the second tap comes from code, as a tap does.
       const tapAgain = (text: string) => button(text).evaluate((el) => (el as HTMLButtonElement).click());
       await button('默认').click();
-      await expect(page.locator('#mainNavigationBar .x-title')).toHaveText('个人资料');
+      await expect(page.locator('#mainNavigationBar .x-title')).toHaveText('注册');
       await tapAgain('默认');
-      expect(await stackNames(page)).toEqual(['OwnerMsgPanel', 'OwnerMsgPanel']);
+      expect(await stackNames(page)).toEqual(['UserRegister', 'UserRegister']);
       expect(await menuParams(page)).toEqual([
         { fldm: '01', lcid: '' },
         { fldm: '01', lcid: '' },
@@ -96,7 +154,7 @@ for (const device of ['phone', 'tablet'] as Device[]) {
       await tapAgain('仅手机');
       await tapAgain('平板');
       expect(await stackNames(page)).toEqual(
-        device === 'phone' ? ['UserRegister', 'OwnerMsgPanel'] : ['UserRegister'],
+        device === 'phone' ? ['MenuPanel', 'UserRegister'] : ['MenuPanel'],
       );
     });
   });

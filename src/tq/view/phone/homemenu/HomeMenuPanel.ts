@@ -1,6 +1,6 @@
 // The home function grid: one block per top-level record of the stored menu tree, its functions
 // as buttons four to a row. The phone main controller handles the buttons' taps.
-import { Container, define, type Options } from '../../../../kit';
+import { type Button, Container, define, getClassName, type Options } from '../../../../kit';
 import { isJsonObject } from '../../../util/jsonObject';
 import type { MenuRecord } from '../../../util/menu';
 import { tqApp } from '../../pageOpener';
@@ -9,6 +9,15 @@ import './homemenu.css';
 
 /** Buttons in a row. */
 const PER_ROW = 4;
+
+/** Width : caption font size : icon size of a function button. */
+const FONT_RATIO: [number, number, number] = [17, 3, 4];
+
+/** Title when no home tab of the configuration names this page. */
+const DEFAULT_TITLE = '工作';
+
+/** Every button of a row takes the same share of its width, whatever its content or padding. */
+const SHARE = `0 0 ${100 / PER_ROW}%`;
 
 function record(v: unknown): Record<string, unknown> | null {
   return isJsonObject(v) ? v : null;
@@ -36,14 +45,36 @@ function functionButton(child: MenuRecord, block: number, col: number): Options 
     modernFunc: record(child.modernfunc),
     menuParam: record(child.menuparam),
     widthHeightRatio: [1, 1],
-    widthFontSizeRatio: [17, 3, 4],
-    flex: 1,
+    widthFontSizeRatio: FONT_RATIO,
+    flex: SHARE,
+    listeners: { resize: scaleLabels },
   };
 }
 
 function filler(last: boolean): Options {
   const cls = ['menuItemButton', 'emptyMenuItemButton', ...(last ? ['menuItemButton-lastCol'] : [])];
-  return { xtype: 'button', disabled: true, userCls: cls.join(' '), widthHeightRatio: [3, 3], flex: 1 };
+  return { xtype: 'button', disabled: true, userCls: cls.join(' '), widthHeightRatio: [3, 3], flex: SHARE };
+}
+
+/** Widths at which a button's caption and icon were last scaled. */
+const scaledAt = new WeakMap<Button, number>();
+
+/** A width change scales the caption (font and line height) and the icon by the width-font ratio. */
+function scaleLabels(button: Button, width: number): void {
+  if (scaledAt.get(button) === width) return;
+  scaledAt.set(button, width);
+  const [w, text, icon] = FONT_RATIO;
+  const size = `${(width * text) / w}px`;
+  button.textEl.style.fontSize = size;
+  button.textEl.style.lineHeight = size;
+  button.iconEl.style.fontSize = `${(width * icon) / w}px`;
+}
+
+/** The caption of the home tab whose page is this class; the default title when none is. */
+function tabTitle(className: string): string {
+  const tabs = tqApp()?.getAppConfig().homeTabs ?? [];
+  const tab = tabs.find((t) => t?.view?.viewCls === className);
+  return typeof tab?.text === 'string' && tab.text ? tab.text : DEFAULT_TITLE;
 }
 
 /** One block: the title row, then rows of function buttons, the last row filled up. */
@@ -78,11 +109,11 @@ export class HomeMenuPanel extends Container {
     cls: 'homeMenuPanel',
     layout: 'vbox',
     scrollable: 'vertical',
-    items: [{ xtype: 'titlebarx', docked: 'top', title: '收文' }],
   };
 
   protected override initialize(): void {
     super.initialize();
+    this.add({ xtype: 'titlebarx', docked: 'top', title: tabTitle(getClassName(this.constructor)) });
     this.refreshMenu();
   }
 
