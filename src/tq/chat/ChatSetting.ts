@@ -1,38 +1,16 @@
 import { define, type Options } from '../../kit';
-import { IFrame } from '../view/IFrame';
-import type { OptionsMenuSpec, StatusCallback } from '../view/phone/viewcontainer/PageContract';
+import { ChatPageHost } from './ChatPageHost';
 import { chatPageAddress } from './chatPages';
 
 /** The chat settings page inside the page stack. */
-export class ChatSetting extends IFrame {
+export class ChatSetting extends ChatPageHost {
+  static override pageTitle = '设置';
+
   static override config: Options = {
     /** The settings page of the chat pages. */
     src: chatPageAddress('settings.html'),
     layout: 'fit',
   };
-
-  declare title: string;
-
-  protected override construct(options: Options): void {
-    super.construct(options);
-    this.title = '设置';
-  }
-
-  /** Wires the frame without the iOS scroll wrapper and loads `src`. */
-  override onInitialize(): void {
-    this.wireFrame(false);
-    this.load(String(this.getConfig('src') ?? ''));
-  }
-
-  /** Back closes the host; the frame's own history is not walked back. */
-  onNavBack(_statusCallback?: StatusCallback): boolean {
-    return true;
-  }
-
-  /** No option buttons. */
-  getOptionsMenu(): OptionsMenuSpec | undefined {
-    return undefined;
-  }
 }
 
 define(ChatSetting, 'tq.chat.ChatSetting', ['chatSettings']);
