@@ -9,6 +9,7 @@ import { alertTip, HoskContainer } from '../HoskContainer';
 import { SETTINGS_BUTTON } from './ForgottenPassword';
 import { type RegistrationField, ruleMessage } from './registrationRules';
 import './user.css';
+import { registerLinks } from './registerLinks';
 
 const plain = { clearable: false };
 const checked: RegistrationField[] = ['ucd', 'pas', 'vpas', 'code'];
@@ -59,21 +60,7 @@ function items(): Options[] {
       ],
     },
     { xtype: 'button', text: '立即注册', ui: 'action', cls: 'x-register-button', handler: 'onRegister' },
-    {
-      xtype: 'container',
-      cls: 'x-register-links',
-      items: [
-        {
-          xtype: 'container',
-          layout: { type: 'hbox', align: 'center', pack: 'center' },
-          items: [
-            { xtype: 'component', html: '已有账号,' },
-            { xtype: 'button', text: '立即登录', cls: 'x-register-link', handler: 'toLogin' },
-          ],
-        },
-        { xtype: 'button', text: '切换到企业注册', cls: 'x-register-link', handler: 'enteReg' },
-      ],
-    },
+    registerLinks(),
   ];
 }
 

@@ -8,6 +8,7 @@ import { alertTip, HoskContainer } from '../HoskContainer';
 import { isSuccess, replyMsg, statusIs } from '../portalReply';
 import { type RegistrationField, ruleMessage } from './registrationRules';
 import './user.css';
+import { registerLinks } from './registerLinks';
 
 /** The parameters of the registration request. */
 export interface RegistrationParams {
@@ -78,21 +79,7 @@ function items(): Options[] {
       cls: 'x-register-button',
       handler: 'onRegister',
     },
-    {
-      xtype: 'container',
-      cls: 'x-register-links',
-      items: [
-        {
-          xtype: 'container',
-          layout: { type: 'hbox', align: 'center', pack: 'center' },
-          items: [
-            { xtype: 'component', html: '已有账号,' },
-            { xtype: 'button', text: '立即登录', cls: 'x-register-link', handler: 'toLogin' },
-          ],
-        },
-        { xtype: 'button', text: '切换到企业注册', cls: 'x-register-link', handler: 'enteReg' },
-      ],
-    },
+    registerLinks(),
   ];
 }
 
