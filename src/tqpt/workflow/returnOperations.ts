@@ -13,6 +13,22 @@ function startParams(view: WorkProcessView, withSubmitType: boolean): Record<str
   return params;
 }
 
+/** The parameters of a return or delete: the request start, the step, the save data and the check flag. */
+function stepParams(
+  view: WorkProcessView,
+  withSubmitType: boolean,
+  bcsj: string,
+  validateForm: boolean,
+): Record<string, unknown> {
+  return {
+    ...startParams(view, withSubmitType),
+    lcrunid: view.lcrunid,
+    lcbzid: view.lcbzid,
+    bcsj,
+    validateForm,
+  };
+}
+
 /** The save data as JSON text, collected now; null when the card gives none. */
 function saveData(view: WorkProcessView): string | null {
   return view.getAllData(true);
@@ -55,13 +71,7 @@ export const returnOperations: Pick<
   lcFhtjr() {
     const bcsj = saveData(this);
     if (bcsj === null) return;
-    const params = {
-      ...startParams(this, true),
-      lcrunid: this.lcrunid,
-      lcbzid: this.lcbzid,
-      bcsj,
-      validateForm: true,
-    };
+    const params = stepParams(this, true, bcsj, true);
     workflowIO.call(
       'SYS030030',
       params,
@@ -74,13 +84,7 @@ export const returnOperations: Pick<
     workflowIO.confirm('流程将提交给发起人\n确定继续吗?', () => {
       const bcsj = saveData(this);
       if (bcsj === null) return;
-      const params = {
-        ...startParams(this, false),
-        lcrunid: this.lcrunid,
-        lcbzid: this.lcbzid,
-        bcsj,
-        validateForm: true,
-      };
+      const params = stepParams(this, false, bcsj, true);
       workflowIO.call(
         'SYS030039',
         params,
@@ -94,13 +98,7 @@ export const returnOperations: Pick<
     workflowIO.confirm('流程将工作返回给发起人\n确定继续吗?', () => {
       const bcsj = saveData(this);
       if (bcsj === null) return;
-      const params = {
-        ...startParams(this, true),
-        lcrunid: this.lcrunid,
-        lcbzid: this.lcbzid,
-        bcsj,
-        validateForm: true,
-      };
+      const params = stepParams(this, true, bcsj, true);
       workflowIO.call(
         'SYS030050',
         params,
@@ -113,13 +111,7 @@ export const returnOperations: Pick<
   lcDelete() {
     const bcsj = saveData(this);
     if (bcsj === null) return;
-    const params = {
-      ...startParams(this, false),
-      lcrunid: this.lcrunid,
-      lcbzid: this.lcbzid,
-      bcsj,
-      validateForm: false,
-    };
+    const params = stepParams(this, false, bcsj, false);
     workflowIO.confirm(overrideText('BUTTONEXEASK', 'delete', '确定要删除此工作吗?'), () => {
       workflowIO.call(
         'SYS030054',
