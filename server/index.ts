@@ -11,6 +11,7 @@ import { createServer as createViteServer, type ViteDevServer } from 'vite';
 import { ARTICLE_PREFIX, articleRoutes } from './article/index.ts';
 import { CHAT_PREFIX, CHAT_PUSH_PATH, chatFamily } from './chat/index.ts';
 import { configScript, isConfigName } from './configs.ts';
+import { formImageRoutes } from './office/formImages.ts';
 import { OFFICE_PREFIX, officeRoutes } from './office/index.ts';
 import { PORTAL_PREFIX, portalRoutes } from './portal/index.ts';
 import { printRoutes } from './print/index.ts';
@@ -54,8 +55,10 @@ export async function startServer(options: SampleServerOptions = {}): Promise<Sa
     ...shellMounts(),
     [SITE_PREFIX, siteRoutes()],
   ];
-  // The fake cloud-print service answers at the root, as a print service host does.
-  const printService = printRoutes();
+  // The fake cloud-print service answers at the root, as a print service host does; so do pictures the app names there.
+  const rootRoutes = printRoutes();
+  // Form pictures named three levels above the application's page land at the root.
+  formImageRoutes(rootRoutes);
   const server = createHttpServer();
   const vite: ViteDevServer = await createViteServer({
     root,
@@ -91,7 +94,7 @@ export async function startServer(options: SampleServerOptions = {}): Promise<Sa
       void readBody(raw).then((body) => chat.poll(raw, res, url, body, parseCookies(raw.headers.cookie)));
       return;
     }
-    const rootHandler = printService.match(raw.method ?? 'GET', url.pathname);
+    const rootHandler = rootRoutes.match(raw.method ?? 'GET', url.pathname);
     if (rootHandler) return void dispatch(raw, res, url.pathname, url, rootHandler);
     for (const [prefix, router] of mounts) {
       if (!url.pathname.startsWith(`${prefix}/`)) continue;

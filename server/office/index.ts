@@ -8,6 +8,7 @@ import { dataServlet } from './dataServlet.ts';
 import { dynamicFlag } from './dynamicFlag.ts';
 import { formsRoutes } from './features/forms.ts';
 import { featureFunctions } from './features/index.ts';
+import { formImageRoutes } from './formImages.ts';
 import { workflowRoutes } from './features/workflow.ts';
 import { officeFunctions } from './functions.ts';
 import { DATA_SERVLET_PATH } from './initScript.ts';
@@ -63,6 +64,7 @@ export function officeRoutes(): Router {
   // The desktop asks its organisation, role and menu routes of whichever server it is configured for.
   desktopRoutes(r, OFFICE_PREFIX);
   workflowRoutes(r);
+  formImageRoutes(r);
 
   return r;
 }
