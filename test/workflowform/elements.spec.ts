@@ -89,9 +89,13 @@ test('the signature pad: the placeholder, a confirmed drawing replaces it', asyn
   await openCard(page, 'R2017081501', '1');
   const img = element(page, 'qz').locator('#handWriteImg');
   await expect(img).toHaveAttribute('src', /\/ckeditor\/ckeditor\/plugins\/tq_form\/images\/sxqz\.png$/);
-  await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
+    .toBeGreaterThan(0);
   const picture = element(page, 'zp').locator('img');
-  await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => picture.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
+    .toBeGreaterThan(0);
   await img.click();
   const canvas = page.locator('.handwritenSign canvas');
   await expect(canvas).toBeVisible();
