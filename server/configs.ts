@@ -1,3 +1,4 @@
+import { MAP_PREFIX } from './map/index.ts';
 import { OFFICE_PREFIX } from './office/index.ts';
 import { PORTAL_HOME_PATH } from './portal/home.ts';
 import { PORTAL_PREFIX } from './portal/index.ts';
@@ -80,8 +81,8 @@ export function configScript(name: ConfigName, origin: string, probe = false): s
     _appConfig: { name: 'Ovra', title: 'Ovra', iconCls: 'fa-x fa-bars', appName: 'Ovra' },
     _AppConfigPhone: { homeTabs: probe ? probeTabs : office ? officeTabs : portalTabs(origin) },
     _imcore: { domain: '', disabled: true },
-    // The sample site's stand-in of the map service's script.
-    _baiduMapScriptHost: `${origin}${SITE_PREFIX}/map`,
+    // The sample server's stand-in of the map service.
+    _baiduMapScriptHost: `${origin}${MAP_PREFIX}`,
     _baiduMapAK: '',
     // The sample server's stand-in of the payment client.
     _paymentScriptURL: `${origin}${PORTAL_PREFIX}/wallet/pay.js`,

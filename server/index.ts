@@ -11,6 +11,7 @@ import { createServer as createViteServer, type ViteDevServer } from 'vite';
 import { ARTICLE_PREFIX, articleRoutes } from './article/index.ts';
 import { CHAT_PREFIX, CHAT_PUSH_PATH, chatFamily } from './chat/index.ts';
 import { configScript, isConfigName } from './configs.ts';
+import { MAP_PREFIX, mapRoutes } from './map/index.ts';
 import { formImageRoutes } from './office/formImages.ts';
 import { OFFICE_PREFIX, officeRoutes } from './office/index.ts';
 import { PORTAL_PREFIX, portalRoutes } from './portal/index.ts';
@@ -51,6 +52,7 @@ export async function startServer(options: SampleServerOptions = {}): Promise<Sa
     [CHAT_PREFIX, chat.routes],
     [ARTICLE_PREFIX, articleRoutes()],
     [PORTAL_PREFIX, portalRoutes()],
+    [MAP_PREFIX, mapRoutes()],
     [TEST_PREFIX, testRoutes()],
     ...shellMounts(),
     [SITE_PREFIX, siteRoutes()],

@@ -11,7 +11,7 @@ const html =
   (_req: unknown, res: ServerResponse) =>
     text(res, body, status, 'text/html');
 
-/** The sample site: pages with function elements, error pages and the map service's stand-in. */
+/** The sample site: pages with function elements, and error pages. */
 export function siteRoutes(): Router {
   const r = new Router();
   r.on('GET', '/index', html(pages.homePage()));
@@ -34,8 +34,6 @@ export function siteRoutes(): Router {
     res.writeHead(302, { Location: to, 'Cache-Control': 'no-store' });
     res.end();
   });
-  // The map service's script interface, as the map container asks for it.
-  r.on('GET', '/map/getscript', (_req, res) => text(res, pages.FAKE_MAP_SCRIPT, 200, 'text/javascript'));
   return r;
 }
 

@@ -121,6 +121,3 @@ export const MENTIONS_404 = sitePage('说明', '<p>共 404 条记录</p>');
 export function ownBridgePage(): string {
   return sitePage('自带桥接', '<h1>自带桥接的页面</h1>', '<script src="/jsapi/bridge-v1.js"></script>');
 }
-
-/** The stand-in of the map service's script: counts its runs in the page. */
-export const FAKE_MAP_SCRIPT = `window.fakeMapService = { version: '2.0', runs: ((window.fakeMapService && window.fakeMapService.runs) || 0) + 1 };\n`;

@@ -38,7 +38,7 @@ for (const config of ['full-tqsoa', 'simple'] as const) {
       return r;
     });
     expect(container).toEqual({ cls: true, zoom: 12 });
-    expect(fetched).toEqual([`${baseURL}/site/map/getscript?v=2.0&ak=&services=&t=20180420162325`]);
+    expect(fetched).toEqual([`${baseURL}/map/getscript?v=2.0&ak=&services=&t=20180420162325`]);
   });
 }
 
@@ -48,7 +48,7 @@ test('an unreachable map host: the application still launches, without the map s
   page.on('console', (m) => {
     if (m.type() === 'warning') warnings.push(m.text());
   });
-  await openApp(page, { config: 'full-tqsoa', extra: { _baiduMapScriptHost: `${closed}/site/map` } });
+  await openApp(page, { config: 'full-tqsoa', extra: { _baiduMapScriptHost: `${closed}/map` } });
   await launched(page);
   expect(await page.evaluate(() => (window as MapWindow).fakeMapService)).toBeUndefined();
   await expect.poll(() => warnings.some((w) => w.includes(`地图服务脚本未能加载`))).toBe(true);
