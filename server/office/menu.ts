@@ -27,6 +27,7 @@ const attendanceMenu: WireMenuRecord[] = [
   ['考勤排班', 'fa-users', 'tq.view.phone.homemenu.KQPB'],
   ['排班信息', 'fa-calendar-check', 'tq.view.phone.homemenu.PBXX'],
   ['考勤录入', 'fa-pen-to-square', 'tq.view.noticepanel.ManagerCheckPanel'],
+  ['外勤签到', 'fa-location-dot', 'tq.view.phone.homemenu.FieldSignPanel'],
   ['审批申请', 'fa-file-signature', 'tq.view.phone.homemenu.ApprovalTypePanel'],
 ].map(([text, iconCls, cls]) => ({
   text: text!,
