@@ -31,6 +31,47 @@ const topOwnsId = (page: Page) =>
     return { id: top.getId(), owns: kit.ComponentManager.getCmp(top.getId()) === top };
   });
 
+/** A map of the stand-in map service as a test reads it. */
+interface MapState {
+  center: { lng: number; lat: number };
+  zoom: number;
+  markers: { lng: number; lat: number }[];
+  wheel: boolean;
+}
+
+/** The map drawn inside the element now (earlier ones were replaced), if any. */
+const lastMap = (page: Page, selector: string) =>
+  page.evaluate((selector) => {
+    type FakeMap = {
+      $center: { lng: number; lat: number };
+      $zoom: number;
+      $overlays: { point: { lng: number; lat: number } }[];
+      $wheel: boolean;
+      getContainer(): HTMLElement;
+    };
+    const maps = (window as unknown as { fakeMapService: { maps: FakeMap[] } }).fakeMapService.maps;
+    const host = document.querySelector(selector);
+    const m = maps.filter((m) => host?.contains(m.getContainer())).at(-1);
+    if (!m) return undefined;
+    const state: MapState = {
+      center: { lng: m.$center.lng, lat: m.$center.lat },
+      zoom: m.$zoom,
+      markers: m.$overlays.map((o) => ({ lng: o.point.lng, lat: o.point.lat })),
+      wheel: m.$wheel,
+    };
+    return state;
+  }, selector);
+
+/** How many maps the page has made. */
+const mapCount = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { fakeMapService: { maps: unknown[] } }).fakeMapService.maps.length,
+  );
+
+/** Where the browser says the device is: the stand-in's software park, whose address it knows; also where it puts its city. */
+const PARK = { lng: 108.8936, lat: 34.2322 };
+const PARK_NOTE = '当前位置:陕西省西安市雁塔区科技二路72号';
+
 /** Opens the sign-in page on Tuesday 5 March 2024; dialogs are noted and dismissed. */
 async function openSignIn(page: Page) {
   const dialogs: string[] = [];
@@ -167,5 +208,108 @@ test.describe('field sign-in', () => {
     await expect(page.locator('#baidumappanel')).toHaveText('123');
     await optionButton(page, '附近签到').click();
     expect(await stackNames(page)).toEqual(['BaiduMapPanel']);
+  });
+});
+
+test.describe('field sign-in maps, position found', () => {
+  test.use({ geolocation: { longitude: PARK.lng, latitude: PARK.lat }, permissions: ['geolocation'] });
+
+  test('the preview marks the position and writes its address; a tap on the map marks the tapped point', async ({
+    page,
+  }) => {
+    const { dialogs } = await openSignIn(page);
+    await expect(note(page)).toHaveValue(PARK_NOTE);
+    expect(await lastMap(page, '#fieldsignpanel')).toMatchObject({ center: PARK, zoom: 12, markers: [PARK] });
+    await note(page).fill('拜访客户');
+    // A click on the map alone (no tap of the preview): the map service's own tap.
+    await page.evaluate(() => {
+      const root = document.querySelector('#fieldsignpanel .fakemap') as HTMLElement;
+      const r = root.getBoundingClientRect();
+      root.dispatchEvent(
+        new MouseEvent('click', { clientX: r.left + r.width / 2 + 60, clientY: r.top + 30 }),
+      );
+    });
+    await expect(note(page)).not.toHaveValue('拜访客户');
+    await expect(note(page)).toHaveValue(/^当前位置:陕西省西安市/);
+    const after = (await lastMap(page, '#fieldsignpanel'))!;
+    expect(after.markers).toHaveLength(1);
+    expect(after.markers[0]).toEqual(after.center);
+    expect(after.markers[0]).not.toEqual(PARK);
+    expect(after.zoom).toBe(12);
+    // Back from the history: a new map, the position asked again, the note rewritten.
+    const made = await mapCount(page);
+    await signButton(page).click();
+    await counter(page).click();
+    await back(page);
+    await expect(note(page)).toHaveValue(PARK_NOTE);
+    await expect(counter(page)).toHaveText('2024年03月05日 今日签到1次');
+    expect(await mapCount(page)).toBe(made + 1);
+    expect(dialogs).toEqual([]);
+  });
+
+  test('the full map: the city, then the position with its alert; the detail map on the fixed address', async ({
+    page,
+  }) => {
+    const { dialogs } = await openSignIn(page);
+    await preview(page).click();
+    await expect.poll(() => dialogs).toEqual([`您的位置：${PARK.lng},${PARK.lat}`]);
+    expect(await lastMap(page, '#mappanel')).toMatchObject({
+      center: PARK,
+      zoom: 12,
+      markers: [PARK],
+      wheel: true,
+    });
+    await back(page);
+    await counter(page).click();
+    const made = await mapCount(page);
+    for (const row of [0, 1]) {
+      await page.locator('#mysignpanel .x-dataview-item').nth(row).click();
+      await expect.poll(async () => (await lastMap(page, '#signdetailspanel'))?.markers).toEqual([PARK]);
+      expect(await lastMap(page, '#signdetailspanel')).toMatchObject({ center: PARK, zoom: 16 });
+      await back(page);
+    }
+    expect(await mapCount(page)).toBe(made + 2);
+    expect(dialogs).toHaveLength(1);
+  });
+
+  test('an address that does not resolve alerts and leaves the detail map on the city', async ({ page }) => {
+    const { dialogs } = await openSignIn(page);
+    await page.evaluate(() => {
+      const B = (window as unknown as { BMap: { Geocoder: { prototype: Record<string, unknown> } } }).BMap;
+      B.Geocoder.prototype.getPoint = (_a: string, done: (p: null) => void) =>
+        setTimeout(() => done(null), 10);
+    });
+    await counter(page).click();
+    await page.locator('#mysignpanel .x-dataview-item').first().click();
+    await expect.poll(() => dialogs).toEqual(['您选择地址没有解析到结果!']);
+    const map = (await lastMap(page, '#signdetailspanel'))!;
+    expect(map.markers).toEqual([]);
+    expect(map.center).toEqual(PARK);
+  });
+});
+
+test.describe('field sign-in maps, position not found', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { fakeMapService: object }).fakeMapService = { position: false };
+    });
+  });
+
+  test('each coming into view alerts "failed" with the status once; the preview stays unmarked', async ({
+    page,
+  }) => {
+    const { dialogs } = await openSignIn(page);
+    await expect.poll(() => dialogs).toEqual(['failed2']);
+    await counter(page).click();
+    await back(page);
+    await expect.poll(() => dialogs).toEqual(['failed2', 'failed2']);
+    expect(await lastMap(page, '#fieldsignpanel')).toMatchObject({ markers: [] });
+    await expect(note(page)).toHaveValue('');
+    await preview(page).click();
+    await expect.poll(() => dialogs).toEqual(['failed2', 'failed2', 'failed2']);
+    const full = (await lastMap(page, '#mappanel'))!;
+    expect(full.markers).toEqual([]);
+    // Moved from the fixed start to the city.
+    expect(full.center).toEqual(PARK);
   });
 });

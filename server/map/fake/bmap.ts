@@ -542,12 +542,15 @@ class BMapMap extends Events {
     for (const o of this.$overlays) o.$place();
   }
 
+  /** The point of a centre given as a point or as a place or city name. */
+  $pointOf(center: Point | string): Point {
+    if (typeof center !== 'string') return center;
+    const place = findPlaces(center)[0] ?? placesNear({ lng: 108.9398, lat: 34.3416 }, 1e9)[0];
+    return new Point(place?.lng ?? 108.9398, place?.lat ?? 34.3416);
+  }
   centerAndZoom(center: Point | string, zoom: number): void {
-    if (typeof center === 'string') {
-      const place = findPlaces(center)[0] ?? placesNear({ lng: 108.9398, lat: 34.3416 }, 1e9)[0];
-      center = new Point(place?.lng ?? 108.9398, place?.lat ?? 34.3416);
-    }
-    this.$center = new Point(center.lng, center.lat);
+    const p = this.$pointOf(center);
+    this.$center = new Point(p.lng, p.lat);
     this.setZoom(zoom);
     this.$redraw();
   }
@@ -556,8 +559,8 @@ class BMapMap extends Events {
     this.$redraw();
     this.$fire('moveend');
   }
-  setCenter(p: Point): void {
-    this.panTo(p);
+  setCenter(p: Point | string): void {
+    this.panTo(this.$pointOf(p));
   }
   getCenter(): Point {
     return this.$center;

@@ -35,11 +35,17 @@ export const SIGN_DAY_SUMMARIES: readonly SignDaySummary[] = Object.freeze([
 ]);
 
 /** Where the last two sign-ins were; the detail page's map shows it. */
-export const DETAIL_ADDRESS = '上海火车站(上海市静安区秣陵路303号)';
+export const DETAIL_ADDRESS = '软件园(陕西省西安市雁塔区科技二路72号)';
 
 export const SIGN_RECORDS: readonly SignRecord[] = Object.freeze([
-  { date: DAY, name: NAME, time: '13:25', location: '人民广场(上海市黄浦区人民大道120号)', comments: '2' },
-  { date: DAY, name: NAME, time: '14:40', location: '静安寺(上海市静安区南京西路1686号)', comments: '0' },
+  { date: DAY, name: NAME, time: '13:25', location: '钟楼(陕西省西安市莲湖区东大街1号)', comments: '2' },
+  {
+    date: DAY,
+    name: NAME,
+    time: '14:40',
+    location: '小寨赛格(陕西省西安市雁塔区长安中路123号)',
+    comments: '0',
+  },
   { date: DAY, name: NAME, time: '16:05', location: DETAIL_ADDRESS, comments: '1' },
   { date: DAY, name: NAME, time: '17:30', location: DETAIL_ADDRESS, comments: '3' },
 ]);
