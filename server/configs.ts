@@ -1,5 +1,6 @@
 import { MAP_PREFIX } from './map/index.ts';
 import { OFFICE_PREFIX } from './office/index.ts';
+import { PELMO_PREFIX } from './pelmo/index.ts';
 import { PORTAL_HOME_PATH } from './portal/home.ts';
 import { PORTAL_PREFIX } from './portal/index.ts';
 import { SITE_PREFIX } from './site/index.ts';
@@ -84,6 +85,8 @@ export function configScript(name: ConfigName, origin: string, probe = false): s
     // The sample server's stand-in of the map service.
     _baiduMapScriptHost: `${origin}${MAP_PREFIX}`,
     _baiduMapAK: '',
+    // The sample server's stand-in of the sibling product's server.
+    _pelmoServerURL: `${origin}${PELMO_PREFIX}`,
     // The sample server's stand-in of the payment client.
     _paymentScriptURL: `${origin}${PORTAL_PREFIX}/wallet/pay.js`,
     _walletFallbackOrgId: 'org-sample',

@@ -14,6 +14,7 @@ import { configScript, isConfigName } from './configs.ts';
 import { MAP_PREFIX, mapRoutes } from './map/index.ts';
 import { formImageRoutes } from './office/formImages.ts';
 import { OFFICE_PREFIX, officeRoutes } from './office/index.ts';
+import { PELMO_PREFIX, pelmoRoutes } from './pelmo/index.ts';
 import { PORTAL_PREFIX, portalRoutes } from './portal/index.ts';
 import { printRoutes } from './print/index.ts';
 import { PROBE_COOKIE } from './probe.ts';
@@ -53,6 +54,7 @@ export async function startServer(options: SampleServerOptions = {}): Promise<Sa
     [ARTICLE_PREFIX, articleRoutes()],
     [PORTAL_PREFIX, portalRoutes()],
     [MAP_PREFIX, mapRoutes()],
+    [PELMO_PREFIX, pelmoRoutes()],
     [TEST_PREFIX, testRoutes()],
     ...shellMounts(),
     [SITE_PREFIX, siteRoutes()],

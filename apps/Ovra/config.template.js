@@ -64,6 +64,9 @@ var _imcore = { domain: '', disabled: true };
 var _baiduMapScriptHost = 'http://api.map.baidu.com';
 // Access key the map service issued for this application (32 letters and digits); set per deployment.
 var _baiduMapAK = '';
+// Server of the sibling product whose remote methods, lists and pages the map and card-rating pages
+// use (its methods under <address>/api/). Empty: _baseServerURL.
+var _pelmoServerURL = '';
 // Script of the payment client that the recharge pages hand their orders to; loaded when a recharge
 // page opens and the client is missing. Empty: the client must come with the shell.
 var _paymentScriptURL = '';

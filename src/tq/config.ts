@@ -51,6 +51,7 @@ declare global {
   var _monthNames: string[] | undefined;
   var _baiduMapScriptHost: string | undefined;
   var _baiduMapAK: string | undefined;
+  var _pelmoServerURL: string | undefined;
   var _paymentScriptURL: string | undefined;
   var _walletFallbackOrgId: string | undefined;
 }

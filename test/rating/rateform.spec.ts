@@ -1,174 +1,148 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { registerSiblingPages, siblingOpened } from '../map/helpers';
 import { barTitle, devices, messageBox } from '../phone/helpers';
 import { openPortal, results, showPage } from '../www/helpers';
+
+// The card-use rating form on the sibling product's helper and the sample server's sibling module.
 
 test.use({ ...devices.phone });
 
 const form = (page: Page) => page.locator('#viewcontainer .rateform');
 
-/**
- * Installs a recording double of the sibling product's helper `tq.pelmo.method`: `callApi` answers
- * from `window.__api[method]` ({data, ok}), every call lands in `window.__calls`.
- */
-async function installHelper(
-  page: Page,
-  api: Record<string, { data?: unknown; ok?: boolean }>,
-): Promise<void> {
-  await page.evaluate((answers) => {
-    const w = window as unknown as { __calls: unknown[][]; tq: Record<string, unknown> };
-    w.__calls = [];
-    w.tq.pelmo = {
-      method: {
-        callApi(name: string, params: unknown, cb: (d: unknown, r: unknown, ok: boolean) => void) {
-          w.__calls.push(['callApi', name, params]);
-          const a = answers[name] ?? { ok: false };
-          setTimeout(() => cb(a.data, { message: 'x' }, a.ok !== false), 10);
-        },
-        loadData(_v: unknown, store: string, params: unknown) {
-          w.__calls.push(['loadData', store, params]);
-        },
-        openWin(name: string, options: unknown, cb: (v: unknown, ok: boolean) => void) {
-          w.__calls.push(['openWin', name, options]);
-          (w as unknown as { __close?: typeof cb }).__close = cb;
-        },
-        deleteFile(uuid: string, path: string, _node: unknown, attr: string) {
-          w.__calls.push(['deleteFile', uuid, path, attr]);
-        },
-        imgNotFind() {},
-      },
-    };
-  }, api);
+/** The JSON bodies of the remote-method calls, as [method, parameters], in the order sent. */
+function apiCalls(page: Page): [string, unknown][] {
+  const seen: [string, unknown][] = [];
+  page.on('request', (r) => {
+    const m = /\/pelmo\/api\/([\w.]+)/.exec(r.url());
+    if (m) seen.push([m[1]!, r.postDataJSON()]);
+  });
+  return seen;
 }
-
-const calls = (page: Page) => page.evaluate(() => (window as unknown as { __calls: unknown[][] }).__calls);
-const shop = {
-  savepath: '/portal/images/evaluate/goods1.svg',
-  shopname: '星河健身',
-  state: '营业中',
-  sitem: '健身',
-  address: '科技路 8 号',
-  loc_lon: 108.9,
-  loc_lat: 34.2,
-};
-const row = { id: 'OP7', cardid: 'K1', shopid: 'S1', cardname: '年卡' };
 
 test('to-rate tab: the shop loads, the save carries operationid = id, no id, the empty photo list; saved closes with success', async ({
   page,
 }) => {
   await openPortal(page, { login: true });
-  await installHelper(page, {
-    'shop.getShopInfoByShopId': { data: shop },
-    'evaluation.save': { data: { state: 0, msg: '评价成功' } },
+  const calls = apiCalls(page);
+  await showPage(page, 'tq.rate.RateForm', {
+    rec: { id: 'OP1', cardid: 'K1', shopid: 'S1', cardname: '健身年卡' },
+    dataType: 'unEvaluation',
   });
-  await showPage(page, 'tq.rate.RateForm', { rec: row, dataType: 'unEvaluation' });
   await expect(barTitle(page)).toHaveText('评价');
   await expect(form(page).locator('.x-rate-shop-name')).toHaveText('星河健身');
+  await expect(form(page).locator('.x-rate-shop-address')).toHaveText('陕西省西安市雁塔区科技路8号');
   await expect(form(page).locator('.x-starfield')).toHaveCount(3);
   await form(page).locator('.x-starfield').nth(1).locator('.x-star-button').nth(1).click();
   await form(page).getByPlaceholder('请在这里输入您的评价...').fill('服务周到');
   await form(page).getByRole('button', { name: '提交评价' }).click();
   await expect(messageBox(page)).toContainText('评价成功');
   await expect.poll(() => results(page)).toEqual([[undefined, true]]);
-  const save = (await calls(page)).find((c) => c[1] === 'evaluation.save')!;
-  expect(save[2]).toEqual({
-    waiterstar: 5,
-    cardHolderstar: 2,
-    platformstar: 5,
-    evaluation: '服务周到',
-    operationid: 'OP7',
-    cardid: 'K1',
-    shopid: 'S1',
-    imginfo: [],
-  });
-  expect(Object.keys(save[2] as object)).toEqual(expect.arrayContaining(['imginfo']));
+  expect(calls).toEqual([
+    ['shop.getShopInfoByShopId', { shopid: 'S1' }],
+    [
+      'evaluation.save',
+      {
+        waiterstar: 5,
+        cardHolderstar: 2,
+        platformstar: 5,
+        evaluation: '服务周到',
+        operationid: 'OP1',
+        cardid: 'K1',
+        shopid: 'S1',
+        imginfo: [],
+      },
+    ],
+  ]);
 });
 
 test('rated tab: the stored rating fills the form once, however often it is shown; the save carries operationid and id', async ({
   page,
 }) => {
   await openPortal(page, { login: true });
-  await installHelper(page, {
-    'shop.getShopInfoByShopId': { data: shop },
-    'evaluation.viewValuationCard': {
-      data: {
-        data: {
-          imginfo: JSON.stringify([{ uuid: 'u1', savepath: 'images/evaluate/goods2.svg' }]),
-          evaluation: '上次的评价',
-          waiterstar: 3,
-          cardHolderstar: 4,
-          platformstar: 2,
-        },
-      },
-    },
-    'evaluation.save': { data: { state: 1, msg: '评价已过期' } },
-  });
+  await registerSiblingPages(page);
+  const calls = apiCalls(page);
   await showPage(page, 'tq.rate.RateForm', {
-    rec: { id: 'R5', operationid: 'OP5', cardid: 'K1', shopid: 'S1' },
+    rec: { id: 'R1', operationid: 'OP3', cardid: 'K3', shopid: 'S3' },
     dataType: 'evaluation',
   });
-  await expect(form(page).getByPlaceholder('请在这里输入您的评价...')).toHaveValue('上次的评价');
+  await expect(form(page).getByPlaceholder('请在这里输入您的评价...')).toHaveValue('环境安静，店员热情。');
   await expect(form(page).locator('.x-upload-image')).toHaveCount(1);
-  await expect(form(page).locator('.x-starfield').nth(0).locator('.x-star-full')).toHaveCount(3);
+  await expect(form(page).locator('.x-starfield').nth(1).locator('.x-star-full')).toHaveCount(5);
+  await expect(form(page).locator('.x-starfield').nth(2).locator('.x-star-full')).toHaveCount(4);
   // The shop page opens over the form and closes: the form is painted again but loads nothing more.
   await form(page).locator('.x-rate-shop').click();
-  await expect.poll(async () => (await calls(page)).filter((c) => c[0] === 'openWin').length).toBe(1);
-  const open = (await calls(page)).find((c) => c[0] === 'openWin')!;
-  expect(open[1]).toBe('tq.biz.pelmo.view.component.ShopDetail');
-  expect(open[2]).toMatchObject({
-    rec: { data: { shopname: '星河健身' } },
+  await expect.poll(() => siblingOpened(page)).toHaveLength(1);
+  const [name, options] = (await siblingOpened(page))[0]!;
+  expect(name).toBe('tq.biz.pelmo.view.component.ShopDetail');
+  expect(options).toMatchObject({
+    rec: { data: { shopname: '悦读书店' } },
     actionType: 'view',
-    endPoint: { lng: 108.9, lat: 34.2 },
+    endPoint: { lng: 108.9138, lat: 34.2358 },
   });
-  await page.evaluate(() => {
-    const vc = (window as unknown as { tq: { app: { vc: { viewStack: { hide(): void; show(): void }[] } } } })
-      .tq.app.vc;
-    const top = vc.viewStack.at(-1)!;
-    top.hide();
-    top.show();
-  });
+  await page.locator('#viewcontainer').getByRole('button', { name: '完成' }).click();
+  await expect(form(page)).toBeVisible();
   await page.waitForTimeout(100);
   await expect(form(page).locator('.x-upload-image')).toHaveCount(1);
-  expect((await calls(page)).filter((c) => c[0] === 'callApi').length).toBe(2);
+  expect(calls.map((c) => c[0])).toEqual(['shop.getShopInfoByShopId', 'evaluation.viewValuationCard']);
   await form(page).locator('.x-upload-image .delbtn').click();
   await expect
-    .poll(async () => (await calls(page)).find((c) => c[0] === 'deleteFile'))
-    .toEqual(['deleteFile', 'u1', 'images/evaluate/goods2.svg', 'sharingEvaluation']);
+    .poll(() => calls.find((c) => c[0] === 'file.deleteFile')?.[1])
+    .toEqual({ uuid: 'u1', savepath: 'images/evaluate/goods2.svg', attribute: 'sharingEvaluation' });
   await form(page).getByRole('button', { name: '提交评价' }).click();
-  await expect(messageBox(page)).toContainText('评价已过期');
-  await expect.poll(() => results(page)).toEqual([[undefined, false]]);
-  const save = (await calls(page)).find((c) => c[1] === 'evaluation.save')!;
-  expect(save[2]).toMatchObject({
-    waiterstar: 3,
-    cardHolderstar: 4,
-    platformstar: 2,
-    operationid: 'OP5',
-    id: 'R5',
+  await expect(messageBox(page)).toContainText('评价已修改');
+  await expect.poll(() => results(page)).toEqual([[undefined, true]]);
+  expect(calls.find((c) => c[0] === 'evaluation.save')?.[1]).toMatchObject({
+    waiterstar: 4,
+    cardHolderstar: 5,
+    platformstar: 4,
+    operationid: 'OP3',
+    id: 'R1',
     imginfo: [],
   });
 });
 
-test('missing record or shop: the warnings, nothing called; a failed call keeps the form open', async ({
+test('a refusal by the service closes with success false; missing record or shop warns and calls nothing; a failed call keeps the form open', async ({
   page,
 }) => {
   await openPortal(page, { login: true });
-  await installHelper(page, { 'shop.getShopInfoByShopId': { ok: false } });
+  await registerSiblingPages(page);
+  const calls = apiCalls(page);
+  // The card use was rated already: the service refuses a second rating.
+  await showPage(page, 'tq.rate.RateForm', {
+    rec: { id: 'OP3', cardid: 'K3', shopid: 'S3' },
+    dataType: 'unEvaluation',
+  });
+  await expect(form(page).locator('.x-rate-shop-name')).toHaveText('悦读书店');
+  await form(page).getByRole('button', { name: '提交评价' }).click();
+  await expect(messageBox(page)).toContainText('这次用卡已经评价过了');
+  await expect.poll(() => results(page)).toEqual([[undefined, false]]);
+  await messageBox(page).getByRole('button', { name: '确定' }).click();
+  calls.length = 0;
   await showPage(page, 'tq.rate.RateForm', { rec: { id: 'OP1', cardid: 'K1' }, dataType: 'unEvaluation' });
   await expect(messageBox(page)).toContainText('参数错误,商家信息为空,无法正确加载评价信息');
   await messageBox(page).getByRole('button', { name: '确定' }).click();
   await form(page).getByRole('button', { name: '提交评价' }).click();
   await expect(messageBox(page)).toContainText('参数错误,无法提交评价');
   await messageBox(page).getByRole('button', { name: '确定' }).click();
-  expect(await calls(page)).toEqual([]);
+  expect(calls).toEqual([]);
   await page.evaluate(() =>
     (window as unknown as { tq: { app: { vc: { back(): void } } } }).tq.app.vc.back(),
   );
-  await showPage(page, 'tq.rate.RateForm', { rec: row, dataType: 'unEvaluation' });
+  // A shop the service does not know, then a save that never reaches it.
+  await page.route('**/pelmo/api/evaluation.save*', (r) => r.abort('connectionrefused'));
+  await showPage(page, 'tq.rate.RateForm', {
+    rec: { id: 'OP1', cardid: 'K1', shopid: 'S404' },
+    dataType: 'unEvaluation',
+  });
   await expect(messageBox(page)).toContainText('调用方法失败');
   await messageBox(page).getByRole('button', { name: '确定' }).click();
   await form(page).locator('.x-rate-shop').click();
-  expect((await calls(page)).filter((c) => c[0] === 'openWin')).toEqual([]);
+  expect(await siblingOpened(page)).toEqual([]);
   await form(page).getByRole('button', { name: '提交评价' }).click();
   await expect(messageBox(page)).toContainText('调用方法失败');
-  expect(await results(page)).toEqual([[3, undefined]]);
+  expect(await results(page)).toEqual([
+    [undefined, false],
+    [3, undefined],
+  ]);
 });

@@ -1,10 +1,10 @@
 // The rating form's behaviour: loading the shop and a stored rating, opening the shop, saving.
 import { type Component, define, type FormPanel, type TextArea, ViewController } from '../../kit';
 import type { ImageUpload } from '../file/ImageUpload';
+import { pelmoMethod } from '../pelmo/pelmoMethod';
 import { common } from '../util/Common';
 import { type CardUseRecord, given, type RateDataType, type ShopRecord } from './cardUse';
 import { photoListText } from './evaluationService';
-import { pelmoMethod } from './pelmoMethod';
 
 /** The view's members the controller reads. */
 interface RateFormView extends Component {

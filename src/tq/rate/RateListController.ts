@@ -1,8 +1,8 @@
 // The rating list's behaviour: the tabs, loading through the sibling product's helper, opening a row.
 import { type Button, type Component, define, type List, type Model, ViewController } from '../../kit';
+import { pelmoMethod } from '../pelmo/pelmoMethod';
 import { common } from '../util/Common';
 import type { RateDataType } from './cardUse';
-import { pelmoMethod } from './pelmoMethod';
 
 /** The controller of `RateList`: one state, `dataType`, shown by the pressed tab. */
 export class RateListController extends ViewController {

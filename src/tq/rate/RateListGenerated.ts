@@ -1,14 +1,14 @@
 // The rating list's layout: the two tabs over the card-use list.
 import { html, type Options, overrideConfig } from '../../kit';
+import { pelmoMethod } from '../pelmo/pelmoMethod';
 import type { CardUseRecord } from './cardUse';
 import { safePicture, text } from './evaluationDisplay';
-import { pelmoMethod } from './pelmoMethod';
 import { RateList } from './RateList';
 
 function row(d: CardUseRecord) {
   const pic = safePicture(d.savepath);
   return html`<div class="x-ratelist-row">
-    ${pic ? html`<img class="x-ratelist-pic" src=${pic} alt="" @error=${() => pelmoMethod()?.imgNotFind()} />` : html`<span class="x-ratelist-pic"></span>`}
+    ${pic ? html`<img class="x-ratelist-pic" src=${pic} alt="" @error=${(e: Event) => pelmoMethod()?.imgNotFind(e)} />` : html`<span class="x-ratelist-pic"></span>`}
     <div class="x-ratelist-text">
       <div class="x-ratelist-name">${text(d.cardname)}</div>
       <div>${text(d.servermode_)} ${text(d.cardlevel_)}</div>
