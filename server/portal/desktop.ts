@@ -1,5 +1,6 @@
 import { wantsProbe } from '../probe.ts';
 import { json, type Req, type Router, text } from '../router.ts';
+import { workMenu } from './features/workrole.ts';
 
 // The desktop's organisation, role and role-menu routes, which the office server answers as well.
 // The probe data (see ../probe.ts) hold the test organisations and the menu of edge cases. The cookie
@@ -132,7 +133,9 @@ export function desktopRoutes(r: Router, prefix: string): void {
 
   r.on('POST', '/m/user/getrolebyorg', (req, res) => {
     const data = dataOf(req);
-    const org = data.orgs.find((o) => o.userId === req.body.orgid && o.orgRole === req.body.orgroleid);
+    // The desktop sends the role type as `orgroleid`, the work-role choice as `orgrole`.
+    const orgRole = req.body.orgroleid ?? req.body.orgrole;
+    const org = data.orgs.find((o) => o.userId === req.body.orgid && o.orgRole === orgRole);
     if (!org) {
       json(res, { status: 500, msg: '机构不存在' });
       return;
@@ -142,6 +145,8 @@ export function desktopRoutes(r: Router, prefix: string): void {
 
   // The organisation and role come only as the cookies the client sets.
   r.on('POST', '/user/getRoleMenu', (req, res) => {
+    // The work page names its organisation, role type and role as parameters.
+    if (req.body.roleid !== undefined) return workMenu(req, res);
     const data = dataOf(req);
     const { orgid, orgroleid, userroleid } = req.cookies;
     const org = data.orgs.find((o) => o.userId === orgid && o.orgRole === orgroleid);

@@ -7,6 +7,7 @@ import { ratingRoutes } from './rating.ts';
 import { securityFeatureRoutes } from './security.ts';
 import { userRoutes } from './user.ts';
 import { walletRoutes } from './wallet.ts';
+import { workRoleRoutes } from './workrole.ts';
 
 /** What the portal family shares with its feature modules. */
 export interface PortalContext {
@@ -24,4 +25,5 @@ export function featureRoutes(r: Router, ctx: PortalContext): void {
   orgRoutes(r);
   ratingRoutes(r);
   fileRoutes(r);
+  workRoleRoutes(r, ctx);
 }

@@ -15,7 +15,7 @@ export interface SettingRow {
 export const SETTING_ROWS: SettingRow[] = [
   { text: '个人资料', page: 'tq.www.user.OwnerMsgPanel' },
   { text: '机构管理', page: 'tq.www.org.OrganizationManage' },
-  { text: '工作主页', page: 'tq.www.org.SelectWorkRole' },
+  { text: '工作主页', page: 'tq.www.workrole.SelectWorkRole' },
 ];
 
 /** Title "账户设置"; Back closes it. */
