@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureBrowser } from './browser.ts';
+import { ensureProsody } from './prosody.ts';
 
 interface Tally {
   passed: number;
@@ -62,6 +63,8 @@ interface PwStats {
 function playwright(): Tally {
   console.log('\n> browser check');
   if (!ensureBrowser()) return { passed: 0, failed: 1, skipped: 0 };
+  // Without prosody only the IM tests fail, each naming the package.
+  ensureProsody();
   const file = `${reports}/playwright.json`;
   const code = run('npx', ['playwright', 'test'], { PW_JSON: file });
   const r = readJson<PwStats>(file);

@@ -10,6 +10,7 @@ import { TIMEOUT_TEXT } from '../tqpt/serverError';
 import { Application, LOGIN_BUSY, readStoredLoginInfo } from './Application';
 import { PORTAL_BAD_REPLY } from './app/flagText';
 import { IM } from './im/IM';
+import { FakeConnection } from './im/testing/FakeConnection';
 import type { CallResult, LoginInfo } from './LoginInfo';
 import { SimpleIntergrateApplication } from './SimpleIntergrateApplication';
 
@@ -108,8 +109,19 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   setUserAgent(null);
-  IM.connector = null;
+  IM.connectionFactory = defaultIMConnections;
 });
+
+const defaultIMConnections = IM.connectionFactory;
+
+/** IM logins go to a fake connection that writes "im:" and the user id to the log. */
+function recordIMLogins(): void {
+  IM.connectionFactory = (service, mechanisms) => {
+    const c = new FakeConnection(service, mechanisms);
+    c.connect = (jid) => log.push(`im:${jid.split('@')[0]}`);
+    return c;
+  };
+}
 
 /** Replies to the office login, init script and menu requests in turn. */
 async function officeReplies(login: string, script = '1var g_uid="1001";', menu = '[]'): Promise<void> {
@@ -122,7 +134,7 @@ async function officeReplies(login: string, script = '1var g_uid="1001";', menu 
 describe('office login', () => {
   it('sends address and fields in order, stores keys in order, and runs listeners before the callback', async () => {
     g._imcore = { domain: '', disabled: false };
-    IM.connector = { connect: (user) => log.push(`im:${user}`) };
+    recordIMLogins();
     start();
     await flush();
     log.length = 0;
@@ -563,7 +575,7 @@ describe('IM hook', () => {
   ])('%s logs into IM: %o', async (_name, platform, kind, expected) => {
     g._platformType = platform;
     g._imcore = { domain: 'im', disabled: false };
-    IM.connector = { connect: (user) => log.push(`im:${user}`) };
+    recordIMLogins();
     start();
     app!.doLogin({ ucd: 'u', pas: 'p', acc: platform === 'tqsoa' ? '001' : undefined, userLogin: kind });
     if (platform === 'tqsoa') await officeReplies('1|||021|||7');
@@ -574,14 +586,18 @@ describe('IM hook', () => {
     expect(log.filter((l) => l.startsWith('im:'))).toEqual(expected);
   });
 
-  it('passes IM messages on as the application event immessagereceive', () => {
+  it('passes IM messages on as the application event immessagereceive', async () => {
     g._imcore = { disabled: false };
     start();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const got: unknown[] = [];
     app!.on('immessagereceive', (_a: Application, m: unknown) => got.push(m));
-    app!.im!.receive('m1');
-    expect(got).toEqual(['m1']);
+    IM.connectionFactory = FakeConnection.factory;
+    app!.im!.doLogin('u', 'p');
+    await flush();
+    const message = '<message xmlns="jabber:client" from="a@im/r" type="chat"><body>m1</body></message>';
+    FakeConnection.made.at(-1)!.receive(message);
+    expect(got.map((m) => (m as Element).textContent)).toEqual(['m1']);
   });
 });
 

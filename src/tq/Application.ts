@@ -28,7 +28,7 @@ import { getShell, whenShellReady } from './app/shell';
 import { checkVersion } from './app/updateCheck';
 import { type AppConfig, isOfficePlatform } from './config';
 import { IM } from './im/IM';
-import type { LoginManager } from './im/LoginManager';
+import type { LoginMgr } from './im/LoginMgr';
 import { type CallResult, type LoginInfo, loginInfoMap, withoutSecrets } from './LoginInfo';
 import { LoginSecrets } from './LoginSecrets';
 import { logger } from './util/Logger';
@@ -688,7 +688,7 @@ export class Application extends KitApplication {
     });
   }
 
-  onLoginStautsChange(_lm: LoginManager, complete: boolean, succeeded: boolean, message: string): void {
+  onLoginStautsChange(_lm: LoginMgr, complete: boolean, succeeded: boolean, message: string): void {
     logger.debug(`im登录状态:complete:${complete},succ:${succeeded},msg:${message}`);
   }
 

@@ -1,50 +1,262 @@
-import { describe, expect, it, vi } from 'vitest';
-import { IM } from './IM';
-import { type IMStatusReport, LOGIN_RUNNING } from './LoginManager';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IM, OFFLINE_TEXT } from './IM';
+import { LOGIN_RUNNING } from './LoginMgr';
+import { FakeConnection } from './testing/FakeConnection';
 
-describe('IM client facade', () => {
-  it('reads settings from its source and falls back to its own defaults', () => {
-    const im = new IM({ cfgMgr: { get: (n: string) => (n === 'Domain' ? 'im.example' : undefined) } });
-    expect([
-      im.setting('Domain'),
-      im.setting('Port'),
-      im.setting('BoshService'),
-      im.setting('OrgService'),
-    ]).toEqual(['im.example', '9090', 'http://im.example:7070/http-bind/', undefined]);
-  });
+const ROSTER = '<iq xmlns="jabber:client" type="result"><query xmlns="jabber:iq:roster"/></iq>';
+const defaultFactory = IM.connectionFactory;
 
-  it('runs one login at a time and calls back once when it completes', () => {
-    let report: IMStatusReport = () => {};
-    IM.connector = { connect: (_u, _p, r) => (report = r) };
-    const im = new IM();
-    IM.connector = null;
-    const changes: unknown[][] = [];
-    im.lm.on('loginstatuschange', (_lm, ...a: unknown[]) => changes.push(a));
-    const done = vi.fn();
-    expect(im.lm.doLogin('u', 'p', done)).toBe('');
-    expect(im.lm.doLogin('u', 'p')).toBe(LOGIN_RUNNING);
-    report(false, false, '连接中');
-    report(true, true, '已登录');
-    report(true, true, '重复');
-    expect(changes).toEqual([
-      [false, false, '连接中'],
-      [true, true, '已登录'],
+function client(settings: Record<string, string> = { Domain: 'im.test' }): IM {
+  return new IM({ cfgMgr: { get: (k: string) => settings[k] } });
+}
+
+/** Logs in through the fake connection up to the roster result. */
+function connect(im: IM, uid = 'u1'): FakeConnection {
+  im.lm.doLogin(uid, 'secret');
+  const conn = FakeConnection.made.at(-1)!;
+  conn.status('connecting');
+  conn.status('connected');
+  conn.answer('jabber:iq:roster', ROSTER);
+  return conn;
+}
+
+const lastSent = (conn: FakeConnection) => conn.sentText().at(-1);
+
+beforeEach(() => {
+  FakeConnection.made = [];
+  IM.connectionFactory = FakeConnection.factory;
+});
+
+afterEach(() => {
+  IM.connectionFactory = defaultFactory;
+  vi.restoreAllMocks();
+});
+
+describe('IM client addresses', () => {
+  it('computes the BOSH and plug-in addresses from the domain and port unless the source gives them', () => {
+    const im = client({ Domain: 'im.test' });
+    expect([im.getPort(), im.getBoshService(), im.getPresenceService(), im.getFileSendService()]).toEqual([
+      '9090',
+      'http://im.test:7070/http-bind/',
+      'http://im.test:9090/plugins/presence/status',
+      'http://im.test:9090/plugins/tqimcommon/filesend',
     ]);
-    expect(done).toHaveBeenCalledOnce();
-    expect(im.lm.doLogin('u', 'p')).toBe('');
+    expect(client({ Domain: 'd', BoshService: 'https://b/x', Port: '1' }).getOrgService()).toBe(
+      'http://d:1/plugins/orgmgr',
+    );
+    expect([im.getJID('a'), im.getJID('a', 'x', true)]).toEqual(['a@im.test/tqwebim', 'a@x']);
   });
 
-  it('fires beforemessagereceive then messagereceive; a throwing listener does not stop the next', () => {
-    const im = new IM();
-    const seen: string[] = [];
+  it.each([
+    ['http://im.test:7070/http-bind/', ['DIGEST-MD5', 'SCRAM-SHA-1']],
+    ['https://im.test/http-bind/', ['DIGEST-MD5', 'PLAIN', 'SCRAM-SHA-1']],
+  ])('offers PLAIN only over https: %s', (bosh, mechanisms) => {
+    const im = client({ Domain: 'im.test', BoshService: bosh });
+    im.doLogin('u', 'p');
+    expect(FakeConnection.made[0].mechanisms).toEqual(mechanisms);
+    expect(FakeConnection.made[0].login).toEqual(['u@im.test/tqwebim', 'p']);
+  });
+});
+
+describe('IM login', () => {
+  it('reports the steps of a login and sends the initial presence before the roster loads', () => {
+    const im = client();
+    const steps: string[] = [];
+    im.lm.on('loginstatuschange', (_lm: unknown, c: boolean, s: boolean, t: string) =>
+      steps.push(`${c}/${s}/${t}`),
+    );
+    im.on('userpresence', (_im: unknown, text: string) => steps.push(`presence ${text}`));
+    const done = vi.fn();
+    expect(im.lm.doLogin('u1', 'secret', done)).toBe('');
+    expect(im.lm.doLogin('u1', 'secret')).toBe(LOGIN_RUNNING);
+    const conn = FakeConnection.made[0];
+    for (const s of ['connecting', 'authenticating', 'connected'] as const) conn.status(s);
+    conn.answer('jabber:iq:roster', ROSTER);
+    expect(steps).toEqual([
+      'false/false/正在建立连接...',
+      'false/false/连接正在验证',
+      'false/false/建立连接成功',
+      'false/false/正在获取好友列表...',
+      'presence 在线',
+      'true/true/获取联系人列表成功',
+    ]);
+    expect(conn.sentText()[0]).toBe('<presence xmlns="jabber:client"/>');
+    expect(im.getUser()).toMatchObject({ uid: 'u1', pas: 'secret', show: 'online', status: '在线' });
+    // a later drop completes again, but the callback ran once
+    conn.status('disconnecting');
+    conn.status('disconnected');
+    expect(done.mock.calls.map((c) => c.slice(1))).toEqual([[true, '获取联系人列表成功']]);
+    expect(steps.slice(-1)).toEqual(['true/false/连接已断开']);
+    expect(im.getUser()).toMatchObject({ show: 'offline', status: '离线' });
+    expect(im.lm.isLoging()).toBe(false);
+  });
+
+  it.each([
+    ['authfail', '连接验证失败'],
+    ['conntimeout', '连接超时!'],
+    ['connfail', '连接失败'],
+  ] as const)('%s ends the attempt with %s and the next doLogin is accepted', (status, text) => {
+    const im = client();
+    const done = vi.fn();
+    im.lm.doLogin('u1', 'x', done);
+    const conn = FakeConnection.made[0];
+    conn.status('connecting');
+    conn.status(status);
+    conn.status('disconnected');
+    expect(done).toHaveBeenCalledOnce();
+    expect(done.mock.calls[0].slice(1)).toEqual([false, text]);
+    expect(im.connecting).toBe(false);
+    expect(im.lm.doLogin('u1', 'x')).toBe('');
+    expect(FakeConnection.made).toHaveLength(2);
+  });
+
+  it('a failed roster fetch ends the login as failed and sends no presence', () => {
+    const im = client();
+    const done = vi.fn();
+    im.lm.doLogin('u1', 'x', done);
+    const conn = FakeConnection.made[0];
+    conn.status('connected');
+    conn.fail('jabber:iq:roster');
+    expect(done.mock.calls[0].slice(1)).toEqual([false, '获取联系人列表失败']);
+    expect(conn.sent).toHaveLength(0);
+    expect(im.connected).toBe(true);
+  });
+
+  it('a failed BOSH request before the connection ends the attempt at once', () => {
+    const im = client();
+    const done = vi.fn();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    im.lm.doLogin('u1', 'x', done);
+    const conn = FakeConnection.made[0];
+    conn.status('connecting');
+    conn.onRequestError?.(0, 1);
+    conn.status('connfail');
+    expect(done.mock.calls.map((c) => c.slice(1))).toEqual([[false, '连接失败']]);
+    expect(conn.aborts).toBe(1);
+    expect(errors).not.toHaveBeenCalled();
+    im.setDebug(true);
+    conn.onRequestError?.(503, 2);
+    expect(errors).toHaveBeenCalledWith('遇到连接错误:xhr.status:503 第2次错误');
+  });
+});
+
+describe('IM presence and messages', () => {
+  it.each([
+    ['chat', '<presence xmlns="jabber:client"><show>chat</show><status>空闲</status></presence>'],
+    ['online', '<presence xmlns="jabber:client"><status>在线</status></presence>'],
+    ['xa', '<presence xmlns="jabber:client"><show>xa</show></presence>'],
+  ])('changeStatus(%s) sends its presence', (show, xml) => {
+    const im = client();
+    const conn = connect(im);
+    im.changeStatus(show);
+    expect(lastSent(conn)).toBe(xml);
+    expect(im.getUser().show).toBe(show);
+  });
+
+  it('offline while not connected does nothing; away reconnects and the next login presence keeps the show at the drop', () => {
+    const im = client();
+    im.changeStatus('offline');
+    expect(FakeConnection.made).toHaveLength(0);
+    const conn = connect(im);
+    im.changeStatus('dnd');
+    conn.status('disconnected');
+    im.changeStatus('away');
+    const next = FakeConnection.made[1];
+    expect(next.login).toEqual(['u1@im.test/tqwebim', 'secret']);
+    const reported: string[] = [];
+    im.on('userpresence', (_im: unknown, text: string, show: string) => reported.push(`${show}:${text}`));
+    next.status('connected');
+    next.answer('jabber:iq:roster', ROSTER);
+    expect(next.sentText()[0]).toBe('<presence xmlns="jabber:client"><show>dnd</show></presence>');
+    expect(reported).toEqual(['online:在线']);
+  });
+
+  it('a disconnect after an attempt that never connected only clears connecting', () => {
+    const im = client();
+    const fired = vi.fn();
+    im.on('disconnected', fired);
+    im.doLogin('u', 'p');
+    FakeConnection.made[0].status('disconnected');
+    expect([im.connecting, fired.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it('sendMessage appends the domain to a user id, keeps a JID, and refuses while offline', () => {
+    const im = client();
+    expect(im.sendMessage('li', 'x')).toBe(OFFLINE_TEXT);
+    const conn = connect(im);
+    expect(im.sendMessage('li', '<b>你好</b>')).toBeUndefined();
+    expect(lastSent(conn)).toBe(
+      '<message xmlns="jabber:client" to="li@im.test" from="u1@im.test" type="chat"><body>&lt;b&gt;你好&lt;/b&gt;</body></message>',
+    );
+    im.sendMessage('wang@other', 'y');
+    expect(lastSent(conn)).toContain('to="wang@other"');
+    im.requestSubscribe('zhao');
+    expect(lastSent(conn)).toBe('<presence xmlns="jabber:client" to="zhao@im.test" type="subscribe"/>');
+  });
+
+  it('a throwing messagereceive listener does not stop the next message', () => {
+    const im = client();
+    const conn = connect(im);
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    im.on('beforemessagereceive', () => seen.push('before'));
+    const got: string[] = [];
     im.on('messagereceive', () => {
-      throw new Error('x');
+      throw new Error('listener');
     });
-    im.on('messagereceive', () => seen.push('after'));
-    im.receive({ body: 'hi' });
-    expect(seen).toEqual(['before', 'after']);
-    expect(console.error).toHaveBeenCalled();
+    im.on('messagereceive', (_im: unknown, m: Element) => got.push(m.textContent ?? ''));
+    for (const body of ['a', 'b'])
+      conn.receive(
+        `<message xmlns="jabber:client" from="x@im.test/r" type="chat"><body>${body}</body></message>`,
+      );
+    expect(got).toEqual(['a', 'b']);
+  });
+
+  it('keeps the presence of roster contacts only, and drops a resource on unavailable', () => {
+    const im = client();
+    const conn = connect(im);
+    conn.receive(
+      '<iq xmlns="jabber:client" type="set" id="p1"><query xmlns="jabber:iq:roster"><item jid="li@im.test" subscription="both"/></query></iq>',
+    );
+    const seen: unknown[] = [];
+    im.on('presencechanged', (_im: unknown, type: string, info: unknown) => seen.push([type, info]));
+    conn.receive('<presence xmlns="jabber:client" from="stranger@im.test/r"/>');
+    conn.receive('<presence xmlns="jabber:client" from="li@im.test/r" type="subscribe"/>');
+    conn.receive(
+      '<presence xmlns="jabber:client" from="li@im.test/pc"><show></show><priority>5</priority></presence>',
+    );
+    conn.receive(
+      '<presence xmlns="jabber:client" from="li@im.test/ph"><show>AWAY</show><status>Out</status></presence>',
+    );
+    expect(im.getRoster().isOnline('li@im.test')).toBe(true);
+    conn.receive('<presence xmlns="jabber:client" from="li@im.test/pc" type="unavailable"/>');
+    expect(seen).toEqual([
+      ['', { jid: 'li@im.test', show: 'online', status: '在线', priority: '5' }],
+      ['', { jid: 'li@im.test', show: 'away', status: 'out', priority: '' }],
+      ['unavailable', { jid: 'li@im.test' }],
+    ]);
+    expect([...im.getRoster().getItems().get('li@im.test')!.resources.keys()]).toEqual(['ph']);
+  });
+});
+
+describe('IM traffic log', () => {
+  it('is off by default; when on it leaves out SASL content and message bodies', () => {
+    const logged: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => logged.push(a.join(' ')));
+    const im = client();
+    const conn = connect(im);
+    conn.receive('<message xmlns="jabber:client" from="x@im.test/r" type="chat"><body>机密</body></message>');
+    expect(logged).toEqual([]);
+    im.setDebug(true);
+    conn.onXmlOutput?.(
+      new DOMParser().parseFromString(
+        '<body xmlns="http://jabber.org/protocol/httpbind"><auth xmlns="urn:ietf:params:xml:ns:xmpp-sasl" mechanism="SCRAM-SHA-1">biwsbj11MSxyPXNlY3JldA==</auth></body>',
+        'application/xml',
+      ).documentElement,
+    );
+    conn.receive('<message xmlns="jabber:client" from="x@im.test/r" type="chat"><body>机密</body></message>');
+    im.sendMessage('x', '秘密');
+    expect(logged).toHaveLength(3);
+    expect(logged.join('\n')).not.toMatch(/biws|机密|秘密|secret/);
+    expect(logged[0]).toMatch(/^XML输出: .*mechanism="SCRAM-SHA-1"/);
+    expect(logged[1]).toMatch(/^XML输入: /);
   });
 });
