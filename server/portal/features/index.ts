@@ -22,7 +22,7 @@ export function featureRoutes(r: Router, ctx: PortalContext): void {
   userRoutes(r, ctx);
   securityFeatureRoutes(r, ctx);
   walletRoutes(r, ctx);
-  orgRoutes(r);
+  orgRoutes(r, ctx);
   ratingRoutes(r);
   fileRoutes(r);
   workRoleRoutes(r, ctx);

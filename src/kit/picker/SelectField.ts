@@ -35,6 +35,8 @@ export class SelectField extends PickerField {
     displayField: 'text',
     /** Field of a row that is the value. Default "value". */
     valueField: 'value',
+    /** Field of a row shown in the input once it is chosen; none shows `displayField`. Default none. */
+    chosenTextField: null,
     /** The rows: a store, a store id, or a store config. Default none. */
     store: null,
     /** The rows as options (when there is no store); may be given later. Default none. */
@@ -131,6 +133,14 @@ export class SelectField extends PickerField {
     return v === null || v === undefined ? '' : String(v);
   }
 
+  /** The text the input shows for a chosen row. */
+  chosenText(row: SelectRecord): string {
+    const field = this.getConfig('chosenTextField');
+    if (!field) return this.rowText(row);
+    const v = row.get(String(field));
+    return v === null || v === undefined ? '' : String(v);
+  }
+
   private findRow(v: unknown): SelectRecord | undefined {
     return (
       this.$rows.find((r) => this.rowValue(r) === v) ??
@@ -148,7 +158,7 @@ export class SelectField extends PickerField {
     if (row) this.$selection = row;
     else if (isEmpty(v)) this.$selection = null;
     // A value whose row is not (yet) among the rows keeps the text shown.
-    if (row || isEmpty(v)) this.inputEl.value = row ? this.rowText(row) : '';
+    if (row || isEmpty(v)) this.inputEl.value = row ? this.chosenText(row) : '';
   }
 
   /** The chosen row, or null. */
