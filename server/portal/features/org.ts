@@ -267,7 +267,7 @@ function staffRoutes(r: Router, ctx: PortalContext): void {
   branchRoutes(r, withWorld);
 }
 
-/** Routes of the portal's organisations, staff, departments, work roles and feedback. */
+/** Routes of the portal's organisations, staff and departments. */
 export function orgRoutes(r: Router, ctx: PortalContext): void {
   staffRoutes(r, ctx);
 }
