@@ -16,7 +16,7 @@ const icon = (name: string) => `/portal/workrole/icon?name=${encodeURIComponent(
 const ICONS: Record<string, [string, string]> = {
   account: ['#ff9129', '账'],
   cards: ['#3a98d8', '卡'],
-  trades: ['#23c788', '账'],
+  trades: ['#23c788', '记'],
   recharge: ['#e35d6a', '充'],
   profile: ['#7b68ee', '机'],
   feedback: ['#00a0e9', '馈'],
