@@ -10,9 +10,9 @@ const selectedRow = (page: Page) => page.locator('.x-kq-days .x-dataview-item.x-
 const field = (page: Page, name: string) => page.locator(`.x-kq-entryform [name="${name}"]`);
 const option = (page: Page, name: string) => page.locator(`#mainNavigationBar .${name}`);
 
-/** Opens the entry page on Wednesday 3 May 2017. */
-async function openEntry(page: Page) {
-  await page.clock.install({ time: new Date('2017-05-03T10:00:00') });
+/** Opens the entry page on a day of May 2017, Wednesday the 3rd unless told. */
+async function openEntry(page: Page, day = '03') {
+  await page.clock.install({ time: new Date(`2017-05-${day}T10:00:00`) });
   return openFromMenu(page, '考勤录入');
 }
 
@@ -30,6 +30,13 @@ test.describe('attendance entry', () => {
     expect(calls('BGS019005')[0]).toMatchObject({ time: '2017-05-03' });
     expect(calls('BGS019003')[0]).toMatchObject({ year: '2017', month: '5', limit: '50' });
     expect(calls('BGS019002')[0]).toMatchObject({ year: '2017' });
+  });
+
+  test('a late day of the month: its row is selected and scrolled into the list view', async ({ page }) => {
+    await openEntry(page, '30');
+    await expect(selectedRow(page)).toHaveText('30 日 周二');
+    await expect(selectedRow(page)).toBeInViewport({ ratio: 1 });
+    await expect(page.locator('#mainNavigationBar')).toBeInViewport();
   });
 
   test('a weekend day clears the form; saving sends two records in the Y-m-d form', async ({ page }) => {

@@ -179,7 +179,27 @@ export class ManagerCheckPanel extends Container {
   private selectToday(): void {
     if (this.isDestroyed) return;
     const row = this.dstore.getAt(new Date().getDate() - 1);
-    if (row) this.$grid.select(row);
+    if (!row) return;
+    this.$grid.select(row);
+    // Late days of a month lie below the fold: bring the row into the list's view.
+    this.revealRow(row);
+  }
+
+  /** Scrolls the day list (only it) so that the row shows, once the list shows its rows. */
+  private revealRow(row: Model): void {
+    if (!this.$grid.isPainted()) {
+      this.$grid.on('painted', () => this.revealRow(row), undefined, { single: true });
+      return;
+    }
+    // The list draws the loaded rows after this page's load listener.
+    requestAnimationFrame(() => {
+      const item = this.isDestroyed ? undefined : this.$grid.getItemEl(row);
+      if (!item) return;
+      const list = this.$grid.getScrollEl();
+      const top = item.getBoundingClientRect().top - list.getBoundingClientRect().top;
+      if (top < 0 || top + item.offsetHeight > list.clientHeight)
+        list.scrollTop += top - (list.clientHeight - item.offsetHeight) / 2;
+    });
   }
 
   private field(
