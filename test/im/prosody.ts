@@ -111,6 +111,7 @@ export async function startProsody(origins: string[]): Promise<Prosody> {
     domain,
     boshUrl,
     addUser(name, password) {
+      // register makes the account or sets a new password for an existing one
       execFileSync('prosodyctl', ['--config', cfg, 'register', name, domain, password], { stdio: 'ignore' });
     },
     async stop() {

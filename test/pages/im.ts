@@ -1,8 +1,10 @@
 // Exposes IM clients to browser tests (page.evaluate): `imTest.client(...)` makes one against a
 // BOSH address and records its events; each page plays one user.
+
+import { html, render } from '../../src/kit/template';
 import { IM } from '../../src/tq/im/IM';
 import { ImageTool } from '../../src/tq/im/ImageUtil';
-import { serialize } from '../../src/tq/im/stanza';
+import { parseXml, serialize } from '../../src/tq/im/stanza';
 
 /** A client with the record of what it reported. */
 interface Recorded {
@@ -49,7 +51,41 @@ function login(n: number, uid: string, pas: string): Promise<[boolean, string]> 
   });
 }
 
-const api = { client, clients, login, IM, ImageTool, serialize };
+/** Sends raw XML (with its xmlns) over the client's connection, as another program would. */
+function raw(n: number, xml: string): void {
+  clients[n].im.getConnection()!.send(parseXml(xml));
+}
+
+/** Draws the client's roster view and received messages into the page, all values as text. */
+function show(n: number): void {
+  const { im } = clients[n];
+  const roster = im.getRoster();
+  const rv = im.rosterView;
+  const book = im.smm.chatmessage;
+  const contact = (jid: string) => html`<li class="contact ${roster.isOnline(jid) ? 'on' : 'off'}">
+    <img src=${roster.getContactAvatar(jid)} alt="" /><span class="name">${roster.getContactShowName(jid)}</span>
+    <span class="unread">${im.smm.getUnreadChatMsgNum(jid) || ''}</span>
+  </li>`;
+  const messages = [...book.detail].flatMap(([jid, e]) =>
+    [...e.read, ...e.unread].map(
+      (m) =>
+        html`<li class="msg"><b class="who">${roster.getContactShowName(jid) || jid}</b><time>${m.time}</time><p class="body">${m.msg}</p></li>`,
+    ),
+  );
+  render(
+    html`<section class="roster"><h2>${roster.getSelfShowName()}</h2>
+        ${rv.getGroupsView().map(
+          (
+            g,
+          ) => html`<h3 class="group">${g} (${roster.getGroupOnlineNum(g)}/${rv.getContactViewInGroup(g).length})</h3>
+            <ul>${rv.getContactViewInGroup(g).map(contact)}</ul>`,
+        )}</section>
+      <section class="session"><h2>消息</h2><ul>${messages}</ul></section>`,
+    document.body,
+  );
+}
+
+const api = { client, clients, login, raw, show, IM, ImageTool, serialize };
 declare global {
   interface Window {
     imTest: typeof api;
