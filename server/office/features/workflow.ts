@@ -10,6 +10,15 @@ import {
   pastOpinions,
   type SampleWork,
 } from './workflowData.ts';
+import {
+  allStaff,
+  departments,
+  designatedHandlers,
+  frequentContacts,
+  nextSteps,
+  staffById,
+  UNIT,
+} from './workflowPeople.ts';
 import { processTypes, secrecyLevels, urgencyLevels, workRows } from './workListData.ts';
 
 const NO_WORK = '工作不存在或已办理完毕';
@@ -126,6 +135,86 @@ function createWork(call: FunctionCall) {
   return { json: { succ: true } };
 }
 
+const has = (name: unknown, text: string | undefined) => !text || String(name).includes(text);
+
+/** "SYS030043": a level of the unit's tree by `node`, or with `treeSearchKey` a search by `text`. */
+function unitTree(call: FunctionCall) {
+  const f = call.fields;
+  if ('treeSearchKey' in f) {
+    const rows = allStaff()
+      .filter((s) => has(s.member.name, f.text))
+      .map((s) => ({ id: s.member.userid, text: s.member.name, rygs: UNIT.name, gsbm: s.department.name }));
+    return page(call, rows);
+  }
+  const node = f.node || 'root';
+  if (node === 'root') return { json: departments.map((d) => ({ id: d.id, text: d.name, leaf: false })) };
+  const dept = departments.find((d) => d.id === node);
+  return { json: (dept?.staff ?? []).map((p) => ({ id: p.userid, text: p.name, leaf: true, zw: p.zw })) };
+}
+
+/** "SYS030016": the session user's department, by `start` and `limit`. */
+function ownDepartment(call: FunctionCall) {
+  const own = staffById(call.session.user ?? '')?.department ?? departments[0]!;
+  return page(
+    call,
+    own.staff.map((p) => ({ userid: p.userid, cs: p.cs || own.name, xm: p.name, zw: p.zw, d003: p.role })),
+  );
+}
+
+/** "SYS030062": the session user's frequent contacts. */
+function contacts(call: FunctionCall) {
+  const ids = frequentContacts[call.session.user ?? ''] ?? [];
+  const rows = ids.flatMap((id) => {
+    const s = staffById(id);
+    if (!s) return [];
+    return [
+      {
+        userid: id,
+        username: s.member.name,
+        职务: s.member.zw,
+        角色: s.member.role,
+        部门: s.department.name,
+      },
+    ];
+  });
+  return page(call, rows);
+}
+
+/** "SYS030014": the handlers designated for step `hjid` of flow `lcid`. */
+function designated(call: FunctionCall) {
+  const ids = designatedHandlers[call.fields.hjid ?? ''] ?? [];
+  const rows = ids.flatMap((id) => {
+    const s = staffById(id);
+    if (!s) return [];
+    return [{ d001: s.member.name, userid: id, 归属部门名称: s.department.name, 角色名称: s.member.role }];
+  });
+  return page(call, rows);
+}
+
+/** "BGS011031": staff of unit `dw`, department `bm` (all when empty), name containing `mz`. */
+function personSearch(call: FunctionCall) {
+  const f = call.fields;
+  const rows = allStaff()
+    .filter((s) => (!f.bm || s.department.id === f.bm) && has(s.member.name, f.mz))
+    .map((s) => ({
+      userid: s.member.userid,
+      mz: s.member.name,
+      ssdw: UNIT.code,
+      ssdw_: UNIT.name,
+      ssbm: s.department.id,
+      ssbm_: s.department.name,
+    }));
+  return page(call, rows);
+}
+
+/** "SYS030069": the proposed main handler of step `hjid`, as a JSON text. */
+function proposedHandler(call: FunctionCall) {
+  const first = designatedHandlers[call.fields.hjid ?? '']?.[0];
+  const s = first ? staffById(first) : undefined;
+  if (!s) return new FunctionFailure('该环节未设置主办人');
+  return { json: { userid: s.member.userid, username: s.member.name } };
+}
+
 /** Function codes of the office workflow. */
 export const workflowFunctions: Record<string, OfficeFunction> = {
   // Work list of one state: rows under data, 10 a page.
@@ -163,6 +252,18 @@ export const workflowFunctions: Record<string, OfficeFunction> = {
   SYS031013: (call) => page(call, backSteps[call.fields.runId ?? ''] ?? []),
   // Past opinions of a run: runid.
   SYS030055: (call) => page(call, pastOpinions[call.fields.runid ?? ''] ?? []),
+  // Next steps of a fixed flow: runid, bzid and the save data formdata.
+  SYS030013: (call) => page(call, nextSteps[call.fields.runid ?? ''] ?? []),
+  // Proposed main handler of a next step: lcid, hjid, runid.
+  SYS030069: proposedHandler,
+  // Person pickers: frequent contacts, own department (paged), the unit's tree or its search.
+  SYS030062: contacts,
+  SYS030016: ownDepartment,
+  SYS030043: unitTree,
+  // Handlers designated for a step: lcid, hjid, nextpersion.
+  SYS030014: designated,
+  // Staff search: dw, bm, mz.
+  BGS011031: personSearch,
   // Send back to an earlier step.
   SYS030011: operation(needs('hjid', '请选择退回的环节')),
   // Return to the submitter.

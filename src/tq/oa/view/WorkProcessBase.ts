@@ -17,6 +17,8 @@ import {
   BUTTONTOOLTIPS,
   type BzInfo,
   CARDTITLE,
+  type GiveChoice,
+  isFixedFlow,
   mixWorkProcessBase,
   OPERATION_KEYS,
   OPERATIONS,
@@ -32,6 +34,8 @@ import {
 import { showAndDestroy } from '../../view/pageOpener';
 import type { StatusCallback } from '../../view/phone/viewcontainer/PageContract';
 import { type BackResult, FeelLcBackPanel } from './FeelLcBackPanel';
+import { FixedProcess, type TransferResult } from './FixedProcess';
+import { TransferPanel } from './TransferPanel';
 import './workprocess.css';
 
 /** Message when the card's save parameters cannot be read; the operation then sends nothing. */
@@ -147,8 +151,51 @@ export class WorkProcessBase extends Container {
     });
   }
 
-  /** The hand-on dialog; the dialogs of the work view fill it. */
-  showLCGiveDialog(_callback: Parameters<WorkProcessMembers['showLCGiveDialog']>[0]): void {}
+  /**
+   * Shows the fixed-flow hand-on page (given the card's data, run and step) or the free-flow one; on
+   * confirmation calls back with the hand-on choice, for a fixed flow with the card's data read again.
+   */
+  showLCGiveDialog(callback: Parameters<WorkProcessMembers['showLCGiveDialog']>[0]): void {
+    const runid = this.lcrunid;
+    const bzid = this.lcbzid;
+    const bzinfo = this.U.bzinfo;
+    const fixed = isFixedFlow(bzinfo);
+    let dialog: FixedProcess | TransferPanel;
+    if (fixed) {
+      // An unreadable card has been told; nothing opens.
+      const formdata = this.getFormData(true);
+      if (formdata === undefined) return;
+      const page = new FixedProcess();
+      page.formdata = formdata;
+      page.runid = runid;
+      page.bzid = bzid;
+      dialog = page;
+    } else {
+      dialog = new TransferPanel();
+    }
+    showAndDestroy(dialog, (resultType, result) => {
+      if (resultType !== 1 || !result || typeof result !== 'object') return;
+      const r = result as TransferResult;
+      const u: GiveChoice['U'] = {
+        kzcs: r.kzcs,
+        txfs: r.txfs,
+        suggestion: r.suggestion,
+        hjid: r.hjid,
+        jbr: r.jbr,
+        zbid: r.zbid,
+        lx: r.lx,
+        zlc: r.zlc,
+        runid,
+        bzid,
+        bzinfo,
+      };
+      if (fixed) {
+        u.formdata = this.getFormData(true);
+        if (u.formdata === undefined) return;
+      }
+      if (typeof callback === 'function') callback({ U: u });
+    });
+  }
 
   /** No option buttons. */
   getOptionsMenu(): Options[] {
