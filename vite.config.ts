@@ -26,6 +26,8 @@ const staticFolders = [
   'apps/Ovra/classic/resources/images/touch-icons',
   // The default portraits of the personal pages.
   'apps/Ovra/images',
+  // The IM client's resources under its base address "../webim" (the default contact picture).
+  'apps/webim',
   // Pictures that the chat pages' scripts name by address.
   'packages/local/tq/resources/chat/mobile/img',
   'packages/local/tq/resources/chat/emojibiaoqing',

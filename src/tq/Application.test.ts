@@ -598,6 +598,9 @@ describe('IM hook', () => {
     const message = '<message xmlns="jabber:client" from="a@im/r" type="chat"><body>m1</body></message>';
     FakeConnection.made.at(-1)!.receive(message);
     expect(got.map((m) => (m as Element).textContent)).toEqual(['m1']);
+    const logged = vi.mocked(console.log).mock.calls.flat().join(' ');
+    expect(logged).toContain('收到IM消息:');
+    expect(logged).not.toContain('m1');
   });
 });
 

@@ -29,6 +29,7 @@ import { checkVersion } from './app/updateCheck';
 import { type AppConfig, isOfficePlatform } from './config';
 import { IM } from './im/IM';
 import type { LoginMgr } from './im/LoginMgr';
+import { trafficLine } from './im/trafficLog';
 import { type CallResult, type LoginInfo, loginInfoMap, withoutSecrets } from './LoginInfo';
 import { LoginSecrets } from './LoginSecrets';
 import { logger } from './util/Logger';
@@ -677,8 +678,9 @@ export class Application extends KitApplication {
     });
     this.im = im;
     im.lm.on('loginstatuschange', this.onLoginStautsChange, this);
-    im.on('messagereceive', (_im: IM, message: unknown) => {
-      logger.log('收到IM消息:', message);
+    im.on('messagereceive', (_im: IM, message: Element) => {
+      // the stanza without its body: message texts stay out of the console
+      logger.log('收到IM消息:', trafficLine(message));
       this.onIMMessageReceive(message);
       this.fireEvent('immessagereceive', this, message);
     });

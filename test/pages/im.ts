@@ -20,7 +20,7 @@ const clients: Recorded[] = [];
 function client(domain: string, boshUrl: string, debug = false): number {
   const im = new IM({
     cfgMgr: { get: (k: string) => (k === 'Domain' ? domain : k === 'BoshService' ? boshUrl : undefined) },
-    baseUrl: '../webim',
+    baseUrl: '/apps/webim',
     debug,
   });
   const rec: Recorded = { im, log: [], out: [] };

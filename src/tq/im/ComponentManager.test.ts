@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Observable } from '../../kit/event/Observable';
+import { tqsoft } from '../../tqpt/namespaces';
 import { CmpMgr } from './ComponentManager';
 import { IM } from './IM';
+import { ImageTool } from './ImageUtil';
 
 describe('component manager', () => {
   it('announces a client before its creation returns and relays destruction events', () => {
@@ -20,5 +22,6 @@ describe('component manager', () => {
       ['created', 'tq.im.IM'],
       ['destroy', true, { why: 1 }],
     ]);
+    expect(tqsoft.webim).toMatchObject({ IM, CmpMgr, util: { Image: ImageTool } });
   });
 });

@@ -75,6 +75,13 @@ export class LoginMgr extends Observable {
     return '';
   }
 
+  /** `doLogin` whose failure text goes to `onFailure` (the desktop shell's main window is not part of this system). */
+  autoLogin(uid: string, password: string, onFailure?: (text: string) => void): string {
+    return this.doLogin(uid, password, (_lm, ok, text) => {
+      if (!ok) onFailure?.(text);
+    });
+  }
+
   /** Whether a login runs. */
   isLoging(): boolean {
     return this.running;
