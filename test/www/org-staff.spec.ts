@@ -69,6 +69,35 @@ test('the first ten staff in four columns, blanks for a missing role or departme
   await expect(staff(page).locator('.x-emp-org')).toHaveText('总部机构 > 企业');
 });
 
+test('server text is shown as text; an empty staff record opens nothing', async ({ page }) => {
+  await openPortal(page, { login: true });
+  await answer(page, '/myjob/getStaffList', {
+    userlist: [
+      {
+        ID: 'x1',
+        ORGID: 'org1',
+        ORG_ROLEID: 'r1',
+        staffName: '<img src=x onerror=alert(1)>',
+        role: { roleName: '<b>经理</b>' },
+      },
+    ],
+  });
+  await showPage(page, 'tq.www.org.EmpManage', { recordM: { ...ORG, orgName: '<i>机构</i>' } });
+  await expect(rows(page).locator('.x-emp-col')).toHaveText([
+    '<img src=x onerror=alert(1)>',
+    '<b>经理</b>',
+    '',
+    '',
+  ]);
+  await expect(staff(page).locator('img, b, i')).toHaveCount(0);
+  await expect(staff(page).locator('.x-emp-org')).toHaveText('<i>机构</i> > 企业');
+  await page.route('**/portal/subaccount/orguser', (r) => r.fulfill({ body: '' }));
+  const replied = page.waitForResponse('**/portal/subaccount/orguser');
+  await rows(page).first().click();
+  await replied;
+  await expect.poll(() => stackNames(page)).toEqual(['LoginScreen', 'EmpManage']);
+});
+
 test('the invitation takes eleven digits beginning with 1 only', async ({ page }) => {
   await openStaff(page);
   const sent = posts(page, /getuser$/);

@@ -1,6 +1,7 @@
 // An organisation's departments as a two-level tree of names edited in place: each name is saved
 // when its field loses the focus; new departments and sub-departments are added on the page.
-import { type Container, define, type Options, type TextField, toast } from '../../../kit';
+import { type Component, type Container, define, type Options, type TextField, toast } from '../../../kit';
+import type { OptionsMenuSpec } from '../../view/phone/viewcontainer/PageContract';
 import { HoskContainer } from '../HoskContainer';
 import { isSuccess, replyMsg, type StatusReply } from '../portalReply';
 import { branchLevels, type JobOrgRecord, orgParams, str } from './orgRecords';
@@ -122,6 +123,14 @@ export class BranchManage extends HoskContainer {
         this.onSaved(row, creating, null);
       },
     );
+  }
+
+  override getOptionsMenu(): OptionsMenuSpec {
+    return [];
+  }
+
+  override onOptionsMenuItemSelected(button: Component): void {
+    console.log('部门管理按钮', button.getId());
   }
 
   private onSaved(row: BranchRow, creating: boolean, reply: StatusReply | null): void {

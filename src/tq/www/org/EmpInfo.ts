@@ -2,6 +2,7 @@
 // registers a new person as staff; saves, dismisses or cancels.
 import {
   type Button,
+  type Component,
   define,
   type Field,
   type FormPanel,
@@ -10,6 +11,7 @@ import {
   type SelectField,
   toast,
 } from '../../../kit';
+import type { OptionsMenuSpec } from '../../view/phone/viewcontainer/PageContract';
 import { HoskContainer } from '../HoskContainer';
 import { isSuccess, replyMsg } from '../portalReply';
 import {
@@ -239,6 +241,14 @@ export class EmpInfo extends HoskContainer {
         },
       );
     });
+  }
+
+  override getOptionsMenu(): OptionsMenuSpec {
+    return [];
+  }
+
+  override onOptionsMenuItemSelected(button: Component): void {
+    console.log('员工信息按钮', button.getId());
   }
 
   override destroy(): void {
