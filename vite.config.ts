@@ -3,6 +3,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { startPreload } from './build/startPreload';
 
 const root = dirname(fileURLToPath(import.meta.url));
 
@@ -34,17 +35,21 @@ const staticFolders = [
 ];
 
 function copyPlainScripts(): Plugin {
+  let outDir = resolve(root, 'dist');
   return {
     name: 'ovra-copy-plain-scripts',
     apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
       for (const file of plainScripts) {
-        const to = resolve(root, 'dist', file);
+        const to = resolve(outDir, file);
         mkdirSync(dirname(to), { recursive: true });
         copyFileSync(resolve(root, file), to);
       }
       for (const folder of staticFolders)
-        cpSync(resolve(root, folder), resolve(root, 'dist', folder), { recursive: true });
+        cpSync(resolve(root, folder), resolve(outDir, folder), { recursive: true });
     },
   };
 }
@@ -68,7 +73,15 @@ export default defineConfig({
   root,
   base: './',
   publicDir: false,
-  plugins: [copyPlainScripts(), iconFontCompatibility()],
+  plugins: [
+    copyPlainScripts(),
+    iconFontCompatibility(),
+    startPreload({
+      page: 'apps/Ovra/index.html',
+      modules: ['apps/Ovra/head.ts', 'apps/Ovra/main.ts'],
+      scripts: ['ja.js', 'config.js'],
+    }),
+  ],
   optimizeDeps: {
     // Pre-bundle up front so the dev server never reloads a page mid-test.
     include: [

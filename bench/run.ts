@@ -1,11 +1,14 @@
-// `npm run bench`: runs the bench page in headless Chromium against the sample server and prints,
-// for each case, the toolkit's median beside plain DOM calls doing the same work, and the heap
-// after 20 create/destroy cycles compared with the first.
+// `npm run bench`: builds the start page and the bench pages for production, serves the build
+// from the sample server and runs every bench in headless Chromium; prints each figure beside its
+// goal and names those that fall short (exit code 1 then). `BENCH_RUNS` sets the runs per case.
 import { chromium } from '@playwright/test';
 import config from '../playwright.config.ts';
 import { startServer } from '../server/index.ts';
 import type { CaseResult } from './bench.ts';
+import { buildForBench } from './build.ts';
+import { type Figure, printFigures } from './goals.ts';
 import { heapGrowth, openBenchPage } from './report.ts';
+import { runStartupBench } from './startup.ts';
 import { runViewStackBench } from './viewstackRun.ts';
 
 function report(results: CaseResult[]): boolean {
@@ -25,15 +28,21 @@ function report(results: CaseResult[]): boolean {
   return ok;
 }
 
+const runs = Math.max(15, Number(process.env.BENCH_RUNS ?? 15));
+
 async function main(): Promise<void> {
-  const server = await startServer({ port: 0 });
+  console.log('building for production ...');
+  const dir = await buildForBench();
+  const server = await startServer({ port: 0, build: dir });
   const launch = config.use?.launchOptions ?? {};
   const browser = await chromium.launch({
     ...launch,
     headless: true,
     args: [...(launch.args ?? []), '--js-flags=--expose-gc', '--enable-precise-memory-info'],
   });
+  const figures: Figure[] = [];
   try {
+    figures.push(...(await runStartupBench(browser, server.url, dir, runs)));
     const page = await openBenchPage(browser, `${server.url}/bench/index.html`, 'bench');
     const results = await page.evaluate(() => window.bench.run());
     if (!report(results)) process.exitCode = 1;
@@ -42,6 +51,7 @@ async function main(): Promise<void> {
     await browser.close();
     await server.close();
   }
+  if (!printFigures(figures)) process.exitCode = 1;
 }
 
 await main();

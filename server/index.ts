@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import {
   createServer as createHttpServer,
   type IncomingMessage,
@@ -5,6 +6,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { extname, resolve, sep } from 'node:path';
 import type { Duplex } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { createServer as createViteServer, type ViteDevServer } from 'vite';
@@ -33,6 +35,8 @@ export interface SampleServerOptions {
   log?: boolean;
   /** Sample configuration served as apps/Ovra/config.js; a cookie "ovra-config" overrides it per browser. Default "full-tqsoa". */
   config?: string;
+  /** Folder of a production build served as static files instead of the dev middleware (the bench). Default none. */
+  build?: string;
 }
 
 /** A running sample server. */
@@ -64,17 +68,20 @@ export async function startServer(options: SampleServerOptions = {}): Promise<Sa
   // Form pictures named three levels above the application's page land at the root.
   formImageRoutes(rootRoutes);
   const server = createHttpServer();
-  const vite: ViteDevServer = await createViteServer({
-    root,
-    configFile: `${root}/vite.config.ts`,
-    logLevel: options.log ? 'info' : 'warn',
-    server: {
-      middlewareMode: true,
-      hmr: options.hmr ? { server } : false,
-      ws: options.hmr ? undefined : false,
-    },
-    appType: 'mpa',
-  });
+  const build = options.build ? staticFolder(options.build) : null;
+  const vite: ViteDevServer | null = build
+    ? null
+    : await createViteServer({
+        root,
+        configFile: `${root}/vite.config.ts`,
+        logLevel: options.log ? 'info' : 'warn',
+        server: {
+          middlewareMode: true,
+          hmr: options.hmr ? { server } : false,
+          ws: options.hmr ? undefined : false,
+        },
+        appType: 'mpa',
+      });
 
   server.on('request', (raw: IncomingMessage, res: ServerResponse) => {
     const url = new URL(raw.url ?? '/', 'http://127.0.0.1');
@@ -108,7 +115,9 @@ export async function startServer(options: SampleServerOptions = {}): Promise<Sa
       void dispatch(raw, res, path, url, handler);
       return;
     }
-    vite.middlewares(raw, res, () => text(res, 'HTTP Status 404 - Not Found', 404, 'text/html'));
+    const notFound = () => text(res, 'HTTP Status 404 - Not Found', 404, 'text/html');
+    if (build) return void build(url.pathname, res, notFound);
+    vite?.middlewares(raw, res, notFound);
   });
 
   // The chat gateway's websocket; other upgrades (the dev server's hot reload) are left alone.
@@ -124,10 +133,43 @@ export async function startServer(options: SampleServerOptions = {}): Promise<Sa
     server,
     async close() {
       chat.gateway.close();
-      await vite.close();
+      await vite?.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },
+  };
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.woff2': 'font/woff2',
+};
+
+/** Serves the files of a built folder by path; anything outside it, or missing, is not found. */
+function staticFolder(dir: string): (path: string, res: ServerResponse, notFound: () => void) => void {
+  const base = resolve(dir);
+  return (path, res, notFound) => {
+    let file: string;
+    try {
+      file = resolve(base, `.${decodeURIComponent(path)}`);
+    } catch {
+      return notFound();
+    }
+    if (!file.startsWith(`${base}${sep}`)) return notFound();
+    readFile(file).then(
+      (bytes) => {
+        res.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+        res.end(bytes);
+      },
+      () => notFound(),
+    );
   };
 }
 

@@ -12,32 +12,48 @@ type MapWindow = Window & { fakeMapService?: { runs: number }; tq?: { app?: { vc
 const launched = (page: Page) => page.waitForFunction(() => !!(window as MapWindow).tq?.app?.vc);
 
 for (const config of ['full-tqsoa', 'simple'] as const) {
-  test(`${config}: the map script is fetched once from the configured host, and the launch waits for it`, async ({
+  test(`${config}: the map script is fetched once from the configured host; the launch does not wait, the container does`, async ({
     page,
     baseURL,
   }) => {
     const fetched: string[] = [];
-    // Slowed down, so that a launch that does not wait would come first.
+    // Held until the application has launched: a launch that waited for it would never come.
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
     await page.route(MAP_SCRIPT, async (r) => {
       fetched.push(r.request().url());
-      await new Promise((done) => setTimeout(done, 500));
+      await held;
       await r.continue();
     });
     await openApp(page, { config });
     await launched(page);
-    expect(await page.evaluate(() => (window as MapWindow).fakeMapService?.runs)).toBe(1);
+    expect(await page.evaluate(() => (window as MapWindow).fakeMapService?.runs)).toBeUndefined();
+    release();
     const container = await page.evaluate(async () => {
       // The module the application loaded, from the dev server.
       const path = '/src/tq/container/map/BaiduMapContainer.ts';
       const { BaiduMapContainer } = (await import(/* @vite-ignore */ path)) as {
-        BaiduMapContainer: new (o: object) => { el: HTMLElement; zoom?: number; destroy(): void };
+        BaiduMapContainer: new (
+          o: object,
+        ) => {
+          el: HTMLElement;
+          zoom?: number;
+          whenScriptLoaded(): Promise<boolean>;
+          destroy(): void;
+        };
       };
       const c = new BaiduMapContainer({ zoom: 12 });
-      const r = { cls: c.el.classList.contains('baidumapcontainer'), zoom: c.zoom };
+      const r = {
+        cls: c.el.classList.contains('baidumapcontainer'),
+        zoom: c.zoom,
+        loaded: await c.whenScriptLoaded(),
+      };
       c.destroy();
-      return r;
+      return { ...r, runs: (window as MapWindow).fakeMapService?.runs };
     });
-    expect(container).toEqual({ cls: true, zoom: 12 });
+    expect(container).toEqual({ cls: true, zoom: 12, loaded: true, runs: 1 });
     expect(fetched).toEqual([`${baseURL}/map/getscript?v=2.0&ak=&services=&t=20180420162325`]);
   });
 }

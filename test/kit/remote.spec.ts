@@ -73,14 +73,14 @@ test('the remote-call client reads the descriptor as data and batches calls thro
   expect(r.ranScript).toBe(false);
 });
 
-test('a script a class requires is fetched once and holds the launch; a failed one does not stop it', async ({
+test('a script a class requires is fetched once and does not hold the launch; its answer says what loaded', async ({
   page,
 }) => {
   const r = await page.evaluate(async () => {
     const { Application, requireScripts, startApplication, addScript } = window.kit;
     const w = window as unknown as { kitScripts?: string[]; launchSaw?: string[] };
     class MapContainer {}
-    requireScripts(MapContainer, ['/t/script?name=map&ms=400', '/t/status?code=404']);
+    const loaded = requireScripts(MapContainer, ['/t/script?name=map&ms=400', '/t/status?code=404']);
     class App extends Application {
       override launch(): void {
         w.launchSaw = [...(w.kitScripts ?? [])];
@@ -91,9 +91,11 @@ test('a script a class requires is fetched once and holds the launch; a failed o
     await new Promise((done) => setTimeout(done, 50));
     return {
       launchSaw: w.launchSaw,
+      loaded: await loaded,
       elements: document.querySelectorAll('script[src="/t/script?name=map&ms=400"]').length,
     };
   });
-  expect(r.launchSaw).toEqual(['map']);
+  expect(r.launchSaw).toEqual([]);
+  expect(r.loaded).toEqual([true, false]);
   expect(r.elements).toBe(1);
 });

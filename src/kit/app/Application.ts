@@ -3,7 +3,6 @@ import { type CreatableClass, define, resolveClass } from '../class/ClassManager
 import { Component } from '../component/Component';
 import { getViewport } from '../container/Viewport';
 import { type EventMap, Observable } from '../event/Observable';
-import { hasPendingScripts, whenScriptsLoaded } from '../util/scripts';
 import { Controller } from './Controller';
 import { Profile } from './Profile';
 import { getRouter } from './Router';
@@ -169,13 +168,9 @@ export class Application extends Observable {
 define(Application, 'kit.app.Application');
 
 /**
- * Creates the application once the page is ready (every class is defined by then) and the outside
- * scripts that classes require have loaded or failed.
+ * Creates the application once the page is ready (every class is defined by then). Outside scripts
+ * that classes require do not hold it: a class that needs one waits for it itself.
  */
 export function startApplication(cls: new (options?: Options) => Application, options: Options = {}): void {
-  onReady(() => {
-    const create = () => new cls(options);
-    if (hasPendingScripts()) void whenScriptsLoaded().then(create);
-    else create();
-  });
+  onReady(() => new cls(options));
 }

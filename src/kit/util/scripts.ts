@@ -1,4 +1,4 @@
-// Outside scripts: added once per address; scripts that classes require hold the application's launch.
+// Outside scripts: added once per address; scripts that classes require load from the start, without holding the launch.
 
 const added = new Map<string, Promise<boolean>>();
 const required = new Set<Promise<boolean>>();
@@ -53,7 +53,8 @@ export function addScript(url: string, timeout = SCRIPT_TIMEOUT): Promise<boolea
 
 /**
  * Declares the outside scripts a class needs; call it where the class is defined. They are fetched
- * once, and the application launches only after they have loaded, failed or timed out (`timeout` ms).
+ * once, from then on; the answer resolves once each has loaded, failed or timed out (`timeout` ms),
+ * and the class waits for it before it uses them (the application's launch does not).
  */
 export function requireScripts(cls: object, urls: string[], timeout = SCRIPT_TIMEOUT): Promise<boolean[]> {
   requiredBy.set(cls, [...(requiredBy.get(cls) ?? []), ...urls]);

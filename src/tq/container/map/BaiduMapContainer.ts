@@ -1,4 +1,5 @@
-// The map component: its class requires the map service's script, so the script loads once at start.
+// The map component: its class requires the map service's script, which loads once from the start
+// without holding the launch; map pages wait for it through `whenScriptLoaded`.
 import { Container, define, type Options, requireScripts } from '../../../kit';
 import { logger } from '../../util/Logger';
 import { mapScriptAddress } from './scriptAddress';
@@ -14,11 +15,22 @@ export class BaiduMapContainer extends Container {
 
   /** The map the map page created in this container's element; set by that page. */
   declare map: unknown;
+
+  /** Resolves true once the map service's script has loaded, false when it failed or timed out. */
+  static whenScriptLoaded(): Promise<boolean> {
+    return scriptLoaded;
+  }
+
+  /** The class's `whenScriptLoaded`, for a page holding the container. */
+  whenScriptLoaded(): Promise<boolean> {
+    return scriptLoaded;
+  }
 }
 
 define(BaiduMapContainer, 'tq.container.map.BaiduMapContainer', ['baidumapcontainer']);
 
 const address = mapScriptAddress();
-void requireScripts(BaiduMapContainer, [address]).then(([loaded]) => {
+const scriptLoaded = requireScripts(BaiduMapContainer, [address]).then(([loaded]) => {
   if (!loaded) logger.warn(`地图服务脚本未能加载，地图页面将不显示地图: ${address.split('?')[0]}`);
+  return !!loaded;
 });
