@@ -58,6 +58,19 @@ const ADDRESS_ZOOM = 16;
 /** Where the full-screen map starts. */
 const START_POINT = { lng: 121.487899, lat: 31.249162 };
 
+/** Draws now when the map service is there, else once its script has loaded (nothing when it failed). */
+function withService(area: BaiduMapContainer, draw: (service: MapService) => void): void {
+  const now = mapService();
+  if (now) {
+    draw(now);
+    return;
+  }
+  void area.whenScriptLoaded().then(() => {
+    const service = mapService();
+    if (service && !area.isDestroyed) draw(service);
+  });
+}
+
 /** A new map in the area, in place of any earlier one. */
 function newMap(service: MapService, area: BaiduMapContainer): ServiceMap {
   area.bodyEl.replaceChildren();
@@ -86,62 +99,62 @@ function centreOnCity(service: MapService, map: ServiceMap): void {
  * each place a marker and write "当前位置:" and the address through `note` (the later answer wins).
  */
 export function drawSignInMap(area: BaiduMapContainer, note: (text: string) => void): void {
-  const service = mapService();
-  if (!service) return;
-  const map = newMap(service, area);
-  const geocoder = new service.Geocoder();
-  const writeAddress = (point: MapPoint) =>
-    geocoder.getLocation(point, (result) => {
-      if (result) note(`当前位置:${result.address}`);
+  withService(area, (service) => {
+    const map = newMap(service, area);
+    const geocoder = new service.Geocoder();
+    const writeAddress = (point: MapPoint) =>
+      geocoder.getLocation(point, (result) => {
+        if (result) note(`当前位置:${result.address}`);
+      });
+    map.addEventListener('click', ({ point }) => {
+      const marker = new service.Marker(point);
+      map.clearOverlays();
+      map.addOverlay(marker);
+      map.panTo(point);
+      writeAddress(point);
+      map.centerAndZoom(point, POSITION_ZOOM);
     });
-  map.addEventListener('click', ({ point }) => {
-    const marker = new service.Marker(point);
-    map.clearOverlays();
-    map.addOverlay(marker);
-    map.panTo(point);
-    writeAddress(point);
-    map.centerAndZoom(point, POSITION_ZOOM);
-  });
-  locate(service, (point) => {
-    map.addOverlay(new service.Marker(point));
-    map.panTo(point);
-    writeAddress(point);
-    map.centerAndZoom(point, POSITION_ZOOM);
+    locate(service, (point) => {
+      map.addOverlay(new service.Marker(point));
+      map.panTo(point);
+      writeAddress(point);
+      map.centerAndZoom(point, POSITION_ZOOM);
+    });
   });
 }
 
 /** The full-screen map: a fixed start, then the user's city and the device's position, whichever comes last. */
 export function drawFullMap(area: BaiduMapContainer): void {
-  const service = mapService();
-  if (!service) return;
-  const map = newMap(service, area);
-  map.centerAndZoom(new service.Point(START_POINT.lng, START_POINT.lat), POSITION_ZOOM);
-  map.enableScrollWheelZoom();
-  centreOnCity(service, map);
-  locate(service, (point) => {
-    map.addOverlay(new service.Marker(point));
-    map.panTo(point);
-    alertPlain(`您的位置：${point.lng},${point.lat}`);
+  withService(area, (service) => {
+    const map = newMap(service, area);
+    map.centerAndZoom(new service.Point(START_POINT.lng, START_POINT.lat), POSITION_ZOOM);
+    map.enableScrollWheelZoom();
+    centreOnCity(service, map);
+    locate(service, (point) => {
+      map.addOverlay(new service.Marker(point));
+      map.panTo(point);
+      alertPlain(`您的位置：${point.lng},${point.lat}`);
+    });
   });
 }
 
 /** The detail page's map: the user's city, then the fixed sign-in address when it resolves. */
 export function drawDetailMap(area: BaiduMapContainer): void {
-  const service = mapService();
-  if (!service) return;
-  const map = newMap(service, area);
-  centreOnCity(service, map);
-  new service.Geocoder().getPoint(
-    DETAIL_ADDRESS,
-    (point) => {
-      if (!point) {
-        alertPlain('您选择地址没有解析到结果!');
-        return;
-      }
-      map.centerAndZoom(point, ADDRESS_ZOOM);
-      map.addOverlay(new service.Marker(point));
-      map.panTo(point);
-    },
-    '',
-  );
+  withService(area, (service) => {
+    const map = newMap(service, area);
+    centreOnCity(service, map);
+    new service.Geocoder().getPoint(
+      DETAIL_ADDRESS,
+      (point) => {
+        if (!point) {
+          alertPlain('您选择地址没有解析到结果!');
+          return;
+        }
+        map.centerAndZoom(point, ADDRESS_ZOOM);
+        map.addOverlay(new service.Marker(point));
+        map.panTo(point);
+      },
+      '',
+    );
+  });
 }
