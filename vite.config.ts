@@ -3,7 +3,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { startPreload } from './build/startPreload';
+import { startPreload } from './build/startPreload.ts';
 
 const root = dirname(fileURLToPath(import.meta.url));
 
