@@ -80,7 +80,12 @@ test('a wrong password and an unreachable BOSH address end the login once with a
     },
     { url: `${process.env.OVRA_UNREACHABLE_URL}/http-bind`, domain: im.domain },
   );
-  expect(unreachable.res[0]).toBe(false);
-  expect(unreachable.log.filter((l) => l.startsWith('complete:'))).toHaveLength(1);
-  expect(unreachable.log.at(-1)).toMatch(/^complete:false:连接(失败|出现错误|超时!)$/);
+  expect(unreachable.res).toEqual([false, '连接失败']);
+  // the failed request is reported with its status and the connection's count, then the attempt ends
+  expect(unreachable.log).toEqual([
+    'status:false:false:正在建立连接...',
+    'hit:0:1',
+    'status:true:false:连接失败',
+    'complete:false:连接失败',
+  ]);
 });

@@ -30,6 +30,9 @@ function client(domain: string, boshUrl: string, debug = false): number {
   im.lm.on('logincomplete', (_lm: unknown, ok: boolean, text: string) =>
     rec.log.push(`complete:${ok}:${text}`),
   );
+  im.on('hiterroronconn', (_im: unknown, _c: unknown, status: number, failures: number) =>
+    rec.log.push(`hit:${status}:${failures}`),
+  );
   im.on('userpresence', (_im: unknown, text: string, show: string) =>
     rec.log.push(`userpresence:${show}:${text}`),
   );

@@ -110,6 +110,30 @@ describe('IM login', () => {
     expect(FakeConnection.made).toHaveLength(2);
   });
 
+  it('a login while connected ends the old connection first; the callback gets the new login', () => {
+    const im = client();
+    const first = connect(im);
+    const done = vi.fn();
+    const steps: string[] = [];
+    im.lm.on('loginstatuschange', (_lm: unknown, _c: boolean, _s: boolean, t: string) => steps.push(t));
+    expect(im.lm.doLogin('u2', 'pw2', done)).toBe('');
+    expect(first.disconnects).toEqual(['下线']);
+    first.status('disconnected');
+    const second = FakeConnection.made[1];
+    second.status('connecting');
+    second.status('connected');
+    second.answer('jabber:iq:roster', ROSTER);
+    expect(steps).toEqual([
+      '连接已断开',
+      '正在建立连接...',
+      '建立连接成功',
+      '正在获取好友列表...',
+      '获取联系人列表成功',
+    ]);
+    expect(done.mock.calls.map((c) => c.slice(1))).toEqual([[true, '获取联系人列表成功']]);
+    expect(im.getUser().uid).toBe('u2');
+  });
+
   it('a failed roster fetch ends the login as failed and sends no presence', () => {
     const im = client();
     const done = vi.fn();
@@ -134,9 +158,13 @@ describe('IM login', () => {
     expect(done.mock.calls.map((c) => c.slice(1))).toEqual([[false, '连接失败']]);
     expect(conn.aborts).toBe(1);
     expect(errors).not.toHaveBeenCalled();
+    expect(conn.onRequestError).toBeNull();
+    // once connected, a failed request is only written to the log (with debug on)
+    const next = connect(im);
     im.setDebug(true);
-    conn.onRequestError?.(503, 2);
+    next.onRequestError?.(503, 2);
     expect(errors).toHaveBeenCalledWith('遇到连接错误:xhr.status:503 第2次错误');
+    expect(im.connected).toBe(true);
   });
 });
 

@@ -201,6 +201,7 @@ export class IM extends Observable {
     const old = this.connection;
     if (!old) return;
     this.connection = null;
+    old.onRequestError = null;
     try {
       old.disconnect('下线');
       old.reset();
@@ -224,6 +225,7 @@ export class IM extends Observable {
       // A server that cannot be reached ends the attempt instead of being retried.
       if (this.connecting && !this.connected && conn === this.connection) {
         this.connection = null;
+        conn.onRequestError = null;
         conn.abort();
         this.onStatus(null, 'connfail', -1, attempt);
         this.onStatus(null, 'disconnected', -1, attempt);

@@ -70,8 +70,9 @@ export class LoginMgr extends Observable {
     if (this.running) return LOGIN_RUNNING;
     this.succeeded = false;
     this.running = true;
-    if (callback) this.once('logincomplete', callback);
+    // The callback is for this attempt: the drop of a previous connection completes before it.
     this.getIm().doLogin(uid, password);
+    if (callback) this.once('logincomplete', callback);
     return '';
   }
 
