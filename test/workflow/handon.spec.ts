@@ -194,6 +194,20 @@ test.describe('fixed-flow hand-on from the work view', () => {
       runid: 'R2017050001',
       bzid: '2',
     });
+    expect(Object.keys(u)).toEqual([
+      'kzcs',
+      'txfs',
+      'suggestion',
+      'hjid',
+      'jbr',
+      'zbid',
+      'lx',
+      'zlc',
+      'runid',
+      'bzid',
+      'bzinfo',
+      'formdata',
+    ]);
     expect((u.bzinfo as Record<string, unknown>).工作名称).toBe('关于2017年度部门预算编制的请示');
     expect(JSON.parse(u.formdata as string)).toMatchObject({ 办理意见: '确认后的意见' });
   });
@@ -216,6 +230,27 @@ const choose = (page: Page) =>
   transfer(page).locator('.x-toolbar:visible').getByRole('button', { name: '选择转交人员' });
 const button = (page: Page, name: string) => transfer(page).getByRole('button', { name, exact: true });
 
+test.describe('the flow type picks the dialog', () => {
+  test.use(devices.tablet);
+
+  for (const [row, type, dialog] of [
+    [1, '1', 'FixedProcess'],
+    [0, undefined, 'TransferPanel'],
+  ] as const) {
+    test(`流程类型 ${String(type)} opens ${dialog}`, async ({ page }) => {
+      await page.route('**/*tqpFuncCode=SYS030008*', async (r: Route) => {
+        const res = await r.fetch();
+        const bzinfo = (await res.json()) as Record<string, unknown>;
+        if (type === undefined) delete bzinfo.流程类型;
+        else bzinfo.流程类型 = type;
+        await r.fulfill({ response: res, json: bzinfo });
+      });
+      await openGive(page, row);
+      await expect.poll(() => stackNames(page)).toEqual(['WorkList', 'WorkProcess', dialog]);
+    });
+  }
+});
+
 test.describe('free-flow transfer from the work view', () => {
   test.use(devices.tablet);
 
@@ -231,6 +266,12 @@ test.describe('free-flow transfer from the work view', () => {
       await pickContact(page, name);
     }
     await expect.poll(() => listNames(page)).toEqual(['王建国', '李晓红', '钱磊']);
+    await expect(shownList(page).locator('.x-dataview-item').first().locator('.x-grid-cell')).toHaveText([
+      'wangjg',
+      '王建国',
+      '行政部',
+      '部长',
+    ]);
     await tabOf(page, '同步并行办理').click();
     await expect.poll(() => listNames(page)).toEqual([]);
     await choose(page).click();

@@ -164,6 +164,7 @@ export class PersonShowBase extends Container {
         title: tab.title,
         store,
         hideHeaders: true,
+        rootVisible: false,
         columnResize: false,
         columns: [{ dataIndex: 'text', flex: 1, tree: true }],
         emptyText: EMPTY,

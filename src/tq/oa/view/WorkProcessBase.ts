@@ -31,6 +31,7 @@ import {
   type WorkProcessView,
   workflowIO,
 } from '../../../tqpt/workflow';
+import { common } from '../../util/Common';
 import { showAndDestroy } from '../../view/pageOpener';
 import type { StatusCallback } from '../../view/phone/viewcontainer/PageContract';
 import { type BackResult, FeelLcBackPanel } from './FeelLcBackPanel';
@@ -147,7 +148,7 @@ export class WorkProcessBase extends Container {
       const choice: BackChoice = {
         U: { ok: true, bzid, hjid: r.hjid, runid, runidback: r.runid, thyj: r.thyj },
       };
-      if (typeof callback === 'function') callback(choice);
+      common.execCallback(callback, [choice]);
     });
   }
 
@@ -193,7 +194,7 @@ export class WorkProcessBase extends Container {
         u.formdata = this.getFormData(true);
         if (u.formdata === undefined) return;
       }
-      if (typeof callback === 'function') callback({ U: u });
+      common.execCallback(callback, [{ U: u }]);
     });
   }
 
