@@ -49,7 +49,7 @@ test('the role menu: 4 to a row counted from all items, fillers, captions as tex
 }) => {
   await openPortal(page, { login: true });
   const sent = menuRequests(page);
-  await showPage(page, 'tq.www.workrole.WorkHomePage', { U });
+  await showPage(page, 'tq.www.workrole.WorkHomePage', { U: { ...U, roleparentname: '<b>企业</b>' } });
   await expect(barTitle(page)).toHaveText('工作主页');
   await expect(cells(page)).toHaveCount(8);
   expect(sent).toEqual([{ orgid: 'org1', orgrole: 'r1', roleid: 'admin' }]);
@@ -82,7 +82,10 @@ test('the role menu: 4 to a row counted from all items, fillers, captions as tex
   expect(await icon(1)).toContain('data:image/svg+xml');
   expect(await icon(4)).toContain('data:image/svg+xml');
 
-  await expect(strip(page)).toHaveText('总部机构\u00a0\u00a0〉企业\u00a0\u00a0〉管理员\u00a0\u00a0〉张明');
+  await expect(strip(page)).toHaveText(
+    '总部机构\u00a0\u00a0〉<b>企业</b>\u00a0\u00a0〉管理员\u00a0\u00a0〉张明',
+  );
+  await expect(strip(page).locator('b')).toHaveCount(0);
 });
 
 test('a tap opens the named class with U {orgid} and the first key of the URL, else the caption fallback, else a message', async ({
