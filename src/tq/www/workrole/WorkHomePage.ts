@@ -128,7 +128,8 @@ export class WorkHomePage extends HoskContainer {
       if (layout.stoppedAt) alertTip(missingUrlText(layout.stoppedAt));
       panel.add(this.blockConfig(text(b.text), layout, i));
     });
-    for (const button of panel.query('button.menuItemButton') as Button[]) showIcon(button);
+    for (const button of panel.query('button.menuItemButton') as Button[])
+      if ('menuIcon' in button) showIcon(button);
   }
 
   /** Opens the page an item names (else its fallback) with `U` = {orgid}; destroyed when it closes. */
