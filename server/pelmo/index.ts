@@ -132,7 +132,12 @@ export function pelmoRoutes(): Router {
   // The finder's shop list: audited shops when asked with auditstate "1" and type "audited".
   r.on('*', '/store/shop', (req, res) => {
     const audited = query(req, 'auditstate') === '1' && query(req, 'type') === 'audited';
-    const rows = shops(req).filter((s) => !audited || s.auditstate === '1');
+    const keyword = query(req, 'keyword');
+    const rows = shops(req).filter(
+      (s) =>
+        (!audited || s.auditstate === '1') &&
+        (!keyword || s.shopname.includes(keyword) || s.address.includes(keyword)),
+    );
     json(res, { success: true, ...page(rows, req) });
   });
   // The rating list: card uses still to rate ("unEvaluation") or rated ("evaluation").

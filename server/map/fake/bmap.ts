@@ -319,6 +319,7 @@ abstract class Control extends Events {
     const right = anchor === CONSTANTS.BMAP_ANCHOR_TOP_RIGHT || anchor === CONSTANTS.BMAP_ANCHOR_BOTTOM_RIGHT;
     const bottom =
       anchor === CONSTANTS.BMAP_ANCHOR_BOTTOM_LEFT || anchor === CONSTANTS.BMAP_ANCHOR_BOTTOM_RIGHT;
+    el.classList.toggle('fakemap-geo-right', right);
     el.style[right ? 'right' : 'left'] = `${offset.width}px`;
     el.style[bottom ? 'bottom' : 'top'] = `${offset.height}px`;
     el.addEventListener('pointerdown', (e) => e.stopPropagation());
@@ -512,13 +513,15 @@ class BMapMap extends Events {
       const r = root.getBoundingClientRect();
       return this.pixelToPoint(new Pixel(e.clientX - r.left, e.clientY - r.top));
     };
+    // Taps on markers and controls are theirs, not the map's.
+    const own = (e: Event) => (e.target as Element | null)?.closest?.('.fakemap-marker, .fakemap-control');
     root.addEventListener('click', (e) => {
-      if (press?.moved) return;
+      if (press?.moved || own(e)) return;
       this.$fire('click', { point: tapped(e) });
     });
     root.addEventListener('touchend', (e) => {
       const t = e.changedTouches[0];
-      if (press?.moved || !t || e.touches.length) return;
+      if (press?.moved || !t || e.touches.length || own(e)) return;
       this.$fire('touchend', { point: tapped(t) });
     });
     root.addEventListener(

@@ -21,6 +21,7 @@ export const STYLES = `
   font-size: 18px; line-height: 30px; padding: 0; cursor: pointer; }
 .fakemap-nav button + button { border-top: 1px solid #ddd; }
 .fakemap-geo { display: flex; align-items: center; gap: 4px; }
+.fakemap-geo.fakemap-geo-right { flex-direction: row-reverse; }
 .fakemap-geo button { border-radius: 3px; box-shadow: 0 1px 3px rgba(0,0,0,.3); color: #3a7bd5; }
 .fakemap-geo-address { max-width: 180px; padding: 3px 6px; background: rgba(255,255,255,.9); border-radius: 3px;
   box-shadow: 0 1px 3px rgba(0,0,0,.2); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }

@@ -4,6 +4,7 @@ import '../theme/widgets.css';
 export * from './Bars';
 export * from './Button';
 export * from './Carousel';
+export * from './hoverTip';
 export * from './Img';
 export * from './Label';
 export * from './MessageBox';

@@ -1,0 +1,635 @@
+// The map controller: builds the map of a map container, locates the device, places the move marker,
+// searches places, shows shops and comparison sets as markers and plans routes.
+import { type Component, define, getClass, getDeviceType, ViewController } from '../../../kit';
+import { type PelmoMethod, pelmoMethod } from '../../pelmo/pelmoMethod';
+import { common } from '../../util/Common';
+import { BaiduMapContainer } from './BaiduMapContainer';
+import {
+  type BAutocomplete,
+  type BMapEvent,
+  type BMapNamespace,
+  type BMapObject,
+  type BMarker,
+  type BPoint,
+  type BRoute,
+  type BRouteResults,
+  bmap,
+  bmapConstant,
+} from './bmap';
+import { MAP_OPTION_DEFAULTS, type MapOptions } from './mapOptions';
+
+/** The map container as the controller reads and writes it. */
+export interface MapHost extends Component, Partial<MapOptions> {
+  /** The service's map, once built. */
+  map?: BMapObject;
+  /** The picked position: longitude and latitude of the move marker. */
+  movelng?: number | string;
+  movelat?: number | string;
+  /** The last route kind started. */
+  activePath?: RouteOperation | '';
+  bodyEl: HTMLElement;
+}
+
+/** A shop as the remote methods deliver it. */
+export interface ShopRecord {
+  loc_lon?: unknown;
+  loc_lat?: unknown;
+  parentcode?: unknown;
+  icontype?: unknown;
+  shopname?: unknown;
+  [key: string]: unknown;
+}
+
+export type RouteOperation = 'walkPath' | 'busPath' | 'driverPath';
+const ROUTE_OPERATIONS: RouteOperation[] = ['walkPath', 'busPath', 'driverPath'];
+
+/** Where the marker pictures are, beside the start page. */
+export const ICON_FOLDER = 'resources/tq/images/mapIcon/';
+
+/** The fixed centre when locating fails. */
+export const FALLBACK_CENTRE = { lng: 116.331398, lat: 39.897445 };
+
+/** What a map screen shows instead of the map. */
+export const MAP_TEXT = {
+  loading: '地图加载中...',
+  unavailable: '地图服务暂不可用，无法显示地图',
+} as const;
+
+/** The map service's words for a failed locating, by status code. */
+const LOCATE_FAILURES: Record<number, string> = {
+  2: '无法获取当前位置',
+  5: '定位请求无效',
+  6: '没有获取位置的权限',
+  7: '定位服务不可用',
+  8: '定位超时',
+};
+
+const TITLE = '提示';
+
+const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** True when the reply's `success` says so. */
+const succeeded = (d: { success?: unknown } | null) => d?.success === true || d?.success === 'true';
+
+/** The map controller of a map container (alias `baddumap`). */
+export class BadduMapController extends ViewController {
+  /** The location marker. */
+  declare location: BMarker | null;
+  /** The move marker; at most one is on the map. */
+  declare moveMarker: BMarker | null;
+  /** Route start (the located position unless a search or the screen sets it). */
+  declare startPoint: BPoint | null;
+  /** Route end. */
+  declare endPoint: BPoint | null;
+  /** The last route object of each kind. */
+  declare walking: BRoute | null;
+  declare transit: BRoute | null;
+  declare driving: BRoute | null;
+  declare private $autocompletes: BAutocomplete[];
+
+  protected override construct(options: Record<string, unknown>): void {
+    super.construct(options);
+    this.location = null;
+    this.moveMarker = null;
+    this.startPoint = null;
+    this.endPoint = null;
+    this.walking = null;
+    this.transit = null;
+    this.driving = null;
+    this.$autocompletes = [];
+  }
+
+  /** The map container. */
+  host(): MapHost {
+    return this.view as MapHost;
+  }
+
+  private option<K extends keyof MapOptions>(name: K): MapOptions[K] {
+    const v = this.host()?.[name];
+    return (v === undefined ? MAP_OPTION_DEFAULTS[name] : v) as MapOptions[K];
+  }
+
+  // --- building --------------------------------------------------------------------------------
+
+  /** Builds the map in the container's element; without the map service the element says so. */
+  initMap(): void {
+    const host = this.host();
+    if (!host || host.isDestroyed) return;
+    const B = bmap();
+    if (B) {
+      this.build(B, host);
+      return;
+    }
+    this.showNote(MAP_TEXT.loading);
+    void BaiduMapContainer.whenScriptLoaded().then(() => {
+      if (host.isDestroyed || !host.isPainted()) return;
+      const later = bmap();
+      if (later) this.build(later, host);
+      else this.showNote(MAP_TEXT.unavailable);
+    });
+  }
+
+  private showNote(text: string): void {
+    const note = document.createElement('div');
+    note.className = 'x-map-note';
+    note.textContent = text;
+    this.host().bodyEl.replaceChildren(note);
+  }
+
+  private build(B: BMapNamespace, host: MapHost): void {
+    for (const ac of this.$autocompletes) ac.dispose?.();
+    this.$autocompletes = [];
+    this.location = null;
+    this.moveMarker = null;
+    let map: BMapObject;
+    try {
+      map = new B.Map(host.bodyEl);
+    } catch (e) {
+      console.error(e);
+      this.showNote(MAP_TEXT.unavailable);
+      return;
+    }
+    host.map = map;
+    const topRight = bmapConstant('BMAP_ANCHOR_TOP_RIGHT', 1);
+    this.addNavigation(map, topRight, bmapConstant('BMAP_NAVIGATION_CONTROL_SMALL', 1), new B.Size(10, 30));
+    this.addgeolocationControl(map, {
+      anchor: topRight,
+      showAddressBar: true,
+      enableAutoLocation: true,
+      offset: new B.Size(10, 130),
+    });
+    map.enableScrollWheelZoom();
+    if (this.option('moveMarker')) {
+      const touch = getDeviceType() !== 'Desktop';
+      map.addEventListener(touch ? 'touchend' : 'click', (e) =>
+        touch ? this.mapTouchend(e, this, map) : this.mapClick(e, this, map),
+      );
+    }
+    const clear = this.option('clearOverlays');
+    if (this.option('searchMap')) this.searchMapByField(this, map, this.option('searchMapField'), clear);
+    if (this.option('searchstart')) this.search(this, map, this.option('searchstartId'), clear, 'start');
+    if (this.option('searchend')) this.search(this, map, this.option('searchendId'), clear, 'end');
+  }
+
+  /** Adds the service's scale control at the anchor. */
+  addScaleControl(map: BMapObject, anchor: number): void {
+    const B = bmap();
+    if (B) map.addControl(new B.ScaleControl({ anchor }));
+  }
+
+  /** Adds a zoom-and-pan control. */
+  addNavigation(map: BMapObject, anchor: number, type: number, offset: unknown): void {
+    const B = bmap();
+    if (B) map.addControl(new B.NavigationControl({ anchor, type, offset }));
+  }
+
+  /** Adds the locate control, listens to its answers and asks it for the position. */
+  addgeolocationControl(map: BMapObject, options?: Record<string, unknown>): void {
+    const B = bmap();
+    if (!B) return;
+    const control = options ? new B.GeolocationControl(options) : new B.GeolocationControl();
+    map.addControl(control);
+    control.addEventListener('locationSuccess', (e) => this.locationSuccess(e, this, map));
+    control.addEventListener('locationError', (e) => this.locationError(e, this, map));
+    control.location();
+  }
+
+  // --- locating --------------------------------------------------------------------------------
+
+  /** The position is known: location marker, start point, shops or comparison set, route, centre. */
+  locationSuccess(e: BMapEvent, ctl: BadduMapController, map: BMapObject): void {
+    const B = bmap();
+    const host = ctl.host();
+    if (!B || !e.point || host.map !== map) return;
+    if (ctl.location) map.removeOverlay(ctl.location);
+    let point: BPoint;
+    if (given(host.movelng) && given(host.movelat)) {
+      point = new B.Point(Number(host.movelng), Number(host.movelat));
+      ctl.location = new B.Marker(point, {
+        icon: ctl.getIconWH('moveMark', 25, 40, { anchor: new B.Size(11, 37) }),
+      });
+      map.addOverlay(ctl.location);
+    } else {
+      point = e.point;
+      ctl.location = new B.Marker(point, { icon: ctl.getIconWH('location', 30, 40) });
+    }
+    ctl.startPoint = point;
+    ctl.location.addEventListener('click', (te) => ctl.locationClick(te, e, ctl, map));
+    if (ctl.option('showMarkers')) ctl.getShopList(ctl, map);
+    else if (ctl.option('compareMarkers')) ctl.getCompareList(ctl, map, ctl.option('compareParams'));
+    if (ctl.option('addLocationMarker')) map.addOverlay(ctl.location);
+    if (ctl.option('loadPath')) {
+      for (const id of [ctl.option('searchstartId'), ctl.option('searchendId')]) {
+        const input = id ? document.getElementById(id) : null;
+        if (input instanceof HTMLInputElement) input.value = '';
+      }
+      ctl.loadPathAll(map);
+    }
+    const level = Number(ctl.option('mapLevel'));
+    map.centerAndZoom(point, level);
+    map.panTo(point);
+  }
+
+  /** Locating failed: the fixed centre and a warning. */
+  locationError(e: BMapEvent, ctl: BadduMapController, map: BMapObject): void {
+    const B = bmap();
+    if (!B || ctl.host().map !== map) return;
+    map.centerAndZoom(new B.Point(FALLBACK_CENTRE.lng, FALLBACK_CENTRE.lat), Number(ctl.option('mapLevel')));
+    const code = Number(e.statusCode);
+    common.warning(TITLE, `定位失败:${LOCATE_FAILURES[code] ?? `错误代码${String(e.statusCode ?? '')}`}`);
+  }
+
+  /** A tap on the location marker: nothing. */
+  locationClick(_tap: BMapEvent, _location: BMapEvent, _ctl: BadduMapController, _map: BMapObject): void {}
+
+  // --- the move marker -------------------------------------------------------------------------
+
+  /** A tap on the map (desktop build). */
+  mapClick(e: BMapEvent, ctl: BadduMapController, map: BMapObject): void {
+    ctl.mapTouchend(e, ctl, map);
+  }
+
+  /** A tap on the map (touch build): the move marker goes to the tapped point. */
+  mapTouchend(e: BMapEvent, ctl: BadduMapController, map: BMapObject): void {
+    if (!e.point) return;
+    if (!ctl.option('addLocationMarker') && ctl.location) map.removeOverlay(ctl.location);
+    if (ctl.moveMarker) map.removeOverlay(ctl.moveMarker);
+    ctl.addmoveMarker(e.point, ctl, map);
+  }
+
+  /** Places the draggable move marker; its position is the container's `movelng` and `movelat`. */
+  addmoveMarker(point: BPoint, ctl: BadduMapController, map: BMapObject): void {
+    const B = bmap();
+    if (!B) return;
+    const host = ctl.host();
+    host.movelng = point.lng;
+    host.movelat = point.lat;
+    const marker = new B.Marker(point, {
+      icon: ctl.getIconWH('moveMark', 25, 40, { anchor: new B.Size(11, 37) }),
+    });
+    marker.enableDragging();
+    map.addOverlay(marker);
+    ctl.moveMarker = marker;
+    let at = point;
+    marker.addEventListener('click', (te) => ctl.moveMarkerClick(te, at, ctl, map));
+    marker.addEventListener('dragend', (de) => {
+      if (!de.point) return;
+      at = de.point;
+      host.movelng = at.lng;
+      host.movelat = at.lat;
+    });
+  }
+
+  /** A tap on the move marker: its address in the detail card. */
+  moveMarkerClick(_tap: BMapEvent, point: BPoint, ctl: BadduMapController, map: BMapObject): void {
+    const B = bmap();
+    if (!B) return;
+    new B.Geocoder().getLocation(point, (r) => {
+      let address = r?.address ?? '';
+      const parts = r?.addressComponents;
+      const poi = r?.surroundingPois?.[0];
+      if ((!parts?.street || !parts?.streetNumber) && poi) address = poi.address ?? address;
+      ctl.addMapMarkDetail(undefined, { address }, ctl.startPoint, point, ctl, map);
+    });
+  }
+
+  // --- icons -----------------------------------------------------------------------------------
+
+  /** The picture of an icon kind. */
+  getIconSrc(kind: unknown): string {
+    const k = String(kind ?? '');
+    if (k === 'location') return `${ICON_FOLDER}myLocation.png`;
+    if (/^00[1-9]$/.test(k)) return `${ICON_FOLDER}shop_state.png`;
+    return `${ICON_FOLDER}park_red.png`;
+  }
+
+  /** A service icon of the kind's picture at a size. */
+  getIconWH(kind: unknown, width: number, height: number, iconOptions?: { anchor?: unknown }): unknown {
+    const B = bmap();
+    if (!B) return undefined;
+    return new B.Icon(this.getIconSrc(kind), new B.Size(width, height), iconOptions);
+  }
+
+  /** The kind's icon at 30 × 40. */
+  getIcon(kind: unknown): unknown {
+    return this.getIconWH(kind, 30, 40);
+  }
+
+  // --- searching -------------------------------------------------------------------------------
+
+  /** The place search on an input: the move marker goes to the first place found. */
+  searchMapByField(
+    ctl: BadduMapController,
+    map: BMapObject,
+    inputId: string,
+    clearOverlays: boolean,
+  ): boolean {
+    return ctl.attachSearch(map, inputId, clearOverlays, (point) => ctl.addmoveMarker(point, ctl, map));
+  }
+
+  /** The start ("start") or end search on an input; with `loadPath` on, a route follows. */
+  search(
+    ctl: BadduMapController,
+    map: BMapObject,
+    inputId: string,
+    clearOverlays: boolean,
+    which: string,
+  ): boolean {
+    return ctl.attachSearch(map, inputId, clearOverlays, (point) => {
+      if (which === 'start') ctl.startPoint = point;
+      else ctl.endPoint = point;
+      if (ctl.option('loadPath')) ctl.loadPathAll(map);
+    });
+  }
+
+  private attachSearch(
+    map: BMapObject,
+    inputId: string,
+    clearOverlays: boolean,
+    found: (point: BPoint) => void,
+  ): boolean {
+    const B = bmap();
+    if (!inputId) {
+      common.error(TITLE, '检索输入框名称为空,无法进行检索');
+      return false;
+    }
+    if (!document.getElementById(inputId)) {
+      common.error(TITLE, `未找到${inputId}检索框,无法进行检索`);
+      return false;
+    }
+    if (!B) return false;
+    const ac = new B.Autocomplete({ input: inputId, location: map });
+    this.$autocompletes.push(ac);
+    ac.addEventListener('onconfirm', (e) => {
+      if (this.host().map !== map) return;
+      const v = e.item?.value ?? {};
+      const text = [v.province, v.city, v.district, v.street, v.business].map((p) => p ?? '').join('');
+      if (clearOverlays) {
+        map.clearOverlays();
+        this.moveMarker = null;
+        if (this.option('addLocationMarker') && this.location) map.addOverlay(this.location);
+      } else if (this.moveMarker) {
+        map.removeOverlay(this.moveMarker);
+        this.moveMarker = null;
+      }
+      const local = new B.LocalSearch(map, {
+        onSearchComplete: () => {
+          const poi = local.getResults()?.getPoi(0);
+          if (!poi?.point) {
+            common.toast('未找到相关地点');
+            return;
+          }
+          map.panTo(poi.point);
+          found(poi.point);
+        },
+      });
+      local.search(text);
+    });
+    return true;
+  }
+
+  // --- the detail card -------------------------------------------------------------------------
+
+  /** Shows the detail card of a marker over the whole screen. */
+  addMapMarkDetail(
+    title: unknown,
+    record: Record<string, unknown>,
+    startPoint: BPoint | null,
+    endPoint: BPoint | null,
+    _ctl: BadduMapController,
+    _map: BMapObject,
+  ): void {
+    const Card = getClass('tq.container.map.MapMarkDetail');
+    if (!Card) return;
+    const card = new Card({
+      title: title || '当前位置信息',
+      flag: record,
+      startPoint,
+      endPoint,
+    }) as Component;
+    // A floated card shows over the whole screen by itself; it goes with the map's page.
+    card.show();
+    const host = this.host();
+    const close = () => (card as { close?(): void }).close?.();
+    host.on('erased', close);
+    host.on('destroy', close);
+    card.on('destroy', () => {
+      host.un('erased', close);
+      host.un('destroy', close);
+    });
+  }
+
+  // --- shops and the comparison set ------------------------------------------------------------
+
+  private helper(): PelmoMethod | null {
+    const h = pelmoMethod();
+    if (!h) common.error(TITLE, '调用方法失败');
+    return h;
+  }
+
+  /** All shops as markers. */
+  getShopList(ctl: BadduMapController, map: BMapObject): void {
+    ctl
+      .helper()
+      ?.callApi(
+        'shop.getShopListAll',
+        {},
+        (data, response, ok) =>
+          ctl.takeShops(data, response.message, ok, (r) => ctl.batchAddMarker(ctl, map, r)),
+        false,
+      );
+  }
+
+  private takeShops(
+    data: unknown,
+    message: string,
+    ok: boolean,
+    then: (records: ShopRecord[]) => void,
+  ): void {
+    if (this.host().isDestroyed) return;
+    if (!ok) {
+      common.error(TITLE, message);
+      return;
+    }
+    const reply = data as { success?: unknown; records?: unknown; msg?: unknown } | null;
+    if (!succeeded(reply)) {
+      common.warning(TITLE, String(reply?.msg ?? ''));
+      return;
+    }
+    then(Array.isArray(reply?.records) ? (reply.records as ShopRecord[]) : []);
+  }
+
+  /** One marker per shop, icon kind `parentcode`. */
+  batchAddMarker(ctl: BadduMapController, map: BMapObject, records: ShopRecord[] | null | undefined): void {
+    if (!records?.length) {
+      common.info(TITLE, '暂无商家开放');
+      return;
+    }
+    for (const r of records) ctl.markShop(map, r, r.parentcode);
+  }
+
+  private markShop(map: BMapObject, record: ShopRecord, kind: unknown): void {
+    const point = this.recordPoint(record);
+    if (point) this.addMarker(point, this, map, kind, record);
+  }
+
+  /** A record's position, or null when it has none. */
+  private recordPoint(record: ShopRecord): BPoint | null {
+    const lng = Number(record.loc_lon);
+    const lat = Number(record.loc_lat);
+    if (!given(record.loc_lon) || !given(record.loc_lat) || !Number.isFinite(lng) || !Number.isFinite(lat))
+      return null;
+    return this.getPoint(lng, lat);
+  }
+
+  /** A shop marker; its tap shows the shop's card and makes it the route end. */
+  addMarker(
+    point: BPoint,
+    ctl: BadduMapController,
+    map: BMapObject,
+    kind: unknown,
+    record: ShopRecord,
+  ): void {
+    const B = bmap();
+    if (!B) return;
+    const marker = new B.Marker(point, { icon: ctl.getIconWH(kind, 40, 40, { anchor: new B.Size(20, 30) }) });
+    map.addOverlay(marker);
+    marker.addEventListener('click', (te) => ctl.shopMarkerClick(te, point, ctl, map, record));
+  }
+
+  /** A tap on a shop marker. */
+  shopMarkerClick(
+    _tap: BMapEvent,
+    point: BPoint,
+    ctl: BadduMapController,
+    map: BMapObject,
+    record: ShopRecord,
+  ): void {
+    ctl.endPoint = point;
+    ctl.addMapMarkDetail(record.shopname, record, ctl.startPoint, point, ctl, map);
+  }
+
+  /** A service point: longitude first. */
+  getPoint(lng: unknown, lat: unknown): BPoint {
+    const B = bmap();
+    return B ? new B.Point(Number(lng), Number(lat)) : { lng: Number(lng), lat: Number(lat) };
+  }
+
+  /** The comparison set as markers, icon kind `icontype`; the map centres on the first shop. */
+  compareMarker(ctl: BadduMapController, map: BMapObject, records: ShopRecord[] | null | undefined): void {
+    if (!records?.length) {
+      common.info(TITLE, '传递数据为空,无法进行比较');
+      return;
+    }
+    for (const r of records) ctl.markShop(map, r, r.icontype);
+    const first = ctl.recordPoint(records[0]!);
+    if (first) map.centerAndZoom(first, Number(ctl.option('mapLevel')));
+  }
+
+  /** Asks for the comparison set. */
+  getCompareList(ctl: BadduMapController, map: BMapObject, params: unknown): void {
+    const empty = !given(params) || (Array.isArray(params) && !params.length);
+    if (empty) {
+      common.warning(TITLE, '传递的比较参数为空,无法进行比较');
+      return;
+    }
+    ctl
+      .helper()
+      ?.callApi(
+        'shop.getShopListByRangShopIds',
+        params as Record<string, unknown>,
+        (data, response, ok) =>
+          ctl.takeShops(data, response.message, ok, (r) => ctl.compareMarker(ctl, map, r)),
+        false,
+      );
+  }
+
+  // --- routes ----------------------------------------------------------------------------------
+
+  /** A walking route; without a plan, a driving route instead. False after a refusal. */
+  walkPath(map: BMapObject): boolean {
+    return this.route(map, 'walkPath', (r) => {
+      if ((r?.getNumPlans() ?? 0) > 0) return;
+      common.info(TITLE, '起始位置与目的位置距离太远,无法进行步行路线规划');
+      this.driverPath(map);
+    });
+  }
+
+  /** A transit route. False after a refusal. */
+  busPath(map: BMapObject): boolean {
+    return this.route(map, 'busPath', (r) => {
+      if ((r?.getNumPlans() ?? 0) > 0) return;
+      common.info(TITLE, '起始位置与目的位置距离太远,无法进行公交路线规划');
+    });
+  }
+
+  /** A driving route. False after a refusal. */
+  driverPath(map: BMapObject): boolean {
+    return this.route(map, 'driverPath');
+  }
+
+  private route(
+    map: BMapObject,
+    kind: RouteOperation,
+    complete?: (r: BRouteResults | null) => void,
+  ): boolean {
+    this.clearPath();
+    const host = this.host();
+    const panel = this.option('pathPlanId');
+    if (!panel) {
+      common.warning(TITLE, '请先指定渲染ID');
+      return false;
+    }
+    const { startPoint: start, endPoint: end } = this;
+    if (!start || !end) {
+      common.warning(TITLE, '传递的起始位置或目的位置为空,无法进行路线规划');
+      return false;
+    }
+    if (start.lng === end.lng && start.lat === end.lat) {
+      common.warning(TITLE, '起始位置与目的位置相同,无需进行路线规划');
+      return false;
+    }
+    const B = bmap();
+    if (!B) {
+      common.warning(TITLE, MAP_TEXT.unavailable);
+      return false;
+    }
+    const options = {
+      renderOptions: { map, panel, autoViewport: true },
+      ...(complete
+        ? {
+            onSearchComplete: (r: BRouteResults | null) => {
+              if (!host.isDestroyed) complete(r);
+            },
+          }
+        : {}),
+    };
+    let route: BRoute;
+    if (kind === 'walkPath') route = this.walking = new B.WalkingRoute(map, options);
+    else if (kind === 'busPath') route = this.transit = new B.TransitRoute(map, options);
+    else route = this.driving = new B.DrivingRoute(map, options);
+    route.search(start, end);
+    host.activePath = kind;
+    return true;
+  }
+
+  /** Clears the results of all three route objects. */
+  clearPath(): void {
+    for (const r of [this.walking, this.transit, this.driving]) r?.clearResults();
+  }
+
+  /** The route kind named by `fristload`. */
+  loadPath(map: BMapObject): void {
+    const kind = { bus: 'busPath', walk: 'walkPath', driver: 'driverPath' }[String(this.option('fristload'))];
+    if (kind) this[kind as RouteOperation](map);
+  }
+
+  /** The last route kind again, or the first one when none was started. */
+  loadPathAll(map: BMapObject): void {
+    const last = this.host().activePath;
+    if (last && ROUTE_OPERATIONS.includes(last)) this[last](map);
+    else this.loadPath(map);
+  }
+}
+
+define(BadduMapController, 'tq.container.map.BadduMapController', ['controller.baddumap']);
