@@ -67,7 +67,9 @@ const methods: Record<string, Method> = {
   'shop.getShopListByRangShopIds': (p, req, res) => {
     const ids = idList(p.ids);
     if (!ids.length) return json(res, { success: false, records: [], msg: '没有要比较的商家' });
-    json(res, { success: true, records: shops(req).filter((s) => ids.includes(s.id)), msg: '' });
+    const all = shops(req);
+    const records = ids.flatMap((id) => all.filter((s) => s.id === id));
+    json(res, { success: true, records, msg: '' });
   },
   'shop.getShopInfoByShopId': (p, req, res) => {
     const found = shops(req).find((s) => s.id === String(p.shopid ?? ''));
