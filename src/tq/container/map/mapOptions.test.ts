@@ -4,7 +4,13 @@ import { MAP_OPTION_DEFAULTS, mapOptions } from './mapOptions';
 describe('map options', () => {
   it('takes the default for a missing, empty, zero or false value; clearOverlays keeps false', () => {
     expect(mapOptions({})).toEqual(MAP_OPTION_DEFAULTS);
-    const o = mapOptions({ mapLevel: 0, searchMapField: '', fristload: null, clearOverlays: false, loadPath: false });
+    const o = mapOptions({
+      mapLevel: 0,
+      searchMapField: '',
+      fristload: null,
+      clearOverlays: false,
+      loadPath: false,
+    });
     expect([o.mapLevel, o.searchMapField, o.fristload, o.clearOverlays, o.loadPath]).toEqual([
       14,
       'findShop',
@@ -12,7 +18,12 @@ describe('map options', () => {
       false,
       false,
     ]);
-    const given = mapOptions({ mapLevel: 9, showMarkers: true, pathPlanId: 'route', compareParams: { ids: [1] } });
+    const given = mapOptions({
+      mapLevel: 9,
+      showMarkers: true,
+      pathPlanId: 'route',
+      compareParams: { ids: [1] },
+    });
     expect([given.mapLevel, given.showMarkers, given.pathPlanId, given.compareParams]).toEqual([
       9,
       true,
