@@ -282,4 +282,34 @@ describe('tree store', () => {
     s.removeAll();
     expect(s.getCount()).toBe(0);
   });
+
+  it('nodes load side by side and beside the root; a reload drops the members still on their way', () => {
+    const s = tree();
+    s.load();
+    menus([{ id: 'a' }, { id: 'b' }]);
+    const [a, b] = ['a', 'b'].map((id) => s.getNodeById(id) as TreeNode);
+    a!.expand();
+    const toA = FakeXhr.last();
+    b!.expand();
+    const toB = FakeXhr.last();
+    toA.respond(200, JSON.stringify({ menus: [{ id: 'a1', leaf: true }] }));
+    toB.respond(200, JSON.stringify({ menus: [{ id: 'b1', leaf: true }] }));
+    expect(ids(s)).toEqual(['a', 'a1', 'b', 'b1']);
+
+    s.reload();
+    const root = FakeXhr.last();
+    (s.getNodeById('b') as TreeNode).collapse();
+    root.respond(200, JSON.stringify({ menus: [{ id: 'a' }, { id: 'c' }] }));
+    expect(ids(s)).toEqual(['a', 'c']);
+    const c = s.getNodeById('c') as TreeNode;
+    c.expand();
+    const toC = FakeXhr.last();
+    s.reload();
+    const again = FakeXhr.last();
+    toC.respond(200, JSON.stringify({ menus: [{ id: 'c1', leaf: true }] }));
+    expect(ids(s)).toEqual(['a', 'c']);
+    again.respond(200, JSON.stringify({ menus: [{ id: 'd' }] }));
+    expect(ids(s)).toEqual(['d']);
+    expect(s.isLoading()).toBe(false);
+  });
 });

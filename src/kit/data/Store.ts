@@ -93,7 +93,8 @@ export class Store extends Observable implements RecordOwner {
   declare protected total: number;
   /** True once a load succeeded or records were set. */
   declare protected loaded: boolean;
-  declare private loadingOp: Operation | null;
+  /** The load whose reply the store waits for. */
+  declare protected loadingOp: Operation | null;
   declare private lastOptions: LoadOptions;
   declare private modelClass: typeof Model | null;
 
@@ -218,10 +219,10 @@ export class Store extends Observable implements RecordOwner {
   /** Takes in the outcome of a read; a read overtaken by a later load changes nothing. */
   protected onProxyLoad(op: Operation, opts: LoadOptions): void {
     if (this.isDestroyed) return;
-    const current = op === this.loadingOp;
+    const current = this.isCurrentLoad(op);
     const ok = current && op.wasSuccessful();
     if (current) {
-      this.loadingOp = null;
+      if (op === this.loadingOp) this.loadingOp = null;
       if (ok) {
         this.total = op.resultSet?.total ?? op.records.length;
         this.loaded = true;
@@ -230,6 +231,11 @@ export class Store extends Observable implements RecordOwner {
       this.fireEvent('load', this, ok ? op.records : [], ok, op);
     }
     opts.callback?.call(opts.scope ?? this, ok ? op.records : [], op, ok);
+  }
+
+  /** Whether the reply of a read is taken: only the latest load's. */
+  protected isCurrentLoad(op: Operation): boolean {
+    return op === this.loadingOp;
   }
 
   /** Puts the records of a successful read into the store. */

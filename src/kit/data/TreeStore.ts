@@ -30,10 +30,13 @@ export class TreeStore extends Store implements TreeOwner {
 
   declare private rootNode: TreeNode;
   declare private pendingNodes: Map<TreeNode, ((ok: boolean) => void)[]>;
+  /** The latest load of each node's children, running beside the root's. */
+  declare private nodeLoads: Map<TreeNode, Operation>;
 
   protected override construct(options: Options): void {
     super.construct(options);
     this.pendingNodes = new Map();
+    this.nodeLoads = new Map();
   }
 
   protected override defaultModel(): typeof Model {
@@ -98,7 +101,31 @@ export class TreeStore extends Store implements TreeOwner {
     const node = opts.node ?? this.rootNode;
     opts.node = node;
     opts.params = { ...opts.params, [this.getConfig('nodeParam') as string]: node.getId() };
-    return super.load(opts);
+    if (node === this.rootNode) {
+      // The tree is replaced: members still loading have no place to go.
+      this.nodeLoads.clear();
+      return super.load(opts);
+    }
+    // A node's children load beside the root's load and other nodes' loads, not in their place.
+    const running = this.loadingOp;
+    super.load(opts);
+    const op = this.loadingOp;
+    if (op && op !== running) {
+      this.nodeLoads.set(node, op);
+      this.loadingOp = running;
+    }
+    return this;
+  }
+
+  /** A node's reply counts while it is the node's latest load and the node is still in the tree. */
+  protected override isCurrentLoad(op: Operation): boolean {
+    const node = op.node;
+    if (!node || node === this.rootNode) return super.isCurrentLoad(op);
+    if (this.nodeLoads.get(node) !== op) return false;
+    this.nodeLoads.delete(node);
+    let top = node;
+    while (top.parentNode) top = top.parentNode;
+    return top === this.rootNode;
   }
 
   /** Loads the root's children again with the last parameters; the new nodes replace the tree, collapsed. */
