@@ -165,6 +165,18 @@ test.describe('fixed-flow hand-on from the work view', () => {
     expect(calls('SYS030012')).toHaveLength(0);
   });
 
+  test('a failed next-step request shows nothing; 确定 then asks for a main handler', async ({ page }) => {
+    await answer(page, 'SYS030013', '<html>[error]流程定义读取失败[/error]</html>', 500);
+    const failed = page.waitForResponse('**/*tqpFuncCode=SYS030013*');
+    const calls = await openGive(page, 0);
+    await failed;
+    await expect(fixed(page)).toBeVisible();
+    await expect(messageBox(page)).toHaveCount(0);
+    await fixed(page).getByRole('button', { name: '确定' }).click();
+    await expect(messageBox(page)).toContainText('请选择主办人');
+    expect(calls('SYS030069')).toHaveLength(0);
+  });
+
   test('the hand-on choice carries the card data of the moment of confirmation', async ({ page }) => {
     await openGive(page, 0);
     await fixed(page).getByRole('button', { name: '取消' }).click();

@@ -1,7 +1,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { servletCalls } from '../office/helpers';
-import { accounts, devices, loginByForm, openShell } from '../phone/helpers';
+import { answer, servletCalls } from '../office/helpers';
+import { accounts, devices, loginByForm, messageBox, openShell } from '../phone/helpers';
 
 type Picked = { type: unknown; result: unknown };
 declare const window: Window & {
@@ -209,6 +209,21 @@ test.describe('free-flow person picker', () => {
     await page.locator('#navBackButton').click();
     await expect(picker(page)).toHaveCount(0);
     expect(await picked(page)).toEqual([{ type: 3, result: undefined }]);
+  });
+});
+
+test.describe('person picker failures', () => {
+  test.use(devices.tablet);
+
+  test('a failed load leaves the list empty without a message', async ({ page }) => {
+    await answer(page, 'SYS030062', '<html>[error]服务暂不可用[/error]</html>', 500);
+    const failed = page.waitForResponse('**/*tqpFuncCode=SYS030062*');
+    await openPicker(page, 'PersonShow');
+    await failed;
+    await expect(picker(page).locator('.x-grid:visible')).toContainText('暂无数据记录');
+    await tab(page, '本部门人员').click();
+    await expect(rows(page)).toHaveCount(10);
+    await expect(messageBox(page)).toHaveCount(0);
   });
 });
 

@@ -116,6 +116,7 @@ export class PersonShowBase extends Container {
       xtype: 'tabpanel',
       itemId: 'tabs',
       cls: 'x-personshow-tabs',
+      tabBar: { layout: { type: 'hbox', align: 'stretch', pack: 'center' } },
       listeners: { activeitemchange: (_p: unknown, card: Component) => this.onTabShown(card) },
     }) as Container;
     for (const tab of this.personTabs()) {

@@ -54,6 +54,7 @@ export class TransferPanel extends Container {
         xtype: 'tabpanel',
         itemId: 'tabs',
         cls: 'x-personshow-tabs',
+        tabBar: { layout: { type: 'hbox', align: 'stretch', pack: 'center' } },
         items: [this.tab('sx', '顺序流转办理'), this.tab('tb', '同步并行办理')],
       },
       {
