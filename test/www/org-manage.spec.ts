@@ -76,8 +76,10 @@ test('a new organisation: name, region and type are needed; the type list toggle
   await expect(form(page).getByLabel('类型:')).toHaveValue('培训机构');
 
   await form(page).getByPlaceholder('请输入您新增机构的名称').fill('西湖启明培训学校');
-  await form(page).getByRole('button', { name: '确认新增' }).click();
+  await form(page).getByRole('button', { name: '确认新增' }).dblclick();
   await expect(toast(page)).toHaveText('新增机构申请已提交，请等待审核');
+  await form(page).getByRole('button', { name: '确认新增' }).click();
+  expect(sent.filter((r) => r.name === '西湖启明培训学校')).toHaveLength(1);
   await expect(form(page)).toBeVisible();
   await page.clock.runFor(1000);
   await expect(form(page)).toHaveCount(0);

@@ -48,6 +48,8 @@ interface NewOrgState {
   /** The type list, once built for this form. */
   types: Container | null;
   picking: boolean;
+  /** A creation is under way or done: the button does nothing more. */
+  creating: boolean;
 }
 
 /** Title "机构管理"; never closes itself, Back leaves it. */
@@ -84,14 +86,14 @@ export class OrganizationManage extends HoskContainer {
     this.$form = null;
     this.$chooser = null;
     this.$closing = undefined;
-    this.$state = { citycode: '', roleId: '', types: null, picking: false };
+    this.$state = { citycode: '', roleId: '', types: null, picking: false, creating: false };
   }
 
   /** "扩展机构": the new-organisation form over the hidden entries. */
   tap1(): void {
     if (this.$form && !this.$form.isDestroyed) return;
     this.entries().hide();
-    this.$state = { citycode: '', roleId: '', types: null, picking: false };
+    this.$state = { citycode: '', roleId: '', types: null, picking: false, creating: false };
     const form = this.insert(0, {
       xtype: 'formpanel',
       title: '新增机构',
@@ -230,19 +232,26 @@ export class OrganizationManage extends HoskContainer {
     );
   }
 
-  /** "确认新增": with name, region and type, creates the organisation; a 200 closes the form a second later. */
+  /**
+   * "确认新增": with name, region and type, creates the organisation, once; a 200 closes the form a
+   * second later, a refusal leaves it as it is.
+   */
   create(): void {
+    const state = this.$state;
+    if (state.creating) return;
     const name = str(this.formField('orgName').getValue());
-    const { citycode, roleId: orgRole } = this.$state;
+    const { citycode, roleId: orgRole } = state;
     if (!name || !citycode || !orgRole) {
       alertTip('请填写正确信息');
       return;
     }
     const form = this.$form;
+    state.creating = true;
     this.postPortal(
       '/user/increaseorgan',
       { name, citycode, orgRole },
       (reply) => {
+        if (!isSuccess(reply)) state.creating = false;
         if (!isSuccess(reply) || !form || form.isDestroyed) return;
         toast(replyMsg(reply), 1000);
         if (this.$closing !== undefined) clearTimeout(this.$closing);
@@ -251,7 +260,10 @@ export class OrganizationManage extends HoskContainer {
           form.destroy();
         }, FORM_CLOSE_DELAY);
       },
-      (response) => console.log('新增机构失败', response.status),
+      (response) => {
+        state.creating = false;
+        console.log('新增机构失败', response.status);
+      },
     );
   }
 
