@@ -33,6 +33,9 @@ export interface IMUser {
 
 type StatusArgs = [IM, number, string];
 
+/** The user id and password of one connection attempt. */
+type Attempt = { uid: string; pas: string };
+
 /** Events of the IM client; each listener gets the client first. */
 export interface IMEvents extends EventMap {
   connecting: StatusArgs;
@@ -114,7 +117,7 @@ export class IM extends Observable {
   /** Creates the XMPP connections of every client; tests put a scripted one here. */
   static connectionFactory: ConnectionFactory = createStropheConnection;
 
-  /** Does nothing (kept for callers of the client's former shell). */
+  /** Does nothing. */
   static createInstance(): void {}
 
   declare readonly eventMap: IMEvents;
@@ -177,15 +180,14 @@ export class IM extends Observable {
     if (this.connecting) return;
     this.retireConnection();
     this.connecting = true;
-    const attempt = { uid, pas };
+    const attempt: Attempt = { uid, pas };
     const start = (conn: ImConnection) => {
       this.setUpConnection(conn, attempt);
       conn.connect(this.getJID(uid), pas, (status, lib) => this.onStatus(conn, status, lib, attempt));
     };
     const failed = (e: unknown) => {
       this.error(e);
-      this.onStatus(null, 'connfail', -1, attempt);
-      this.onStatus(null, 'disconnected', -1, attempt);
+      this.failAttempt(attempt);
     };
     try {
       const made = IM.connectionFactory(this.getBoshService(), this.mechanisms());
@@ -211,6 +213,12 @@ export class IM extends Observable {
     if (this.connected) this.onStatus(null, 'disconnected', -1, { uid: this.user.uid, pas: this.user.pas });
   }
 
+  /** Ends an attempt that has no connection to report it (the library status -1 marks our own reports). */
+  private failAttempt(attempt: Attempt): void {
+    this.onStatus(null, 'connfail', -1, attempt);
+    this.onStatus(null, 'disconnected', -1, attempt);
+  }
+
   /** DIGEST-MD5, PLAIN only over https (it sends the password readable), SCRAM-SHA-1. */
   private mechanisms(): SaslMechanism[] {
     const mechanisms: SaslMechanism[] = ['DIGEST-MD5'];
@@ -219,7 +227,7 @@ export class IM extends Observable {
     return mechanisms;
   }
 
-  private setUpConnection(conn: ImConnection, attempt: { uid: string; pas: string }): void {
+  private setUpConnection(conn: ImConnection, attempt: Attempt): void {
     conn.onRequestError = (status, failures) => {
       this.fireEvent('hiterroronconn', this, conn, status, failures);
       // A server that cannot be reached ends the attempt instead of being retried.
@@ -227,8 +235,7 @@ export class IM extends Observable {
         this.connection = null;
         conn.onRequestError = null;
         conn.abort();
-        this.onStatus(null, 'connfail', -1, attempt);
-        this.onStatus(null, 'disconnected', -1, attempt);
+        this.failAttempt(attempt);
       }
     };
     conn.onXmlInput = (el) => this.logTraffic('XML输入:', el);
@@ -244,7 +251,7 @@ export class IM extends Observable {
     conn: ImConnection | null,
     status: ImStatus | undefined,
     lib: number,
-    attempt: { uid: string; pas: string },
+    attempt: Attempt,
   ): void {
     if (!status || (conn && conn !== this.connection)) return;
     const [event, text] = STATUS_EVENTS[status];
