@@ -1,6 +1,5 @@
 // "考勤录入": the days of a month at the left, the morning and afternoon entries of one day at the right.
 import {
-  type AjaxProxy,
   type Component,
   Container,
   define,
@@ -11,11 +10,12 @@ import {
   Msg,
   type Options,
   type SelectField,
-  Store,
+  type Store,
 } from '../../../kit';
 import { callServerMethod } from '../../../tqpt';
 import { OptionMenu } from '../OptionMenu';
 import { optionName } from '../phone/homemenu/QueryGridPanel';
+import { queryStore } from '../queryStore';
 import './managerCheck.css';
 
 /** Weekday names from Sunday. */
@@ -155,14 +155,7 @@ export class ManagerCheckPanel extends Container {
     params: () => Record<string, unknown>,
     errorText: string | null,
   ): Store {
-    const store = new Store({ dataMethod: code, pageSize, autoLoad: false });
-    store.on('beforeload', (s: Store) => {
-      (s.getProxy() as AjaxProxy).setExtraParams(params());
-    });
-    store.on('load', (_s: Store, _r: unknown, ok: boolean) => {
-      if (!ok && errorText && !this.isDestroyed) Msg.alert('提示', errorText);
-    });
-    return store;
+    return queryStore(this, { funcCode: code, pageSize, params, errorText });
   }
 
   /** The year or month in force: today's until the menu was opened, then the last menu's select. */

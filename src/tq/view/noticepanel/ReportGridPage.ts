@@ -1,15 +1,7 @@
 // The base of the read-only report pages: one grid of a function-code store, 15 rows a page, with a
 // paging bar; the first page loads when the page is created.
-import {
-  type AjaxProxy,
-  type ColumnConfig,
-  type Grid,
-  html,
-  type Model,
-  Msg,
-  type Options,
-  Store,
-} from '../../../kit';
+import { type ColumnConfig, type Grid, html, type Options } from '../../../kit';
+import { queryStore } from '../queryStore';
 import './report.css';
 import { StorePage } from './StorePage';
 
@@ -46,12 +38,10 @@ export abstract class ReportGridPage extends StorePage {
 
   protected override initialize(): void {
     super.initialize();
-    this.store = new Store({ dataMethod: this.listCode(), pageSize: REPORT_PAGE_SIZE, autoLoad: false });
-    this.store.on('beforeload', (store: Store) =>
-      (store.getProxy() as AjaxProxy).setExtraParams(this.getLoadParams()),
-    );
-    this.store.on('load', (_s: Store, _records: Model[], ok: boolean) => {
-      if (!ok) Msg.alert('提示', '加载数据异常');
+    this.store = queryStore(this, {
+      funcCode: this.listCode(),
+      pageSize: REPORT_PAGE_SIZE,
+      params: () => this.getLoadParams(),
     });
     this.add({
       xtype: 'grid',

@@ -1,15 +1,7 @@
 // "制度查询": the regulations published to the user; a double tap opens one.
-import {
-  type AjaxProxy,
-  define,
-  type ItemEventArgs,
-  type List,
-  type Model,
-  Msg,
-  type Options,
-  Store,
-} from '../../../kit';
+import { define, type ItemEventArgs, type List, type Model, type Options } from '../../../kit';
 import { showAndDestroy, tqApp } from '../pageOpener';
+import { queryStore } from '../queryStore';
 import { StorePage } from './StorePage';
 import { SystemLook } from './SystemLook';
 
@@ -61,10 +53,9 @@ export class SystemQuery extends StorePage {
   protected override initialize(): void {
     super.initialize();
     this.$userCode = tqApp()?.localStorage.get('u') ?? '';
-    this.store = new Store({
-      dataMethod: 'CBG014002',
+    this.store = queryStore(this, {
+      funcCode: 'CBG014002',
       pageSize: 5,
-      autoLoad: false,
       fields: [
         'name',
         'classify_',
@@ -72,12 +63,7 @@ export class SystemQuery extends StorePage {
         'filename',
         ...TIME_FIELDS.map((name) => ({ name, convert: serverDate })),
       ],
-    });
-    this.store.on('beforeload', (store: Store) =>
-      (store.getProxy() as AjaxProxy).setExtraParams({ filterx: [], fb: true, userid: this.$userCode }),
-    );
-    this.store.on('load', (_s: Store, _r: Model[], ok: boolean) => {
-      if (!ok) Msg.alert('提示', '加载数据异常');
+      params: () => ({ filterx: [], fb: true, userid: this.$userCode }),
     });
     this.add({
       xtype: 'grid',

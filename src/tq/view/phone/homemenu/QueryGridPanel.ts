@@ -1,7 +1,6 @@
 // The base of the read-only attendance pages: one grid fed by one function code, optionally with a
 // search bar above it and the paging bar (and the load-more row) below it.
 import {
-  type AjaxProxy,
   type ColumnConfig,
   type Component,
   Container,
@@ -11,12 +10,14 @@ import {
   formatDate,
   type Grid,
   isValidDate,
-  Msg,
   type Options,
-  Store,
+  type Store,
   type Toolbar,
 } from '../../../../kit';
+import { queryStore } from '../../queryStore';
 import './attendance.css';
+
+export { LOAD_ERROR_TEXT } from '../../queryStore';
 
 /** The search bar: none, a name field, or a name and a day field. */
 export type SearchBarKind = 'none' | 'name' | 'nameDay';
@@ -46,9 +47,6 @@ export interface QuerySettings {
 
 /** Narrowest column in px: room for its header, so that wide grids scroll sideways on phones. */
 const minWidthFor = (c: ColumnConfig): number => Math.max(84, (c.text?.length ?? 0) * 16 + 32);
-
-/** Message of a failed load. */
-export const LOAD_ERROR_TEXT = '加载数据异常';
 
 /** The day of the day field at midnight, as the server reads it (2017-05-01T00:00:00); none gives "". */
 export function dayParam(v: unknown): string {
@@ -82,13 +80,11 @@ export abstract class QueryGridPanel extends Container {
   protected override initialize(): void {
     super.initialize();
     const s = this.querySettings();
-    this.$store = new Store({ dataMethod: s.funcCode, pageSize: s.pageSize ?? 25, autoLoad: false });
-    this.$store.on('beforeload', (store: Store) => {
-      (store.getProxy() as AjaxProxy).setExtraParams(this.getLoadParams());
-    });
-    this.$store.on('load', (_s: Store, _r: unknown, ok: boolean) => {
-      const text = s.loadErrorText === undefined ? LOAD_ERROR_TEXT : s.loadErrorText;
-      if (!ok && text && !this.isDestroyed) Msg.alert('提示', text);
+    this.$store = queryStore(this, {
+      funcCode: s.funcCode,
+      pageSize: s.pageSize ?? 25,
+      params: () => this.getLoadParams(),
+      errorText: s.loadErrorText,
     });
     this.$searchBar = s.searchBar && s.searchBar !== 'none' ? this.makeSearchBar(s.searchBar) : null;
     if (this.$searchBar) this.add(this.$searchBar);
