@@ -77,6 +77,8 @@ export function configScript(name: ConfigName, origin: string, probe = false): s
     _baseServerURL: origin + (office ? OFFICE_PREFIX : PORTAL_PREFIX),
     _accountCode: office ? '001' : '',
     _systemCode: office ? '021' : undefined,
+    // The sample office organisation's unit.
+    _unitCode: office ? '001' : undefined,
     _appUpdateServiceURL: '',
     _simpleIntegrateURL: name === 'simple' ? `${origin}${SITE_PREFIX}/index` : '',
     _appConfig: { name: 'Ovra', title: 'Ovra', iconCls: 'fa-x fa-bars', appName: 'Ovra' },

@@ -36,8 +36,9 @@ const attendanceMenu: WireMenuRecord[] = [
   menupara: '',
 }));
 
-/** The board, workload, directory, regulations and task pages: caption, icon, page class. */
+/** The notice, board, workload, directory, regulations and task pages: caption, icon, page class. */
 const infoMenu: WireMenuRecord[] = [
+  ['通知公告', 'fa-bullhorn', 'tq.view.noticepanel.NoticePanel'],
   ['周志公示栏', 'fa-clipboard-list', 'tq.view.noticepanel.WorkBoardPanel'],
   ['工作数量', 'fa-chart-column', 'tq.view.noticepanel.WorkNumberPanel'],
   ['我的公文', 'fa-file-lines', 'tq.view.noticepanel.DocSummaryViewPanel'],

@@ -8,13 +8,13 @@ export function fields(r: Request): Record<string, string> {
   return { ...q, ...Object.fromEntries(new URLSearchParams(r.postData() ?? '')) };
 }
 
-/** Collects the data-servlet requests of the page; gives those of one function code. */
+/** Collects the data-servlet requests of the page; gives those of one function code (all for ""), in order. */
 export function servletCalls(page: Page): (code: string) => Record<string, string>[] {
   const seen: Record<string, string>[] = [];
   page.on('request', (r) => {
     if (r.url().includes('tqpFuncCode=')) seen.push(fields(r));
   });
-  return (code) => seen.filter((f) => f.tqpFuncCode === code);
+  return (code) => (code ? seen.filter((f) => f.tqpFuncCode === code) : [...seen]);
 }
 
 /** Answers one function code with a JSON reply or a failure page, in place of the sample server. */

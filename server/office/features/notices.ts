@@ -1,4 +1,96 @@
 import { type FunctionCall, FunctionFailure, type OfficeFunction, page } from '../functions.ts';
+import {
+  departmentUsers,
+  markRead,
+  nameOf,
+  noticeById,
+  noticeRow,
+  noticeTypes,
+  publish,
+  publishedBy,
+  readTime,
+  received,
+  removeFor,
+} from './noticesData.ts';
+
+// --- notices --------------------------------------------------------------------------------
+
+const userOf = (call: FunctionCall) => call.session.user ?? '';
+
+/** "SYS020006" (status "21" or "22") and "SYS020007" (status empty): a user's notices by type. */
+function noticeList(call: FunctionCall, own: boolean) {
+  const user = userOf(call);
+  const type = call.fields.infotype ?? '';
+  const status = call.fields.status ?? '';
+  if (!own && status !== '21' && status !== '22') return new FunctionFailure('通知状态不正确');
+  const rows = own ? publishedBy(call.session, user, type) : received(call.session, user, status, type);
+  return page(
+    call,
+    rows.map((n) => noticeRow(call.session, n, user)),
+  );
+}
+
+function deleteNotice(call: FunctionCall) {
+  if (call.fields.status !== '24') return new FunctionFailure('删除状态不正确');
+  if (!removeFor(call.session, call.fields.id7qsoft ?? '', userOf(call)))
+    return new FunctionFailure('通知不存在或已删除');
+  return '1';
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const nowText = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+};
+
+function markNoticeRead(call: FunctionCall) {
+  if (call.fields.status !== '22') return new FunctionFailure('阅读状态不正确');
+  if (!markRead(call.session, call.fields.id7qsoft ?? '', nowText()))
+    return new FunctionFailure('阅读记录不存在');
+  return '1';
+}
+
+/** "SYS020014": one character, then the body and read counts as JSON. */
+function noticeBody(call: FunctionCall) {
+  const n = noticeById(call.session, String(call.args?.[0] ?? ''));
+  if (!n) return new FunctionFailure('通知不存在或已删除');
+  const read = n.to.filter((u) => readTime(call.session, n, u)).length;
+  return `1${JSON.stringify({ infobody: n.body, read, unread: n.to.length - read })}`;
+}
+
+/** "SYS019010": a notice's receivers with their read state; "status" 21 keeps the unread. */
+function receipts(call: FunctionCall) {
+  if (call.fields.wjly !== 'note') return page(call, []);
+  const n = noticeById(call.session, call.fields.msgid ?? '');
+  const rows = (n?.to ?? []).map((u) => {
+    const at = n ? readTime(call.session, n, u) : undefined;
+    return { reader: nameOf(u), status: at ? '22' : '21', readtime: at ?? '' };
+  });
+  return page(call, call.fields.status === '21' ? rows.filter((r) => r.status === '21') : rows);
+}
+
+/** "SYS020010": publishes a notice to the user ids of `accepterid`. */
+function publishNotice(call: FunctionCall) {
+  const f = call.fields;
+  if (!noticeTypes.some((t) => t.code === f.infotype)) return new FunctionFailure('通知类型不正确');
+  if (!(f.infotitle ?? '').trim()) return new FunctionFailure('标题不能为空');
+  const to = (f.accepterid ?? '').split(',').filter(Boolean);
+  if (!to.length) return new FunctionFailure('接收人不能为空');
+  publish(call.session, {
+    from: userOf(call),
+    typeCode: f.infotype ?? '',
+    title: f.infotitle ?? '',
+    body: (f.infobody ?? '')
+      .split('\n')
+      .map((l) => `<p>${l.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)}</p>`)
+      .join(''),
+    time: nowText(),
+    to,
+    attach: f.attach || undefined,
+    attachName: f.attach__ || undefined,
+  });
+  return '1';
+}
 
 // --- work board, workload and document lists ------------------------------------------------
 
@@ -165,6 +257,27 @@ function regulationScope(call: FunctionCall) {
 
 /** Function codes of the office's home grid, notices, work board and document lists. */
 export const noticesFunctions: Record<string, OfficeFunction> = {
+  // Notice types.
+  SYS020002: (call) => page(call, noticeTypes),
+  // Notices received, by status and type.
+  SYS020006: (call) => noticeList(call, false),
+  // Notices the user published, by type.
+  SYS020007: (call) => noticeList(call, true),
+  // Removes a notice from the user's lists (status "24").
+  SYS020013: deleteNotice,
+  // Marks a notice read by its read record (status 22).
+  SYS020012: markNoticeRead,
+  // A notice's body and read counts.
+  SYS020014: noticeBody,
+  // Read receipts of a notice ("wjly" note).
+  SYS019010: receipts,
+  // Publishes a notice.
+  SYS020010: publishNotice,
+  // Users of a department, by "unit_department".
+  SYS021002: (call) => {
+    const rows = departmentUsers(call.fields.deptcode ?? '');
+    return { json: { total: rows.length, data: rows } };
+  },
   // Work board: weekly-journal entries (type "xxinfo").
   TTS019002: (call) => page(call, boardRows),
   // Workload ("gzl") and one user's documents ("hzmx").

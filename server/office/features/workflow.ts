@@ -147,7 +147,16 @@ function unitTree(call: FunctionCall) {
     return page(call, rows);
   }
   const node = f.node || 'root';
-  if (node === 'root') return { json: departments.map((d) => ({ id: d.id, text: d.name, leaf: false })) };
+  if (node === 'root') {
+    const nodes = departments.map((d) => ({
+      id: d.id,
+      text: d.name,
+      leaf: false,
+      所属单位: UNIT.code,
+      部门代码: d.id,
+    }));
+    return { json: nodes };
+  }
   const dept = departments.find((d) => d.id === node);
   return { json: (dept?.staff ?? []).map((p) => ({ id: p.userid, text: p.name, leaf: true, zw: p.zw })) };
 }
