@@ -28,7 +28,9 @@ describe('notice rows', () => {
     ['{"read":2}', undefined],
     ['1[1]', undefined],
     ['', undefined],
-  ])('body reply %s loses exactly one character', (reply, body) => expect(afterFirstChar(reply)).toEqual(body));
+  ])('body reply %s loses exactly one character', (reply, body) =>
+    expect(afterFirstChar(reply)).toEqual(body),
+  );
 });
 
 describe('receivers', () => {
