@@ -99,6 +99,13 @@ export class BadduMapController extends ViewController {
     this.$autocompletes = [];
   }
 
+  /** Ends with its map container; the suggestion lists of its searches go with it. */
+  override destroy(): void {
+    for (const ac of this.$autocompletes) ac.dispose?.();
+    this.$autocompletes = [];
+    super.destroy();
+  }
+
   /** The map container. */
   host(): MapHost {
     return this.view as MapHost;
