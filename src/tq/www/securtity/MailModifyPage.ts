@@ -1,8 +1,9 @@
 // The e-mail change: a verification mail to the typed address.
-import { Container, define, type Field, type Options } from '../../../kit';
+import { define, type Field, type Options } from '../../../kit';
 import { showAndDestroy } from '../../view/pageOpener';
 import { alertTip } from '../HoskContainer';
 import { changeItems, postChange } from './changeRequest';
+import { SecurityPage } from './SecurityPage';
 import { SuccessPage } from './SuccessPage';
 import { isEmail } from './securityRules';
 import './securtity.css';
@@ -15,7 +16,7 @@ function items(): Options[] {
 }
 
 /** Title "认证邮箱"; closes by Back. */
-export class MailModifyPage extends Container {
+export class MailModifyPage extends SecurityPage {
   static override config: Options = {
     /** The page's title. Default "认证邮箱". */
     title: '认证邮箱',
@@ -24,18 +25,9 @@ export class MailModifyPage extends Container {
     scrollable: 'vertical',
   };
 
-  declare defaultListenerScope: boolean;
-
   constructor(options?: Options | null) {
-    super({ ...options, items: items() });
+    super(options, items());
   }
-
-  protected override construct(options: Options): void {
-    super.construct(options);
-    this.defaultListenerScope = true;
-  }
-
-  onInitialize(): void {}
 
   /** "发送验证邮件": a well-formed address, then the mail. */
   onSend(): void {
@@ -60,16 +52,6 @@ export class MailModifyPage extends Container {
       },
     );
   }
-
-  onNavBack(): boolean {
-    return true;
-  }
-
-  getOptionsMenu(): undefined {
-    return undefined;
-  }
-
-  onOptionsMenuItemSelected(): void {}
 }
 
 define(MailModifyPage, 'tq.www.securtity.MailModifyPage', ['mailmodifypage']);

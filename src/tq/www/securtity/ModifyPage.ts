@@ -1,9 +1,10 @@
 // The change of the login password: the new password twice and a picture code.
-import { Container, define, type Field, type Img, type Options } from '../../../kit';
+import { define, type Field, type Img, type Options } from '../../../kit';
 import { showAndDestroy } from '../../view/pageOpener';
 import { captchaPictureUrl } from '../CaptchaOverlay';
 import { alertTip } from '../HoskContainer';
 import { changeItems, postChange } from './changeRequest';
+import { SecurityPage } from './SecurityPage';
 import { SuccessPage } from './SuccessPage';
 import './securtity.css';
 
@@ -25,7 +26,7 @@ function items(): Options[] {
 }
 
 /** Title "修改密码"; closes by Back. */
-export class ModifyPage extends Container {
+export class ModifyPage extends SecurityPage {
   static override config: Options = {
     /** The page's title. Default "修改密码". */
     title: '修改密码',
@@ -34,23 +35,11 @@ export class ModifyPage extends Container {
     scrollable: 'vertical',
   };
 
-  declare defaultListenerScope: boolean;
-
   constructor(options?: Options | null) {
-    super({ ...options, items: items() });
+    super(options, items());
   }
 
-  protected override construct(options: Options): void {
-    super.construct(options);
-    this.defaultListenerScope = true;
-  }
-
-  protected override initialize(): void {
-    super.initialize();
-    this.onInitialize();
-  }
-
-  onInitialize(): void {
+  override onInitialize(): void {
     const picture = this.picture();
     picture.on('tap', () => this.yzmRefresh(picture));
     this.yzmRefresh(picture);
@@ -91,16 +80,6 @@ export class ModifyPage extends Container {
       },
     );
   }
-
-  onNavBack(): boolean {
-    return true;
-  }
-
-  getOptionsMenu(): undefined {
-    return undefined;
-  }
-
-  onOptionsMenuItemSelected(): void {}
 
   private picture(): Img {
     return this.down('#imgShow') as Img;

@@ -1,8 +1,9 @@
 // The change of the pay password: six masked boxes filled from an invisible typing field laid
 // over them. The current pay password from the check is held only while the page lives.
-import { Container, define, type Field, type Options, type TextField } from '../../../kit';
+import { define, type Field, type Options, type TextField } from '../../../kit';
 import { showAndDestroy } from '../../view/pageOpener';
 import { changeItems, postChange } from './changeRequest';
+import { SecurityPage } from './SecurityPage';
 import { SuccessPage } from './SuccessPage';
 import './securtity.css';
 
@@ -51,7 +52,7 @@ function items(): Options[] {
 }
 
 /** Title "修改支付密码"; closes by Back. */
-export class PayModifyPage extends Container {
+export class PayModifyPage extends SecurityPage {
   static override config: Options = {
     /** The page's title. Default "修改支付密码". */
     title: '修改支付密码',
@@ -62,30 +63,23 @@ export class PayModifyPage extends Container {
 
   /** The typing field's value after the last key release. */
   declare newPwd: string;
-  declare defaultListenerScope: boolean;
   /** The current pay password from the check; dropped with the page. */
   declare private $opwd: string;
 
   constructor(options?: Options | null) {
     // `U` is taken apart here so the password is kept by this page alone.
     const { U, ...rest } = options ?? {};
-    super({ ...rest, items: items() });
+    super(rest, items());
     const opwd = (U as { opwd?: unknown } | null | undefined)?.opwd;
     this.$opwd = opwd === undefined || opwd === null ? '' : String(opwd);
   }
 
   protected override construct(options: Options): void {
     super.construct(options);
-    this.defaultListenerScope = true;
     this.newPwd = '';
   }
 
-  protected override initialize(): void {
-    super.initialize();
-    this.onInitialize();
-  }
-
-  onInitialize(): void {
+  override onInitialize(): void {
     const typing = this.typing();
     this.listen(typing.inputEl, 'keyup', (e: Event) => this.onKeyUp(e as KeyboardEvent));
     // A tap on the boxes types into the field.
@@ -111,16 +105,6 @@ export class PayModifyPage extends Container {
       },
     );
   }
-
-  onNavBack(): boolean {
-    return true;
-  }
-
-  getOptionsMenu(): undefined {
-    return undefined;
-  }
-
-  onOptionsMenuItemSelected(): void {}
 
   override destroy(): void {
     this.$opwd = '';

@@ -1,8 +1,9 @@
 // The result of a security change; its buttons leave for the portal's own page or the start,
 // and Back closes every page.
-import { Container, define, html, type Options } from '../../../kit';
+import { define, html, type Options } from '../../../kit';
 import { tqApp } from '../../view/pageOpener';
 import successPicture from './resources/success.svg';
+import { SecurityPage } from './SecurityPage';
 import './securtity.css';
 
 /** What the change pages hand the result page. */
@@ -53,7 +54,7 @@ function items(): Options[] {
 }
 
 /** Title from `U`; Back closes every page on the stack. */
-export class SuccessPage extends Container {
+export class SuccessPage extends SecurityPage {
   static override config: Options = {
     /** What changed: {title, type, value}. Default none. */
     U: null,
@@ -63,23 +64,12 @@ export class SuccessPage extends Container {
   };
 
   declare getU: () => SuccessInfo | null;
-  declare defaultListenerScope: boolean;
 
   constructor(options?: Options | null) {
-    super({ ...options, items: items() });
+    super(options, items());
   }
 
-  protected override construct(options: Options): void {
-    super.construct(options);
-    this.defaultListenerScope = true;
-  }
-
-  protected override initialize(): void {
-    super.initialize();
-    this.onInitialize();
-  }
-
-  onInitialize(): void {
+  override onInitialize(): void {
     const u = this.getU();
     if (!u) return;
     this.setConfig('title', text(u.title));
@@ -98,16 +88,10 @@ export class SuccessPage extends Container {
   }
 
   /** Closes every page; answers nothing, so the container takes no step of its own. */
-  onNavBack(): undefined {
+  override onNavBack(): undefined {
     (tqApp()?.vc as { finishAll?(): void } | null | undefined)?.finishAll?.();
     return undefined;
   }
-
-  getOptionsMenu(): undefined {
-    return undefined;
-  }
-
-  onOptionsMenuItemSelected(): void {}
 }
 
 define(SuccessPage, 'tq.www.securtity.SuccessPage', ['successpage']);
