@@ -1,5 +1,7 @@
 // Sample data of the portal's user centre: regions, shipping addresses and messages.
 
+import { letterIcon } from '../letterIcon.ts';
+
 /** A region row as the region lists answer it. */
 export interface Region {
   id: string;
@@ -195,9 +197,5 @@ export function categoryPicture(name: string): string | undefined {
   };
   const c = colours[name];
   if (!c) return undefined;
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">' +
-    `<rect width="48" height="48" rx="10" fill="${c[0]}"/>` +
-    `<text x="24" y="32" font-size="22" text-anchor="middle" fill="#fff" font-family="sans-serif">${c[1]}</text></svg>`
-  );
+  return letterIcon(c[1], `<rect width="48" height="48" rx="10" fill="${c[0]}"/>`);
 }

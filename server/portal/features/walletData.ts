@@ -1,6 +1,8 @@
 // Sample data of the portal wallet: banks, payment channels, accounts with their trades, icons and
 // the payment client's stand-in script.
 
+import { letterIcon } from '../letterIcon.ts';
+
 /** A bound card as the account summary lists it. */
 export interface Card {
   id: string;
@@ -67,11 +69,7 @@ export function iconAddress(name: string): string {
 /** A round icon with the channel's or bank's first character. */
 export function iconSvg(name: string): string {
   const [colour, letter] = ICON_COLOURS[name] ?? ['#9aa4af', '卡'];
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">' +
-    `<circle cx="24" cy="24" r="22" fill="${colour}"/>` +
-    `<text x="24" y="32" text-anchor="middle" font-size="22" font-family="sans-serif" fill="#fff">${letter}</text></svg>`
-  );
+  return letterIcon(letter, `<circle cx="24" cy="24" r="22" fill="${colour}"/>`);
 }
 
 const SUMMARIES: [string, Trade['kind'], '1' | '2'][] = [

@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { wantsProbe } from '../../probe.ts';
 import { json, type Req, type Router, text } from '../../router.ts';
 import type { Session } from '../../session.ts';
+import { letterIcon } from '../letterIcon.ts';
 import type { PortalContext } from './index.ts';
 
 // The work page's role menus, the organisation profile with its one-field updates, and feedback.
@@ -24,11 +25,7 @@ const ICONS: Record<string, [string, string]> = {
 
 function iconSvg(name: string): string {
   const [colour, letter] = ICONS[name] ?? ['#9aa4af', '工'];
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">' +
-    `<rect x="2" y="2" width="44" height="44" rx="12" fill="${colour}"/>` +
-    `<text x="24" y="32" text-anchor="middle" font-size="22" font-family="sans-serif" fill="#fff">${letter}</text></svg>`
-  );
+  return letterIcon(letter, `<rect x="2" y="2" width="44" height="44" rx="12" fill="${colour}"/>`);
 }
 
 const item = (id: string, caption: string, caption2: string, url: string, iconName = ''): MenuItem => ({
