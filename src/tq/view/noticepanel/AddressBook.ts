@@ -1,6 +1,5 @@
 // "通讯名录": the staff directory, by unit; a double tap opens a person's information.
 import {
-  type AjaxProxy,
   type Button,
   define,
   type GestureEvent,
@@ -8,12 +7,12 @@ import {
   type List,
   Msg,
   type Options,
-  Store,
 } from '../../../kit';
 import { callServerMethod } from '../../../tqpt';
 import { OptionMenu } from '../OptionMenu';
 import { showAndDestroy } from '../pageOpener';
 import { OwnerMsgPanel } from '../phone/aboutmepanel/OwnerMsgPanel';
+import { queryStore } from '../queryStore';
 import { StorePage } from './StorePage';
 
 /** Item id of the unit button. */
@@ -50,15 +49,13 @@ export class AddressBook extends StorePage {
 
   protected override initialize(): void {
     super.initialize();
-    this.store = new Store({
-      dataMethod: 'BGS011002',
+    this.store = queryStore(this, {
+      funcCode: 'BGS011002',
       pageSize: 5,
-      autoLoad: false,
       fields: [{ name: 'bm', mapping: '部门' }, 'mz', 'zw', 'bgdh', 'lxff', 'dldm'],
+      params: () => this.getLoadParams(),
+      errorText: null,
     });
-    this.store.on('beforeload', (store: Store) =>
-      (store.getProxy() as AjaxProxy).setExtraParams(this.getLoadParams()),
-    );
     const unitButton = this.add({
       xtype: 'button',
       itemId: UNIT_BUTTON_ID,
