@@ -237,11 +237,6 @@ export class PersonShowBase extends Container {
     this.finishView(1, personResult(result));
   }
 
-  /** The store of a tab, by its title. */
-  getTabStore(title: string): Store | undefined {
-    return this.$tabs.find((t) => t.tab.title === title)?.store;
-  }
-
   /** Page contract: no option buttons. */
   getOptionsMenu(): Options[] {
     return [];
