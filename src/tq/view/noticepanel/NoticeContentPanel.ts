@@ -71,7 +71,7 @@ export class NoticeContentPanel extends Container {
         cls: 'x-notice-comments',
         layout: { type: 'hbox', align: 'center' },
         items: [
-          { xtype: 'button', iconCls: 'x-fa fa-list', ui: 'plain' },
+          { xtype: 'button', iconCls: 'x-fa fa-list', cls: 'x-notice-commentlist' },
           { xtype: 'textfield', readOnly: true, placeholder: '暂无评论', flex: 1 },
         ],
       },
@@ -81,8 +81,8 @@ export class NoticeContentPanel extends Container {
         cls: 'x-notice-commentbar',
         items: [
           { xtype: 'textfield', itemId: 'commentText', placeholder: '输入评论内容', flex: 1 },
-          { xtype: 'button', iconCls: 'x-fa fa-face-smile', ui: 'plain' },
-          { xtype: 'button', text: '发送' },
+          { xtype: 'button', iconCls: 'x-fa fa-face-smile', cls: 'x-notice-smiley' },
+          { xtype: 'button', text: '发送', cls: 'x-notice-send' },
         ],
       },
     ]);

@@ -90,7 +90,7 @@ export class PublishNoticePanel extends Container {
           valueField: 'code',
         },
         { xtype: 'textfield', name: 'infotitle', placeholder: '请输入标题' },
-        { xtype: 'textareafield', name: 'infobody', placeholder: '请添加内容', height: 130 },
+        { xtype: 'textareafield', name: 'infobody', placeholder: '请添加内容', cls: 'x-publishnotice-body' },
         { xtype: 'textfield', name: 'accepterid', placeholder: '请选择接收人', readOnly: true },
         {
           xtype: 'button',
