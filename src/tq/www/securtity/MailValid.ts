@@ -4,9 +4,10 @@ import { type Button, type Component, define, type Field, type Img, type Options
 import { showAndDestroy } from '../../view/pageOpener';
 import type { CaptchaOverlay } from '../CaptchaOverlay';
 import { captchaPictureUrl } from '../CaptchaOverlay';
-import { alertTip, HoskContainer, REQUEST_FAILED } from '../HoskContainer';
+import { alertTip, REQUEST_FAILED } from '../HoskContainer';
 import { isSuccess, replyMsg, type StatusReply } from '../portalReply';
 import { AccountSecurtity } from './AccountSecurtity';
+import { CaptchaSecurityPage } from './CaptchaSecurityPage';
 import { MailModifyPage } from './MailModifyPage';
 import { MobileModifyPage } from './MobileModifyPage';
 import { ModifyPage } from './ModifyPage';
@@ -62,7 +63,7 @@ function items(): Options[] {
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** Title from the item (or "修改支付密码"); Back destroys the overlay and closes the page. */
-export class MailValid extends HoskContainer {
+export class MailValid extends CaptchaSecurityPage {
   static override config: Options = {
     /** The security item being checked (a row of the list, written to as `stat`). Default none. */
     U: null,
@@ -72,17 +73,15 @@ export class MailValid extends HoskContainer {
   };
 
   declare getU: () => SecurityItem | null;
-  declare defaultListenerScope: boolean;
   /** The check kind. */
   declare kind: CheckKind;
 
   constructor(options?: Options | null) {
-    super({ ...options, items: items() });
+    super(options, items());
   }
 
   protected override construct(options: Options): void {
     super.construct(options);
-    this.defaultListenerScope = true;
     this.kind = '1';
   }
 
@@ -190,18 +189,6 @@ export class MailValid extends HoskContainer {
       );
   }
 
-  override onNavBack(): boolean {
-    this.overlay?.destroy();
-    this.overlay = null;
-    return true;
-  }
-
-  override getOptionsMenu(): undefined {
-    return undefined;
-  }
-
-  override onOptionsMenuItemSelected(_button: Component): void {}
-
   private onReply(flag: string, reply: StatusReply, panel: CaptchaOverlay | null): void {
     if (!isSuccess(reply)) {
       this.yzmRefresh(this.down('#imgShow') as Img);
@@ -231,10 +218,6 @@ export class MailValid extends HoskContainer {
 
   private field(id: string): Field {
     return this.down(`#${id}`) as Field;
-  }
-
-  private value(id: string): string {
-    return text(this.field(id)?.getValue());
   }
 
   private sendButton(): Button {

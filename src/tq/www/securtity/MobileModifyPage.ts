@@ -1,9 +1,10 @@
 // The mobile change: an SMS code to the typed number (after the picture captcha), then the binding.
-import { type Component, define, type Field, type Options } from '../../../kit';
+import { define, type Options } from '../../../kit';
 import { showAndDestroy } from '../../view/pageOpener';
 import type { CaptchaOverlay } from '../CaptchaOverlay';
-import { alertTip, HoskContainer } from '../HoskContainer';
+import { alertTip } from '../HoskContainer';
 import { isSuccess, replyMsg } from '../portalReply';
+import { CaptchaSecurityPage } from './CaptchaSecurityPage';
 import { changeItems, postChange } from './changeRequest';
 import { SuccessPage } from './SuccessPage';
 import { isMobile } from './securityRules';
@@ -41,7 +42,7 @@ function items(): Options[] {
 }
 
 /** Title "认证手机"; Back destroys the overlay and closes the page. */
-export class MobileModifyPage extends HoskContainer {
+export class MobileModifyPage extends CaptchaSecurityPage {
   static override config: Options = {
     /** The page's title. Default "认证手机". */
     title: '认证手机',
@@ -50,15 +51,8 @@ export class MobileModifyPage extends HoskContainer {
     scrollable: 'vertical',
   };
 
-  declare defaultListenerScope: boolean;
-
   constructor(options?: Options | null) {
-    super({ ...options, items: items() });
-  }
-
-  protected override construct(options: Options): void {
-    super.construct(options);
-    this.defaultListenerScope = true;
+    super(options, items());
   }
 
   override onInitialize(): void {}
@@ -110,23 +104,6 @@ export class MobileModifyPage extends HoskContainer {
 
   override getYZM(flag: string, value: string, panel: CaptchaOverlay | null): void {
     if (flag === '2') this.callCMethod('2', value, panel);
-  }
-
-  override onNavBack(): boolean {
-    this.overlay?.destroy();
-    this.overlay = null;
-    return true;
-  }
-
-  override getOptionsMenu(): undefined {
-    return undefined;
-  }
-
-  override onOptionsMenuItemSelected(_button: Component): void {}
-
-  private value(id: string): string {
-    const v = (this.down(`#${id}`) as Field).getValue();
-    return v === undefined || v === null ? '' : String(v);
   }
 }
 
