@@ -47,7 +47,8 @@ test.describe('button', () => {
     page,
   }) => {
     await page.evaluate(() => {
-      const { getViewport, Button } = window.kit;
+      const { getViewport, Button, tipSettings } = window.kit;
+      tipSettings.duration = 60_000;
       const vp = getViewport();
       const b = new Button({ text: '<b>消息</b>', iconCls: 'fa-bell', iconAlign: 'top', badgeText: 3 });
       b.setConfig('pressed', true);
@@ -63,6 +64,11 @@ test.describe('button', () => {
     await expect(b.locator('b')).toHaveCount(0);
     await page.getByRole('button', { name: '菜单' }).click();
     await expect(page.getByRole('tooltip')).toHaveText('菜单');
+    // A tap that replaces the page takes the hint with the button.
+    await page.getByRole('button', { name: '菜单' }).evaluate((el) => {
+      (el.parentElement as HTMLElement).style.display = 'none';
+    });
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
   });
 });
 

@@ -5,6 +5,8 @@ export const tipSettings = { duration: 1500 };
 
 let tipEl: HTMLElement | null = null;
 let timer: ReturnType<typeof setTimeout> | undefined;
+// Hides the hint once its element leaves the screen, as when the tap opened another page.
+let watcher: IntersectionObserver | undefined;
 
 /** Shows `text` (as text) below `anchor`, replacing any hint showing. */
 export function showTip(anchor: Element, text: string): void {
@@ -24,10 +26,19 @@ export function showTip(anchor: Element, text: string): void {
   tipEl.style.top = `${Math.max(4, top)}px`;
   clearTimeout(timer);
   timer = setTimeout(hideTip, tipSettings.duration);
+  watcher?.disconnect();
+  if (typeof IntersectionObserver === 'function') {
+    watcher = new IntersectionObserver((entries) => {
+      if (entries.some((e) => !e.isIntersecting)) hideTip();
+    });
+    watcher.observe(anchor);
+  }
 }
 
 /** Hides the hint. */
 export function hideTip(): void {
   clearTimeout(timer);
+  watcher?.disconnect();
+  watcher = undefined;
   tipEl?.remove();
 }
