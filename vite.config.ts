@@ -3,6 +3,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { iconFontSplit } from './build/iconFont.ts';
 import { startPreload } from './build/startPreload.ts';
 
 const root = dirname(fileURLToPath(import.meta.url));
@@ -76,6 +77,7 @@ export default defineConfig({
   plugins: [
     copyPlainScripts(),
     iconFontCompatibility(),
+    iconFontSplit(),
     startPreload({
       page: 'apps/Ovra/index.html',
       modules: ['apps/Ovra/head.ts', 'apps/Ovra/main.ts'],

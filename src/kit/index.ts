@@ -1,10 +1,12 @@
 // Our touch UI toolkit: class system, events, components, containers, layouts, masks, templates, gestures
 // and the application model.
+// The icon font's own rules with the start screens' glyph names (the build leaves out the others), its
+// solid glyphs, then the base theme.
+import '@fortawesome/fontawesome-free/css/fontawesome.css';
+import '@fortawesome/fontawesome-free/css/solid.css';
 import './theme/base.css';
-// The outlined and brand glyphs, and the older generation's icon names (read for "x-fa" by the build).
+// The outlined glyphs' font; the full set of glyph names (`theme/iconSet`) follows after the first frame.
 import '@fortawesome/fontawesome-free/css/regular.css';
-import '@fortawesome/fontawesome-free/css/brands.css';
-import '@fortawesome/fontawesome-free/css/v4-shims.css';
 
 export * from './app';
 export * from './class/Base';
@@ -25,6 +27,7 @@ export * from './mask';
 export * from './net';
 export * from './picker';
 export * from './template';
+export { loadIconSet, whenIconSetLoaded } from './theme/iconSet';
 export * from './tree';
 export * from './upload';
 export * from './util';

@@ -31,6 +31,7 @@ useKitPage();
 test('every icon name in use, of either generation of the icon font, draws a glyph', async ({ page }) => {
   expect(iconNames).toEqual(expect.arrayContaining(['fa-check-square-o', 'fa-file-o', 'fa-briefcase']));
   const missing = await page.evaluate(async (names) => {
+    await window.kit.whenIconSetLoaded();
     const faces = [...document.fonts];
     const out: string[] = [];
     for (const name of names) {
