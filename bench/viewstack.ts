@@ -1,32 +1,27 @@
 // The view-stack bench page: a page with a title, two option buttons and a 50-row list is pushed
-// onto the view container and finished; its opener destroys it in the result callback.
+// onto the view container and finished, its opener destroying it in the result callback; beside
+// it the same cycle in plain DOM calls (the same list markup, a title, two buttons, the main view
+// hidden and shown again).
 import * as kit from '../src/kit';
 import '../src/tq/override/ui';
 import '../src/tq/theme/theme';
 import { ViewContainer } from '../src/tq/view/phone/viewcontainer/ViewContainer';
-import { heap, median } from './bench.ts';
 
-/** What the page reports. */
-export interface ViewStackResult {
-  cycles: number;
-  /** Median time in ms of one push and pop. */
-  medianMs: number;
-  /** Used heap in bytes after the tenth and after the last cycle, and live components then. */
-  heapTenth: number;
-  heapLast: number;
-  componentsTenth: number;
-  componentsLast: number;
-}
-
-const CYCLES = 500;
 const rows = Array.from({ length: 50 }, (_, i) => ({
   id: i + 1,
   title: `第 ${i + 1} 条通知`,
   dept: '办公室',
 }));
 
-/** One cycle: the opener creates the page, shows it, the page finishes, the callback destroys it. */
-function cycle(vc: ViewContainer): void {
+const options = () => [
+  { text: '新建', name: 'add' },
+  { iconCls: 'fa-search', name: 'search' },
+];
+
+let vc: ViewContainer;
+
+/** A page as a feature would open it. */
+function kitPage(title: string): { page: kit.Container; store: kit.Store } {
   const store = new kit.Store({ data: rows, pageSize: 0 });
   const list = new kit.List({
     store,
@@ -34,14 +29,13 @@ function cycle(vc: ViewContainer): void {
       kit.html`<div class="title">${d.title}</div><div>${d.dept}</div>`,
   });
   const page = new kit.Container({ layout: 'fit', items: [list] });
-  Object.assign(page, {
-    title: '通知列表',
-    getOptionsMenu: () => [
-      { text: '新建', name: 'add' },
-      { iconCls: 'fa-search', name: 'search' },
-    ],
-    onOptionsMenuItemSelected() {},
-  });
+  Object.assign(page, { title, getOptionsMenu: options, onOptionsMenuItemSelected() {} });
+  return { page, store };
+}
+
+/** One cycle: the opener creates the page, shows it, the page finishes, the callback destroys it. */
+function kitCycle(): void {
+  const { page, store } = kitPage('通知列表');
   vc.showView(page, () => {
     page.destroy();
     store.destroy();
@@ -50,37 +44,123 @@ function cycle(vc: ViewContainer): void {
   page.finishView(1, null);
 }
 
-async function run(): Promise<ViewStackResult> {
+function el(tag: string, attrs: Record<string, string>, ...children: (Node | string)[]): HTMLElement {
+  const e = document.createElement(tag);
+  for (const [k, v] of Object.entries(attrs)) e.setAttribute(k, v);
+  e.append(...children);
+  return e;
+}
+
+let dom: { root: HTMLElement; title: HTMLElement; right: HTMLElement; body: HTMLElement; main: HTMLElement };
+
+function domSetUp(): void {
+  const title = el('div', { class: 'x-title' }, '主视图');
+  const right = el('div', { class: 'x-titlebar-right' });
+  const body = el('div', { class: 'x-body' });
+  const main = el('div', { class: 'x-container' }, '主视图');
+  const root = el('div', { class: 'x-container', style: 'position:absolute;inset:0' });
+  root.append(el('div', { class: 'x-titlebar' }, title, right), body);
+  body.appendChild(main);
+  document.body.appendChild(root);
+  dom = { root, title, right, body, main };
+}
+
+/** The same cycle in plain DOM calls. */
+function domCycle(): void {
+  const items = el('div', { class: 'x-dataview-items', role: 'list' });
+  for (const [i, r] of rows.entries())
+    items.appendChild(
+      el(
+        'div',
+        { tabindex: '0', class: 'x-dataview-item', 'data-index': String(i), role: 'listitem' },
+        el('div', { class: 'title' }, r.title),
+        el('div', {}, r.dept),
+      ),
+    );
+  items.addEventListener('click', (e) => void (e.target as Element).closest('.x-dataview-item'));
+  const page = el(
+    'div',
+    { class: 'x-container x-layout-fit' },
+    el('div', { class: 'x-list x-dataview x-component' }, el('div', { class: 'x-body x-scroll-y' }, items)),
+  );
+  const add = el(
+    'button',
+    { type: 'button', class: 'x-button' },
+    el('span', { class: 'x-button-label' }, '新建'),
+  );
+  const search = el('button', { type: 'button', class: 'x-button' }, el('span', { class: 'x-fa fa-search' }));
+  const select = () => undefined;
+  add.addEventListener('click', select);
+  search.addEventListener('click', select);
+  dom.right.append(add, search);
+  const before = dom.title.textContent;
+  dom.title.textContent = '通知列表';
+  dom.main.hidden = true;
+  dom.body.appendChild(page);
+  void page.offsetHeight;
+  page.remove();
+  add.remove();
+  search.remove();
+  dom.main.hidden = false;
+  dom.title.textContent = before;
+}
+
+function setUp(): void {
   const vp = kit.getViewport();
   vp.add(new kit.Container({ html: '主视图' }));
-  const vc = new ViewContainer();
+  vc = new ViewContainer();
   vp.add(vc);
-  const times: number[] = [];
-  let heapTenth = 0;
-  let componentsTenth = 0;
-  for (let i = 1; i <= CYCLES; i++) {
+  domSetUp();
+}
+
+/** Runs `n` cycles of one side; answers each cycle's time in ms. */
+function cycles(side: 'kit' | 'dom', n: number): number[] {
+  const cycle = side === 'kit' ? kitCycle : domCycle;
+  const out: number[] = [];
+  for (let i = 0; i < n; i++) {
     const t = performance.now();
-    cycle(vc);
-    times.push(performance.now() - t);
-    if (i === 10) {
-      heapTenth = await heap();
-      componentsTenth = kit.ComponentManager.allComponents().length;
-    }
+    cycle();
+    out.push(performance.now() - t);
   }
-  return {
-    cycles: CYCLES,
-    medianMs: median(times),
-    heapTenth,
-    heapLast: await heap(),
-    componentsTenth,
-    componentsLast: kit.ComponentManager.allComponents().length,
-  };
+  return out;
+}
+
+/** Whether a page with the same option buttons as the one below it gets the same button elements. */
+function optionButtonsReused(): boolean {
+  const buttons = () => vc.getAllRightItemss().map((b) => b.el);
+  const a = kitPage('一');
+  vc.showView(a.page, () => {
+    a.page.destroy();
+    a.store.destroy();
+  });
+  const first = buttons();
+  const b = kitPage('二');
+  vc.showView(b.page, () => {
+    b.page.destroy();
+    b.store.destroy();
+  });
+  const second = buttons();
+  b.page.finishView(1, null);
+  const back = buttons();
+  a.page.finishView(1, null);
+  const same = (x: Element[], y: Element[]) => x.length === y.length && x.every((e, i) => e === y[i]);
+  return first.length === 2 && same(first, second) && same(first, back);
+}
+
+/** Live components. */
+function components(): number {
+  return kit.ComponentManager.allComponents().length;
 }
 
 declare global {
   interface Window {
-    viewStackBench: { run(): Promise<ViewStackResult> };
+    viewStackBench: {
+      cycles: typeof cycles;
+      optionButtonsReused: typeof optionButtonsReused;
+      components: typeof components;
+    };
   }
 }
 
-window.viewStackBench = { run };
+setUp();
+window.viewStackBench = { cycles, optionButtonsReused, components };

@@ -114,6 +114,53 @@ test.describe('option buttons', () => {
     ]);
   });
 
+  test('the same buttons on the next page stay and serve the top page; other or changed buttons are built anew', async ({
+    page,
+  }) => {
+    await page.evaluate(() => {
+      const { vc } = window.vt.stage();
+      const log = window.vt.log;
+      const same = () => [{ text: '新建', name: 'add' }, { iconCls: 'fa-search' }, { text: '导出' }];
+      const opened = (title: string, menu: () => unknown) =>
+        window.vt.page(title, {
+          getOptionsMenu: menu,
+          onOptionsMenuItemSelected: (b: { name?: string }) => log.push(`${title}:${b.name ?? ''}`),
+        });
+      const buttons = () => vc.getAllRightItemss().map((b) => b.el);
+      const sameEls = (a: Element[], b: Element[]) => a.length === b.length && a.every((e, i) => e === b[i]);
+      vc.showView(opened('A', same));
+      const first = buttons();
+      vc.showView(opened('B', same));
+      log.push(`kept on push ${sameEls(first, buttons())}`);
+      vc.popView();
+      log.push(`kept on pop ${sameEls(first, buttons())}`);
+      vc.getAllRightItemss()[0]!.hide();
+      vc.showView(opened('C', same));
+      log.push(
+        `hidden one kept ${sameEls(first, buttons())}, shown ${!vc.getAllRightItemss()[0]!.isHidden()}`,
+      );
+      const third = buttons();
+      vc.showView(opened('D', () => [{ text: '新建', name: 'add' }]));
+      log.push(`other buttons kept ${sameEls(third, buttons())}`);
+    });
+    await bar(page).getByRole('button', { name: '新建' }).tap();
+    expect(await logOf(page)).toEqual([
+      'kept on push true',
+      'kept on pop true',
+      'hidden one kept false, shown true',
+      'other buttons kept false',
+      'D:add',
+    ]);
+    await page.evaluate(() => window.vt.stage().vc.popView());
+    await bar(page).getByRole('button', { name: '新建' }).tap();
+    expect((await logOf(page)).at(-1)).toBe('C:add');
+    expect(await rightTexts(page)).toEqual([
+      '新建',
+      'x-button-icon x-fa fa-search',
+      'x-button-icon x-fa fa-ellipsis-v',
+    ]);
+  });
+
   test('a view without onOptionsMenuItemSelected or getOptionsMenu: taps do nothing, no buttons', async ({
     page,
   }) => {

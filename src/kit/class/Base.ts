@@ -38,6 +38,19 @@ export function cap(name: string): string {
   return name.charAt(0).toUpperCase() + name.slice(1);
 }
 
+/** The `apply` and `update` hook names of a config, made once per name. */
+const hookNames = new Map<string, readonly [string, string]>();
+
+function hooksOf(name: string): readonly [string, string] {
+  let hooks = hookNames.get(name);
+  if (!hooks) {
+    const c = cap(name);
+    hooks = [`apply${c}`, `update${c}`];
+    hookNames.set(name, hooks);
+  }
+  return hooks;
+}
+
 type BaseClass = typeof Base;
 
 function configInfo(cls: BaseClass): ConfigInfo {
@@ -140,7 +153,12 @@ export class Base {
     }
     for (const name of this.configOrder(info.names)) {
       const value = Object.hasOwn(options, name) ? options[name] : info.defaults[name];
-      if (value !== undefined) this.setConfig(name, value);
+      if (value === undefined) continue;
+      const [apply, update] = hooksOf(name);
+      // Nothing to run for a config without hooks: its first value is simply kept.
+      if (typeof self[apply] === 'function' || typeof self[update] === 'function')
+        this.setConfig(name, value);
+      else this.$values[name] = value;
     }
   }
 
@@ -171,7 +189,8 @@ export class Base {
     }
     const self = this as unknown as Record<string, unknown>;
     const old = this.$values[name];
-    const apply = self[`apply${cap(name)}`];
+    const [applyName, updateName] = hooksOf(name);
+    const apply = self[applyName];
     let next = value;
     if (typeof apply === 'function') {
       next = apply.call(this, value, old);
@@ -179,7 +198,7 @@ export class Base {
     }
     if (next === old && (name in this.$values || next === undefined)) return this;
     this.$values[name] = next;
-    const update = self[`update${cap(name)}`];
+    const update = self[updateName];
     if (typeof update === 'function') update.call(this, next, old);
     return this;
   }

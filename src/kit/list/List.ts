@@ -16,6 +16,10 @@ export class List extends DataViewComponent {
     if (!this.isConfiguring) this.refresh();
   }
 
+  protected override appendsRows(): boolean {
+    return !this.getConfig('grouped');
+  }
+
   protected override renderItems(records: Model[]): TemplateResult {
     const store = this.getStore();
     const groups = this.getConfig('grouped') && store ? store.getGroups() : [];

@@ -76,3 +76,38 @@ describe('one store change draws a view once', () => {
     });
   });
 });
+
+describe('drawing rows', () => {
+  const comments = (el: Node) => {
+    const w = document.createTreeWalker(el, NodeFilter.SHOW_COMMENT);
+    let n = 0;
+    while (w.nextNode()) n++;
+    return n;
+  };
+  const rowsOf = (v: List) => [...v.itemsEl.querySelectorAll('.x-dataview-item')];
+
+  it('onto an empty view and after drawn rows without template markers; other changes through the template, which keeps the rows that stay', () => {
+    const store = flat();
+    const list = new List({ store, itemTpl: (d: Record<string, unknown>) => String(d.n) });
+    views.push(list);
+    expect(comments(list.itemsEl)).toBe(0);
+    expect(rowsOf(list).map((r) => r.textContent)).toEqual(['b', 'a']);
+    const first = rowsOf(list);
+    store.add({ n: 'c' });
+    const drawn = rowsOf(list);
+    expect(drawn.map((r) => r.textContent)).toEqual(['b', 'a', 'c']);
+    // Added rows come after the rows already drawn, which stay.
+    expect(drawn.slice(0, 2)).toEqual(first);
+    expect(comments(list.itemsEl)).toBe(0);
+    store.getAt(1)!.set('n', 'x');
+    const redrawn = rowsOf(list);
+    store.getAt(2)!.set('n', 'y');
+    expect(rowsOf(list)).toEqual(redrawn);
+    expect(redrawn.map((r) => r.textContent)).toEqual(['b', 'x', 'y']);
+    store.removeAll();
+    expect(rowsOf(list)).toEqual([]);
+    store.add({ n: 'd' });
+    expect(rowsOf(list).map((r) => r.textContent)).toEqual(['d']);
+    expect(comments(list.itemsEl)).toBe(0);
+  });
+});

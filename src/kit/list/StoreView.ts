@@ -7,11 +7,13 @@ import { getStore, type Store } from '../data/Store';
 import { type GestureEvent, installGestures } from '../dom/gestures';
 import {
   type Content,
+  forgetTemplate,
   html,
   isTrustedMarkup,
   markup,
   nothing,
   render,
+  renderOnce,
   type TemplateResult,
 } from '../template';
 import { iconClasses } from '../widget/Button';
@@ -97,12 +99,15 @@ export class StoreView extends Container {
   declare protected selection: Selection<Model>;
   declare private $binding: StoreBinding | null;
   declare private $records: Model[];
+  /** Records the items element shows, and whether they were drawn once without the template's markers. */
+  declare private $drawn: { records: Model[]; once: boolean };
 
   protected override construct(options: Options): void {
     super.construct(options);
     this.selection = new Selection(this);
     this.$binding = null;
     this.$records = [];
+    this.$drawn = { records: [], once: false };
     const items = document.createElement('div');
     items.className = 'x-dataview-items';
     const empty = document.createElement('div');
@@ -189,9 +194,44 @@ export class StoreView extends Container {
     const store = this.getStore();
     this.$records = this.collectRecords(store);
     if (store) this.selection.prune((r) => this.keepsSelected(r, store));
-    render(this.renderItems(this.$records), this.itemsEl);
+    this.drawItems(this.$records);
     this.syncEmptyText();
     this.fireEvent('refresh', this);
+  }
+
+  /**
+   * Rows onto an empty view are drawn once, without the template's markers (half the nodes of a
+   * long list), and so are rows added after them (the next page); any other change goes through
+   * the template, which from then on keeps the rows that stay.
+   */
+  private drawItems(records: Model[]): void {
+    const el = this.itemsEl;
+    const drawn = this.$drawn;
+    if (!drawn.records.length) {
+      forgetTemplate(el);
+      el.replaceChildren(renderOnce(this.renderItems(records)));
+      this.$drawn = { records, once: true };
+      return;
+    }
+    const from = drawn.records.length;
+    if (
+      drawn.once &&
+      records.length > from &&
+      this.appendsRows() &&
+      drawn.records.every((r, i) => records[i] === r)
+    ) {
+      el.append(renderOnce(html`${records.slice(from).map((r, k) => this.renderItem(r, from + k))}`));
+      this.$drawn = { records, once: true };
+      return;
+    }
+    if (drawn.once) el.replaceChildren();
+    render(this.renderItems(records), el);
+    this.$drawn = { records, once: false };
+  }
+
+  /** True when added records are drawn as rows after the others (no groups or levels around them). */
+  protected appendsRows(): boolean {
+    return true;
   }
 
   /** Whether a selected record stays selected after the store changed: while the store holds it. */

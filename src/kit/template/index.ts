@@ -67,6 +67,25 @@ function clearLit(el: HTMLElement): void {
   if (LIT_PART in el) delete (el as unknown as Record<string, unknown>)[LIT_PART];
 }
 
+/**
+ * Renders a template once into new nodes without lit's markers, for content drawn anew rather than
+ * updated (a list's rows on an empty list): half the nodes of a long list. Its bindings stay as made.
+ */
+export function renderOnce(content: TemplateResult): DocumentFragment {
+  const fragment = document.createDocumentFragment();
+  render(content, fragment);
+  const walker = document.createTreeWalker(fragment, NodeFilter.SHOW_COMMENT);
+  const markers: Node[] = [];
+  while (walker.nextNode()) markers.push(walker.currentNode);
+  for (const m of markers) m.parentNode!.removeChild(m);
+  return fragment;
+}
+
+/** Forgets the template lit drew into an element, whose content something else replaces. */
+export function forgetTemplate(el: HTMLElement): void {
+  clearLit(el);
+}
+
 /** Escapes text for the rare place that needs an HTML string (attribute-free). */
 export function escapeHtml(text: unknown): string {
   return String(text ?? '').replace(

@@ -109,6 +109,11 @@ export class TreeList extends StoreView {
     return Math.max(1, node.getDepth() + (rootShown ? 1 : 0));
   }
 
+  /** Opening a node changes its own row too, so rows are never merely added. */
+  protected override appendsRows(): boolean {
+    return false;
+  }
+
   protected override renderItem(r: Model, index: number): TemplateResult {
     const node = asNode(r);
     if (!node) return super.renderItem(r, index);

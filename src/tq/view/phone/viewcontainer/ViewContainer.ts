@@ -47,6 +47,19 @@ function copyAsData(items: unknown): OptionButtonSpec[] {
   return JSON.parse(JSON.stringify(items)) as OptionButtonSpec[];
 }
 
+/** What a page may have changed on its option buttons: shown, enabled, text and icon. */
+function optionsState(items: Component[]): string {
+  return JSON.stringify(
+    items.map((c) => [
+      c.isDestroyed,
+      c.isHidden(),
+      c.getConfig('disabled'),
+      c.getConfig('text'),
+      c.getConfig('iconCls'),
+    ]),
+  );
+}
+
 /**
  * The full-screen page stack every page is shown on: one title bar with the top view's title,
  * its option buttons (with an overflow menu) and a Back button. A page closes itself with
@@ -70,6 +83,10 @@ export class ViewContainer extends Container {
   declare defaultListenerScope: boolean;
   declare private $entries: Map<View, StackEntry>;
   declare private $navBar: TitleBar;
+  /** The view whose option buttons the bar shows: their taps go to it. */
+  declare private $optionsView: View | null;
+  /** The buttons the bar shows, what they were built from and their state then; null when they may differ. */
+  declare private $optionsBuilt: { key: string; items: Component[]; state: string } | null;
 
   protected override construct(options: Options): void {
     super.construct(options);
@@ -78,6 +95,8 @@ export class ViewContainer extends Container {
     this._lastActiveItem = null;
     this.defaultListenerScope = true;
     this.$entries = new Map();
+    this.$optionsView = null;
+    this.$optionsBuilt = null;
   }
 
   protected override initialize(): void {
@@ -113,9 +132,11 @@ export class ViewContainer extends Container {
   setOptionsMenu(menuItems: OptionButtonSpec[] | null | undefined, view: View, showNum?: number): void {
     const onBar = showNum || 2;
     this.clearOptionsMenu();
+    this.$optionsView = view;
     const select = (button: Button) => {
-      const fn = members(view).onOptionsMenuItemSelected;
-      if (typeof fn === 'function') fn.call(view, button);
+      const target = this.$optionsView;
+      const fn = target && members(target).onOptionsMenuItemSelected;
+      if (typeof fn === 'function') fn.call(target, button);
     };
     const items = (menuItems ?? []).map((spec) => ({ ...spec, handler: select }));
     for (const spec of items.slice(0, onBar)) this.$navBar.add({ ...spec, align: 'right' });
@@ -141,24 +162,49 @@ export class ViewContainer extends Container {
 
   /** Makes the top of the stack the current view and brings the bar up to date. */
   setCurrentView(): void {
-    this.clearOptionsMenu();
     const view = this.viewStack[this.viewStack.length - 1];
     if (!view) {
+      this.clearOptionsMenu();
       this.currentView = null;
       this.setTitle('');
       return;
     }
     this.currentView = view;
-    const m = members(view);
-    if (typeof m.getOptionsMenu === 'function') {
-      const spec = m.getOptionsMenu.call(view) ?? [];
-      if (Array.isArray(spec)) this.setOptionsMenu(copyAsData(spec), view);
-      else this.setOptionsMenu(copyAsData(spec.items), view, spec.showNum);
-    }
+    this.showOptionsOf(view);
     this.setTitle(this.titleOf(view));
     if (this.findViewTitleBar(view)) this.$navBar.hide();
     else this.$navBar.show();
     if (!this.isVirtualView(view)) this.setActiveItem(view);
+  }
+
+  /**
+   * The view's option buttons on the bar. Buttons built from the same items, still the bar's only
+   * right items and in the state they were built in, stay and serve the view; others are rebuilt.
+   */
+  private showOptionsOf(view: View): void {
+    const m = members(view);
+    if (typeof m.getOptionsMenu !== 'function') {
+      this.clearOptionsMenu();
+      return;
+    }
+    const spec = m.getOptionsMenu.call(view) ?? [];
+    const items = copyAsData(Array.isArray(spec) ? spec : spec.items);
+    const showNum = Array.isArray(spec) ? undefined : spec.showNum;
+    const key = JSON.stringify([items, showNum ?? null]);
+    const built = this.$optionsBuilt;
+    const right = this.getAllRightItemss();
+    if (
+      built?.key === key &&
+      right.length === built.items.length &&
+      right.every((c, i) => c === built.items[i]) &&
+      optionsState(right) === built.state
+    ) {
+      this.$optionsView = view;
+      return;
+    }
+    this.setOptionsMenu(items, view, showNum);
+    const now = this.getAllRightItemss();
+    this.$optionsBuilt = { key, items: now, state: optionsState(now) };
   }
 
   private titleOf(view: View): unknown {
@@ -302,6 +348,8 @@ export class ViewContainer extends Container {
 
   /** Removes and destroys every item on the right of the bar (the overflow button takes its menu along). */
   clearOptionsMenu(): void {
+    this.$optionsBuilt = null;
+    this.$optionsView = null;
     for (const item of this.getAllRightItemss()) this.$navBar.remove(item, true);
   }
 
