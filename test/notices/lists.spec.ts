@@ -153,12 +153,18 @@ for (const device of ['phone', 'tablet'] as const) {
 
 test.describe('titles', () => {
   test.use(devices.phone);
-  test('the list on the view container hides the container bar and puts Back in its own', async ({
+  test('the list on the view container hides the container bar and puts Back in its own; it owns the type name', async ({
     page,
   }) => {
     await openFromMenu(page, 'tq.view.noticepanel.NoticePanel');
     await expect(barTitle(page)).toBeHidden();
     await expect(noticePanel(page).getByRole('button', { name: '返回' })).toBeVisible();
     await expect(noticePanel(page).locator('.x-titlebarx .fa-plus')).toBeVisible();
+    // Both lists register "noticepanel"; the one with the filter, defined later, creates it.
+    const byType = await page.evaluate(async () => {
+      const kit = await import(/* @vite-ignore */ `${location.origin}/src/kit/index.ts`);
+      return kit.getClassName(kit.getClassByType('noticepanel'));
+    });
+    expect(byType).toBe('tq.view.noticepanel.NoticePanel');
   });
 });
