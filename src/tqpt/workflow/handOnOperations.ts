@@ -1,9 +1,9 @@
 // The forward moves: give, continue along the preset step, read-end and internal circulation, and
 // the fixed-flow and free-flow submits they end in.
 import { extraParams, idList, isFixedFlow, isSubFlow, textOf } from './flags';
-import { workflowIO } from './io';
+import { type WorkflowCallback, workflowIO } from './io';
 import { standardReply, submitReply } from './replyHandling';
-import type { GiveChoice, PresetHandler, WorkProcessMembers } from './types';
+import type { GiveChoice, PresetHandler, WorkProcessMembers, WorkProcessView } from './types';
 
 /** The server function of each free-flow submit kind. */
 export const FREE_FLOW_FUNCTIONS: Readonly<Record<string, string>> = {
@@ -14,6 +14,23 @@ export const FREE_FLOW_FUNCTIONS: Readonly<Record<string, string>> = {
 };
 
 const WAIT_TEXT = '正在处理工作转交请求...';
+
+/** The start of every hand-on request: common parameters, the step and the handlers. */
+function step(view: WorkProcessView, jbr: string): Record<string, unknown> {
+  return { ...view.getCommonParams(), lcrunid: view.lcrunid, lcbzid: view.lcbzid, jbr };
+}
+
+/** Sends a hand-on built around the save data collected now; nothing when the card gives none. */
+function sendHandOn(
+  view: WorkProcessView,
+  code: string,
+  params: (bcsj: string) => Record<string, unknown>,
+  reply: WorkflowCallback,
+): void {
+  const bcsj = view.getAllData(true);
+  if (bcsj === null) return;
+  workflowIO.call(code, params(bcsj), WAIT_TEXT, reply);
+}
 
 /** The handler list on the wire: the main handler (when there is one) first, joined with ",". */
 function handlers(u: GiveChoice['U']): string[] {
@@ -116,23 +133,11 @@ export const handOnOperations: Pick<
   },
 
   gdlctj(jbr, hj, ps) {
-    const bcsj = this.getAllData(true);
-    if (bcsj === null) return;
-    const params = {
-      ...this.getCommonParams(),
-      lcrunid: this.lcrunid,
-      lcbzid: this.lcbzid,
-      jbr,
-      hj,
-      bcsj,
-      validateForm: true,
-      ...extraParams(ps),
-    };
     const failure = (text: string) => workflowIO.error('提示', `转交失败:\n${text}`);
-    workflowIO.call(
+    sendHandOn(
+      this,
       'SYS030012',
-      params,
-      WAIT_TEXT,
+      (bcsj) => ({ ...step(this, jbr), hj, bcsj, validateForm: true, ...extraParams(ps) }),
       submitReply(this, failure, 'give', () => '转交成功!'),
     );
   },
@@ -143,46 +148,29 @@ export const handOnOperations: Pick<
       workflowIO.error('提示', `转交失败:不支持的转交方式(${tjlx || '未指定'})`);
       return;
     }
-    const bcsj = this.getAllData(true);
-    if (bcsj === null) return;
-    const request = {
-      ...extraParams(params),
-      ...this.getCommonParams(),
-      lcrunid: this.lcrunid,
-      lcbzid: this.lcbzid,
-      jbr,
-      bcsj,
-      validateForm: true,
-    };
-    workflowIO.call(code, request, WAIT_TEXT, standardReply(this, '转交失败:\n', 'give', '转交成功!'));
+    sendHandOn(
+      this,
+      code,
+      (bcsj) => ({ ...extraParams(params), ...step(this, jbr), bcsj, validateForm: true }),
+      standardReply(this, '转交失败:\n', 'give', '转交成功!'),
+    );
   },
 
   zylctj(jbr) {
-    const bcsj = this.getAllData(true);
-    if (bcsj === null) return;
-    const params = {
-      ...this.getCommonParams(),
-      lcrunid: this.lcrunid,
-      lcbzid: this.lcbzid,
-      jbr,
-      bcsj,
-      validateForm: true,
-    };
-    workflowIO.call('SYS030027', params, WAIT_TEXT, standardReply(this, '转交失败:\n', 'give', '转交成功!'));
+    sendHandOn(
+      this,
+      'SYS030027',
+      (bcsj) => ({ ...step(this, jbr), bcsj, validateForm: true }),
+      standardReply(this, '转交失败:\n', 'give', '转交成功!'),
+    );
   },
 
   tjyslc(jbr, yxzlc) {
-    const bcsj = this.getAllData(true);
-    if (bcsj === null) return;
-    const params = {
-      ...this.getCommonParams(),
-      lcrunid: this.lcrunid,
-      lcbzid: this.lcbzid,
-      jbr,
-      bcsj,
-      yxzlc,
-      validateForm: true,
-    };
-    workflowIO.call('SYS030033', params, WAIT_TEXT, standardReply(this, '转交失败: \n', 'give', '转交成功!'));
+    sendHandOn(
+      this,
+      'SYS030033',
+      (bcsj) => ({ ...step(this, jbr), bcsj, yxzlc, validateForm: true }),
+      standardReply(this, '转交失败: \n', 'give', '转交成功!'),
+    );
   },
 };
