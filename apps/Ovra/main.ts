@@ -13,11 +13,12 @@ import '../../src/tq/theme/theme';
 import '../../src/tq/profile';
 import { startApplication } from '../../src/kit/app';
 import { isSimpleIntegrate } from '../../src/tq/config';
+import { setFeatureLoader } from '../../src/tq/features';
 import { SimpleIntergrateApplication } from '../../src/tq/SimpleIntergrateApplication';
 import { WWWApplication } from '../../src/tq/WWWApplication';
 
-import.meta.glob(['../../src/tq/**/*.ts', '!../../src/tq/**/*.test.ts', '!../../src/tq/**/*.d.ts'], {
-  eager: true,
-});
+import './startClasses';
+
+setFeatureLoader(() => import('./features'));
 
 startApplication(isSimpleIntegrate() ? SimpleIntergrateApplication : WWWApplication);

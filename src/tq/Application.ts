@@ -27,6 +27,7 @@ import { reloginMessage } from './app/sessionHeaders';
 import { getShell, whenShellReady } from './app/shell';
 import { checkVersion } from './app/updateCheck';
 import { type AppConfig, isOfficePlatform } from './config';
+import { afterFeaturesLoaded, loadFeaturesWhenIdle } from './features';
 import { IM } from './im/IM';
 import type { LoginMgr } from './im/LoginMgr';
 import { trafficLine } from './im/trafficLog';
@@ -698,12 +699,13 @@ export class Application extends KitApplication {
   onLoginSuccess(): void {
     this.reloginAsked = false;
     initCPrint();
-    this.getProfileMainController()?.onLoginSuccess?.();
+    afterFeaturesLoaded(() => this.getProfileMainController()?.onLoginSuccess?.());
   }
 
-  /** The current profile's login screen. */
+  /** The current profile's login screen; the feature pages load once it has shown. */
   loginByScreen(): void {
     this.cp?.loginByScreen?.();
+    loadFeaturesWhenIdle();
   }
 
   /** Logs in from the stored information when it allows, else shows the login screen. */
@@ -718,9 +720,11 @@ export class Application extends KitApplication {
       return;
     }
     info.from = 'auto';
+    // the feature pages load while the login request runs
+    afterFeaturesLoaded(() => {});
     this.doLogin(info, (result, response) => {
       this.hideSplashScreen();
-      if (result.success) this.cp?.loginSuccess?.(result, response);
+      if (result.success) afterFeaturesLoaded(() => this.cp?.loginSuccess?.(result, response));
       else this.loginByScreen();
     });
   }

@@ -50,4 +50,19 @@ export async function openApp(page: Page, o: OpenOptions = {}): Promise<void> {
 /** Waits until the start page has created the application object `tq.app`. */
 export async function appReady(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as { tq?: { app?: unknown } }).tq?.app);
+  await featuresReady(page);
+}
+
+/**
+ * Waits until the application exists and its feature pages, which load after the login screen
+ * shows, have loaded: tests that create page classes right after the start call this first.
+ */
+export async function featuresReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { tq?: { app?: unknown } }).tq?.app, null, {
+    timeout: 30_000,
+  });
+  await page.evaluate(async () => {
+    const features = await import('/src/tq/features.ts' as string);
+    await features.whenFeaturesLoaded();
+  });
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type OpenOptions, openApp } from '../app/helpers';
+import { featuresReady, type OpenOptions, openApp } from '../app/helpers';
 
 export type Cmp = {
   el: HTMLElement;
@@ -27,6 +27,7 @@ export type AppWindow = Window & {
 export async function start(page: Page, extra?: Record<string, unknown>, query?: OpenOptions['query']) {
   await openApp(page, { config: 'full-www', shell: false, extra, query });
   await page.waitForFunction(() => !!(window as unknown as AppWindow).tq?.app?.cp, null, { timeout: 30_000 });
+  await featuresReady(page);
 }
 
 /** Logs in as the sample portal user and hands the reply to the profile's `loginSuccess`. */

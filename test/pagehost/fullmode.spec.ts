@@ -1,4 +1,4 @@
-import { openApp } from '../app/helpers';
+import { featuresReady, openApp } from '../app/helpers';
 import { expect, test } from '../fixtures';
 import { phone } from './helpers';
 
@@ -9,6 +9,7 @@ test('full mode: a showurl element pushes a page container on the view container
 }) => {
   await openApp(page, { config: 'full-www' });
   await page.waitForFunction(() => !!(window as unknown as { tq?: { app?: { vc?: unknown } } }).tq?.app?.vc);
+  await featuresReady(page);
   const before = await page.evaluate(async () => {
     // The module the application itself loaded, from the dev server.
     const path = '/src/tq/view/IFrame.ts';

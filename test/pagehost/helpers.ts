@@ -1,5 +1,5 @@
 import { devices, type Page } from '@playwright/test';
-import { openApp } from '../app/helpers';
+import { featuresReady, openApp } from '../app/helpers';
 
 /** Phone emulation for every page-host test. */
 export const phone = { ...devices['Pixel 7'] };
@@ -68,4 +68,5 @@ export async function openSimpleApp(
     extra: { ...(o.site ? { _simpleIntegrateURL: o.site } : {}), ...o.extra },
   });
   await page.waitForFunction(() => !!document.querySelector('#mainPanel iframe'));
+  await featuresReady(page);
 }

@@ -8,6 +8,7 @@ import { sanitize } from '../../kit/template';
 import { toast } from '../../kit/widget/Toast';
 import type { Application } from '../Application';
 import type { HomeTab } from '../config';
+import { afterFeaturesLoaded, loadFeaturesWhenIdle } from '../features';
 import { jsonObject } from '../util/jsonObject';
 import { logger } from '../util/Logger';
 import type { Toolbar } from '../view/desktop/Toolbar';
@@ -58,11 +59,13 @@ export class Desktop extends Base {
 
   /** After a login: the main view active, the user shown, the organisations loaded, the home page. */
   loginSuccess(_result: unknown, response?: HttpResponse | null): void {
-    const main = this.mainView();
-    if (main) getViewport().setActiveItem(main);
-    this.setUserInfo(readUserInfo(response));
-    this.setOrganization();
-    this.initMainContainer();
+    afterFeaturesLoaded(() => {
+      const main = this.mainView();
+      if (main) getViewport().setActiveItem(main);
+      this.setUserInfo(readUserInfo(response));
+      this.setOrganization();
+      this.initMainContainer();
+    });
   }
 
   /** Empties and shows the main container, then opens the first home tab's page (tab mode: every one). */
@@ -108,8 +111,10 @@ export class Desktop extends Base {
 
   /** Opens a navigation entry in the main container. */
   showViewToMainContainer(node: Record<string, unknown>): void {
-    const page = this.createNewItem(node);
-    if (page) this.showViewToMain(page);
+    afterFeaturesLoaded(() => {
+      const page = this.createNewItem(node);
+      if (page) this.showViewToMain(page);
+    });
   }
 
   showViewToMain(page: Page): void {
@@ -205,6 +210,7 @@ export class Desktop extends Base {
     const vp = getViewport();
     vp.add(screen);
     vp.setActiveItem(screen);
+    loadFeaturesWhenIdle();
   }
 
   /** Shows the user's name and avatar in the toolbar. */

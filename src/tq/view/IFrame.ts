@@ -13,6 +13,7 @@ import {
   parseFuncOptions,
 } from './funcElements';
 import './IFrame.css';
+import { afterFeaturesLoaded } from '../features';
 import { ownPageClass, showAndDestroy } from './pageOpener';
 
 /** Events of the page host. */
@@ -143,6 +144,10 @@ export class IFrame extends Container {
 
   /** The "showurl" action: opens the address (or the options' `src`) in a new page container. */
   doShowurl(value: string, options: FuncOptions, _element?: Element, _event?: Event): void {
+    afterFeaturesLoaded(() => this.showUrl(value, options));
+  }
+
+  private showUrl(value: string, options: FuncOptions): void {
     const cls = getClass('tq.view.PageContainer') as (new (o: Options) => Container) | undefined;
     if (!cls) return;
     const creation = { src: value, ...pageCreationOptions(cls, options) };
@@ -152,6 +157,10 @@ export class IFrame extends Container {
 
   /** The "showview" action: opens a page class of the application's namespace `tq`; any other name does nothing. */
   doShowview(value: string, options: FuncOptions, _element?: Element, _event?: Event): void {
+    afterFeaturesLoaded(() => this.showPage(value, options));
+  }
+
+  private showPage(value: string, options: FuncOptions): void {
     const cls = ownPageClass(value);
     if (!cls) {
       console.warn(`不是应用的页面类: ${String(value).slice(0, 100)}`);
@@ -271,7 +280,9 @@ export class IFrame extends Container {
     if (win && doc) {
       const origin = documentOrigin(win);
       if (origin && applicationOrigins().has(origin)) {
-        (win as unknown as { ptq?: unknown }).ptq = framedPageNamespace();
+        afterFeaturesLoaded(() => {
+          (win as unknown as { ptq?: unknown }).ptq = framedPageNamespace();
+        });
       }
       this.watchPageLeft(win);
     }

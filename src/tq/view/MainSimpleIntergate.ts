@@ -1,4 +1,5 @@
 import { define, getApplication, type Options } from '../../kit';
+import { afterFeaturesLoaded } from '../features';
 import type { IFrameMask } from '../mask/IFrameMask';
 import { documentOrigin, originOf } from './frameAddress';
 import { framedPageNamespace, framedPageToolkit } from './framedPageGuard';
@@ -77,7 +78,7 @@ export class MainSimpleIntergate extends IFrame {
     super.onLoad(host, frame);
     const win = this.getWin();
     if (this.lastLoadError === 0 && win && this.getDoc() && documentOrigin(win) === originOf(siteAddress()))
-      this.handOver(win);
+      afterFeaturesLoaded(() => this.handOver(win));
     app()?.hideSplashScreen?.();
     if (!this._versionChecked) {
       this._versionChecked = true;

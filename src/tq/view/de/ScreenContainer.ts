@@ -10,6 +10,7 @@ import {
   resolveClass,
   toast,
 } from '../../../kit';
+import { afterFeaturesLoaded } from '../../features';
 import { isJsonObject } from '../../util/jsonObject';
 
 /** The designer host's object on the page. */
@@ -77,7 +78,7 @@ export class ScreenContainer extends Container {
     this.on('initialize', () => this.whenInitialize());
   }
 
-  /** Reads the screen class from the query, renders the design, and tells the host. */
+  /** Reads the screen class from the query; once the feature pages have loaded, renders the design and tells the host. */
   whenInitialize(): void {
     const query = typeof location === 'undefined' ? '' : location.search.replace(/^\?/, '');
     for (const piece of query.split('&')) {
@@ -85,8 +86,11 @@ export class ScreenContainer extends Container {
       const parts = piece.split('=');
       this.screenFqn = parts[1] ?? '';
     }
-    this.renderScreenByConfigObject();
-    globalThis.DESIGNER?.fireEvent('scready');
+    afterFeaturesLoaded(() => {
+      if (this.isDestroyed) return;
+      this.renderScreenByConfigObject();
+      globalThis.DESIGNER?.fireEvent('scready');
+    });
   }
 
   /** Does nothing: listeners never come from a design (the container keeps its own). */

@@ -7,6 +7,7 @@ import { type CreatableClass, define, getClassByType, getClassName } from '../..
 import type { Component } from '../../../kit/component/Component';
 import type { Container } from '../../../kit/container/Container';
 import type { TreeNode } from '../../../kit/data/TreeNode';
+import { afterFeaturesLoaded } from '../../features';
 import { logger } from '../../util/Logger';
 import { ownPageClass } from '../pageOpener';
 import type { NavigationTreeList } from './NavigationTreeList';
@@ -63,7 +64,7 @@ export class MainController extends ViewController {
   }
 
   onRouteChange(id: unknown): void {
-    this.setCurrentView(id);
+    afterFeaturesLoaded(() => this.setCurrentView(id));
   }
 
   /** Collapses or expands the navigation. */

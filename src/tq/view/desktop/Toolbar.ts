@@ -13,6 +13,7 @@ import type { SelectField } from '../../../kit/picker/SelectField';
 import { Toolbar as KitToolbar } from '../../../kit/widget/Bars';
 import type { Img } from '../../../kit/widget/Img';
 import { isSafeImageUrl } from '../../../tqpt/sys/cloudPrint';
+import { afterFeaturesLoaded } from '../../features';
 import { statusReplyProxy, warnFailedLoad } from '../../proxy/statusReply';
 import { cookies } from '../../util/Cookies';
 import { OptionMenu } from '../OptionMenu';
@@ -194,6 +195,10 @@ export class Toolbar extends KitToolbar {
 
 /** A new locked container with a centred password-reset page, made the viewport's active item. */
 export function showPasswordReset(): void {
+  afterFeaturesLoaded(openPasswordReset);
+}
+
+function openPasswordReset(): void {
   const box = new Container({
     layout: 'fit',
     cls: 'auth-locked-inner',

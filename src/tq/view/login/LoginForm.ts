@@ -20,6 +20,7 @@ import '../phone/viewcontainer/PageContract';
 import { BaseLoginScreen } from './BaseLoginScreen';
 import { countdownText, requestSmsCode, SMS_BUTTON_TEXT, SmsCountdown, smsFailureText } from './smsCode';
 import './login.css';
+import { afterFeaturesLoaded } from '../../features';
 
 /** Login kinds: user code and password, or mobile number and SMS code. */
 export type LoginType = 'account' | 'mobile';
@@ -246,12 +247,14 @@ export class LoginForm extends BaseLoginScreen {
 
 /** Creates a page by class name with the options and shows it; the page is destroyed when it closes. */
 function openByName(className: string, options: Options = {}): void {
-  const cls = getClass(className);
-  if (!cls) {
-    console.error(`未定义的类: ${className}`);
-    return;
-  }
-  showAndDestroy(new cls(options) as Component);
+  afterFeaturesLoaded(() => {
+    const cls = getClass(className);
+    if (!cls) {
+      console.error(`未定义的类: ${className}`);
+      return;
+    }
+    showAndDestroy(new cls(options) as Component);
+  });
 }
 
 define(LoginForm, 'tq.view.login.LoginForm', ['loginform']);

@@ -5,6 +5,7 @@ import type { OptionsMenuSpec, StatusCallback } from '../phone/viewcontainer/Pag
 import { getLoginConfig } from './LoginConfig';
 import { REGISTER_PAGE } from './LoginForm';
 import './login.css';
+import { afterFeaturesLoaded } from '../../features';
 
 /** Title "登录"; Back asks whether to leave the application and never closes the page. */
 export class LoginScreen extends Container {
@@ -39,8 +40,10 @@ export class LoginScreen extends Container {
     const id = button.getItemId();
     if (id === 'cof') showView(getLoginConfig());
     else if (id === 'registered') {
-      const cls = getClass(REGISTER_PAGE);
-      if (cls) showAndDestroy(new cls() as Component);
+      afterFeaturesLoaded(() => {
+        const cls = getClass(REGISTER_PAGE);
+        if (cls) showAndDestroy(new cls() as Component);
+      });
     }
   }
 }

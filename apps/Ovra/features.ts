@@ -1,0 +1,5 @@
+// Every class of the root namespace `tq`, loaded after the login field shows: feature pages are
+// created by name, so whatever opens one first awaits `whenFeaturesLoaded()`.
+import.meta.glob(['../../src/tq/**/*.ts', '!../../src/tq/**/*.test.ts', '!../../src/tq/**/*.d.ts'], {
+  eager: true,
+});

@@ -1,0 +1,19 @@
+// The classes of the start screens, created by name before the feature pages load: the
+// profiles, their controllers and main views, the login screens.
+import '../../src/tq/profile';
+import '../../src/tq/controller/phone/Main';
+import '../../src/tq/controller/tablet/Main';
+import '../../src/tq/controller/desktop/Main';
+import '../../src/tq/controller/SimpleIntegrate';
+import '../../src/tq/controller/ScreenContainer';
+import '../../src/tq/view/phone/Main';
+import '../../src/tq/view/tablet/Main';
+import '../../src/tq/view/desktop/Main';
+import '../../src/tq/view/MainSimpleIntergate';
+import '../../src/tq/view/de/ScreenContainer';
+import '../../src/tq/view/login/LoginScreen';
+import '../../src/tq/view/login/LoginForm';
+import '../../src/tq/view/desktop/LoginScreen';
+import '../../src/tq/view/desktop/LoginLogo';
+import '../../src/tq/view/desktop/LoginForm';
+import '../../src/tq/view/desktop/LoginBottom';
