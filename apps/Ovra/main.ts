@@ -1,5 +1,7 @@
 // The entry: simple-integration application when `_simpleIntegrateURL` is set, full mode otherwise.
-// Every class of the root namespace `tq` is loaded first; the application is created once the page is ready.
+// The start screens' classes are loaded first (`startClasses`); every other class of the root namespace
+// `tq` comes in the feature chunk (`features`), loaded after the login screen shows. The application
+// is created once the page is ready.
 import '../../src/kit';
 import '../../src/tqpt';
 import '../../src/tq/override/Connection';

@@ -25,7 +25,8 @@ export function getApplication(): Application | null {
 /**
  * The application model. On creation: `init`; every listed profile is created and the first whose
  * `isActive` answers true becomes current; the application's and the current profile's controllers
- * are created and their `init` runs; the profile's main view is added to the viewport; then the
+ * are created and their `init` runs; the profile's main view is added to the viewport (on its first
+ * `getMainView` instead when the profile says `mainViewOnDemand`); then the
  * profile's `launch`, the application's `launch` and the controllers' `launch`; then the routes of
  * the current address hash run.
  */
@@ -44,6 +45,7 @@ export class Application extends Observable {
   declare private $profile: Profile | null;
   declare private $controllers: Controller[];
   declare private $mainView: Component | null;
+  declare private $mainViewMade: boolean;
   declare private $relayRoute: (hash: string) => void;
 
   protected override construct(options: Options): void {
@@ -52,6 +54,7 @@ export class Application extends Observable {
     this.$profile = null;
     this.$controllers = [];
     this.$mainView = null;
+    this.$mainViewMade = false;
   }
 
   protected override afterConstruct(): void {
@@ -62,7 +65,7 @@ export class Application extends Observable {
     this.init();
     this.createProfiles();
     this.createControllers();
-    this.createMainView();
+    if (!this.$profile?.isMainViewOnDemand()) this.createMainView();
     this.$profile?.launch();
     this.launch(this.$profile);
     for (const c of this.$controllers) c.launch(this);
@@ -111,6 +114,7 @@ export class Application extends Observable {
   private createMainView(): void {
     const p = this.$profile;
     const spec = p?.getMainView();
+    this.$mainViewMade = true;
     if (!p || !spec) return;
     const ns = this.getName();
     const prefixes = [ns, `${ns}.view.${p.getNamespace()}`, `${ns}.view`];
@@ -125,7 +129,11 @@ export class Application extends Observable {
     }
     if (!(view instanceof Component)) throw new Error('主视图必须是组件');
     this.$mainView = view;
-    getViewport().add(view);
+    // First and active, as when it is made at start.
+    if (p.isMainViewOnDemand()) {
+      getViewport().insert(0, view);
+      getViewport().setActiveItem(view);
+    } else getViewport().add(view);
   }
 
   /** The current profile, or null when none is active. */
@@ -150,8 +158,9 @@ export class Application extends Observable {
     );
   }
 
-  /** The current profile's main view, or null. */
+  /** The current profile's main view (made now when it waits for its first use), or null. */
   getMainView(): Component | null {
+    if (!this.$mainViewMade && !this.isDestroyed) this.createMainView();
     return this.$mainView;
   }
 

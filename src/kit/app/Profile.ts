@@ -19,6 +19,8 @@ export class Profile extends Observable {
     controllers: [],
     /** Main view created and added to the viewport when this profile is current. Default none. */
     mainView: null,
+    /** The main view is created on the first `getMainView` of the application, not at start. Default false. */
+    mainViewOnDemand: false,
   };
 
   /** The application that created this profile. */
@@ -55,6 +57,11 @@ export class Profile extends Observable {
   /** The main view as given: a class, a name or a creation record. */
   getMainView(): ClassRef | Options | null {
     return this.getConfig('mainView') as ClassRef | Options | null;
+  }
+
+  /** True when the main view waits for its first use (`mainViewOnDemand`). */
+  isMainViewOnDemand(): boolean {
+    return this.getConfig('mainViewOnDemand') === true;
   }
 
   /** Asked once at start: should this profile be the current one? Default true. */

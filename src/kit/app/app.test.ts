@@ -112,6 +112,24 @@ describe('application start-up', () => {
     expect(log).toContain('app.launch:none');
   });
 
+  it('makes an on-demand main view on its first use only, before what the viewport holds', () => {
+    class LaterPhone extends Phone {
+      static override config: Options = { namespace: 'phone', mainViewOnDemand: true };
+    }
+    define(LaterPhone, 't.profile.LaterPhone');
+    class LaterApp extends TestApp {
+      static override config: Options = { profiles: ['LaterPhone'] };
+    }
+    active = 'LaterPhone';
+    app = new LaterApp();
+    const first = getViewport().add(new Container());
+    expect(getViewport().getItems()).toEqual([first]);
+    const view = app.getMainView();
+    expect(view).toBeInstanceOf(PhoneView);
+    expect(app.getMainView()).toBe(view);
+    expect(getViewport().getItems()).toEqual([view, first]);
+  });
+
   it('names an unknown class in its error', () => {
     class Broken extends Application {
       static override config: Options = { name: 't', profiles: ['Nowhere'] };

@@ -7,6 +7,8 @@ export class Tablet extends Base {
   static override config: Options = {
     controllers: ['Main'],
     mainView: 'Main',
+    // Built on its first use: the login screen shows first.
+    mainViewOnDemand: true,
   };
 
   /** Full mode on a tablet. */

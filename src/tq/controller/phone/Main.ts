@@ -63,6 +63,7 @@ export class Main extends BaseMain {
 
   /** The main panel's item of that class, else a new one created with the options and added. */
   getMainPanelView(className: string, options: Options): Component | undefined {
+    this.app()?.getMainView();
     const panel = this.getMainPanel();
     if (!panel) return undefined;
     const found = panel.getInnerItems().find((item) => getClassName(item.constructor) === className);
@@ -90,6 +91,7 @@ export class Main extends BaseMain {
 
   /** Fires `tap` on the home bar's button at that position, as a user's tap would. */
   activeHomeTabByIndex(index: number): void {
+    this.app()?.getMainView();
     const button = this.getHomeNavBar()?.getInnerItems()[index];
     if (button) button.fireEvent('tap', button);
   }
@@ -106,6 +108,7 @@ export class Main extends BaseMain {
 
   /** After a login: the home tab, unless a tab page is already showing. */
   onLoginSuccess(): void {
+    this.app()?.getMainView();
     if (this.getMainPanel()?.getItems().length === 1) this.goHomeView();
   }
 
