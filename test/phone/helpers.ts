@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type OpenOptions, openApp } from '../app/helpers';
+import { featuresReady, type OpenOptions, openApp } from '../app/helpers';
 import { expect } from '../fixtures';
 
 /** Browser settings of the two devices the shell serves. */
@@ -31,6 +31,7 @@ export const accounts: Record<Platform, { ucd: string; pas: string }> = {
 export async function openShell(page: Page, platform: Platform, o: OpenOptions = {}): Promise<void> {
   await openApp(page, { ...o, config: platform === 'tqsoa' ? 'full-tqsoa' : 'full-www' });
   await page.waitForFunction(() => !!(window as { tq?: { app?: { vc?: unknown } } }).tq?.app?.vc);
+  await featuresReady(page);
 }
 
 /** The view container's bar title. */

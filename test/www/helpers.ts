@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { featuresReady } from '../app/helpers';
 import { openShell } from '../phone/helpers';
 
 /**
@@ -29,6 +30,7 @@ export async function showPage(
   className: string,
   options?: Record<string, unknown>,
 ): Promise<void> {
+  await featuresReady(page);
   await page.evaluate(
     async ([name, opts]) => {
       const path = '/src/kit/class/ClassManager.ts';

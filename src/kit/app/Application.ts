@@ -129,11 +129,8 @@ export class Application extends Observable {
     }
     if (!(view instanceof Component)) throw new Error('主视图必须是组件');
     this.$mainView = view;
-    // First and active, as when it is made at start.
-    if (p.isMainViewOnDemand()) {
-      getViewport().insert(0, view);
-      getViewport().setActiveItem(view);
-    } else getViewport().add(view);
+    if (p.isMainViewOnDemand()) p.showMainView(view);
+    else getViewport().add(view);
   }
 
   /** The current profile, or null when none is active. */

@@ -1,5 +1,7 @@
 import type { Options } from '../class/Base';
 import { define, getClassName } from '../class/ClassManager';
+import type { Component } from '../component/Component';
+import { getViewport } from '../container/Viewport';
 import { Observable } from '../event/Observable';
 import type { Application } from './Application';
 import type { ClassRef } from './resolve';
@@ -62,6 +64,13 @@ export class Profile extends Observable {
   /** True when the main view waits for its first use (`mainViewOnDemand`). */
   isMainViewOnDemand(): boolean {
     return this.getConfig('mainViewOnDemand') === true;
+  }
+
+  /** Puts a main view made on demand into the viewport: first and active, as when made at start. */
+  showMainView(view: Component): void {
+    const vp = getViewport();
+    vp.insert(0, view);
+    vp.setActiveItem(view);
   }
 
   /** Asked once at start: should this profile be the current one? Default true. */

@@ -101,6 +101,15 @@ export class Base extends Profile {
     return vc;
   }
 
+  /** A main view made on demand goes first; while pages are stacked it shows once they close. */
+  override showMainView(view: Component): void {
+    const vp = getViewport();
+    vp.insert(0, view);
+    const vc = vp.getItems().find((i) => i.getId() === 'viewcontainer');
+    if (vc instanceof ViewContainer && vc.hasView()) vc._lastActiveItem = view;
+    else vp.setActiveItem(view);
+  }
+
   /** A new login screen on every call. */
   getLoginScreen(): Component {
     return create<Component>('tq.view.login.LoginScreen');
