@@ -11,6 +11,7 @@ import {
   Store,
 } from '../../../kit';
 import '../../view/phone/viewcontainer/PageContract';
+import { dialogBar } from './dialogBar';
 
 /** Function code of the steps a work can be sent back to. */
 export const BACK_STEPS_CODE = 'SYS031013';
@@ -109,29 +110,11 @@ export class FeelLcBackPanel extends Container {
           },
         },
       },
-      {
-        xtype: 'toolbar',
-        docked: 'bottom',
-        cls: 'x-feellcbackpanel-bar',
-        layout: { type: 'hbox', align: 'stretch' },
-        defaults: { flex: 1, iconAlign: 'top' },
-        items: [
-          {
-            xtype: 'button',
-            itemId: 'ok',
-            text: '确定',
-            iconCls: 'x-fa fa-check',
-            handler: () => this.confirm(),
-          },
-          {
-            xtype: 'button',
-            itemId: 'cancel',
-            text: '取消',
-            iconCls: 'x-fa fa-times',
-            handler: () => this.cancel(),
-          },
-        ],
-      },
+      dialogBar(
+        () => this.confirm(),
+        () => this.cancel(),
+        'x-feellcbackpanel-bar',
+      ),
     ]);
     // Built after creation, so the requests carry the settings given with it.
     this.$steps.load();

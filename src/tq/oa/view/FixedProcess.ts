@@ -18,6 +18,7 @@ import '../../view/phone/viewcontainer/PageContract';
 import { PersonShow2 } from './PersonShow2';
 import type { PersonResult } from './personResult';
 import './personshow.css';
+import { dialogBar } from './dialogBar';
 
 /** Function code of the next steps. */
 export const NEXT_STEPS_CODE = 'SYS030013';
@@ -128,29 +129,10 @@ export class FixedProcess extends Container {
         cls: 'x-fixedprocess-choose',
         handler: () => this.chooseHandler(),
       },
-      {
-        xtype: 'toolbar',
-        docked: 'bottom',
-        cls: 'x-dialog-bar',
-        layout: { type: 'hbox', align: 'stretch' },
-        defaults: { flex: 1, iconAlign: 'top' },
-        items: [
-          {
-            xtype: 'button',
-            itemId: 'ok',
-            text: '确定',
-            iconCls: 'x-fa fa-check',
-            handler: () => this.confirm(),
-          },
-          {
-            xtype: 'button',
-            itemId: 'cancel',
-            text: '取消',
-            iconCls: 'x-fa fa-times',
-            handler: () => this.finishView(3),
-          },
-        ],
-      },
+      dialogBar(
+        () => this.confirm(),
+        () => this.finishView(3),
+      ),
     ]);
     // The opener sets the settings in the same run, after creating the page.
     queueMicrotask(() => {

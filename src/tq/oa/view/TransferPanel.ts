@@ -18,6 +18,7 @@ import type { TransferResult } from './FixedProcess';
 import { PersonShow } from './PersonShow';
 import type { PersonResult } from './personResult';
 import './personshow.css';
+import { dialogBar } from './dialogBar';
 
 /** The kind of hand-on of each tab. */
 export type TransferKind = 'sx' | 'tb';
@@ -57,29 +58,10 @@ export class TransferPanel extends Container {
         tabBar: { layout: { type: 'hbox', align: 'stretch', pack: 'center' } },
         items: [this.tab('sx', '顺序流转办理'), this.tab('tb', '同步并行办理')],
       },
-      {
-        xtype: 'toolbar',
-        docked: 'bottom',
-        cls: 'x-dialog-bar',
-        layout: { type: 'hbox', align: 'stretch' },
-        defaults: { flex: 1, iconAlign: 'top' },
-        items: [
-          {
-            xtype: 'button',
-            itemId: 'ok',
-            text: '确定',
-            iconCls: 'x-fa fa-check',
-            handler: () => this.confirm(),
-          },
-          {
-            xtype: 'button',
-            itemId: 'cancel',
-            text: '取消',
-            iconCls: 'x-fa fa-times',
-            handler: () => this.finishView(3),
-          },
-        ],
-      },
+      dialogBar(
+        () => this.confirm(),
+        () => this.finishView(3),
+      ),
     ]);
   }
 
