@@ -8,13 +8,52 @@ export class Panel extends Container {
   static override config: Options = {
     /** Title shown in a header docked on top; none shows no header. Default none. */
     title: null,
+    /** Class added while the panel pops out before it hides (its animation); none hides at once. Default none. */
+    popOutCls: null,
+    /** Milliseconds the pop-out lasts. Default 250. */
+    popOutMs: 250,
   };
 
   declare private $header: TitleBar | null;
+  declare private $popOut: ReturnType<typeof setTimeout> | undefined;
 
   protected override construct(options: Options): void {
     super.construct(options);
     this.$header = null;
+    this.$popOut = undefined;
+  }
+
+  /** Shows the panel; one popping out comes back at once. */
+  override show(): this {
+    this.endPopOut();
+    return super.show();
+  }
+
+  /** Hides the panel, after its pop-out when it has `popOutCls` and is on screen. */
+  override hide(): this {
+    const cls = this.getConfig('popOutCls') as string | null;
+    if (!cls) return super.hide();
+    if (this.isDestroyed || this.isHidden() || this.$popOut !== undefined) return this;
+    if (!this.isPainted()) return super.hide();
+    this.addCls(cls);
+    this.$popOut = setTimeout(() => {
+      this.endPopOut();
+      super.hide();
+    }, this.getConfig('popOutMs') as number);
+    return this;
+  }
+
+  override destroy(): void {
+    this.endPopOut();
+    super.destroy();
+  }
+
+  private endPopOut(): void {
+    if (this.$popOut === undefined) return;
+    clearTimeout(this.$popOut);
+    this.$popOut = undefined;
+    const cls = this.getConfig('popOutCls') as string | null;
+    if (cls) this.removeCls(cls);
   }
 
   protected updateTitle(v: string | null): void {

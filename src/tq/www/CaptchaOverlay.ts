@@ -46,6 +46,8 @@ export class CaptchaOverlay extends Panel {
     owner: null,
     title: '请输入图形验证码',
     floated: true,
+    popOutCls: 'x-captcha-out',
+    popOutMs: POP_MS,
     modal: true,
     centered: true,
     hideOnMaskTap: true,
@@ -55,16 +57,10 @@ export class CaptchaOverlay extends Panel {
 
   declare readonly eventMap: CaptchaOverlayEvents;
   declare getOwner: () => CaptchaOwner | null;
-  declare private $popOut: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: Options = {}) {
     const phone = getDeviceType() === 'Phone';
     super({ width: phone ? 340 : 400, height: phone ? 330 : 400, ...options, items: overlayItems() });
-  }
-
-  protected override construct(options: Options): void {
-    super.construct(options);
-    this.$popOut = undefined;
   }
 
   protected override initialize(): void {
@@ -85,35 +81,6 @@ export class CaptchaOverlay extends Panel {
       this.setConfirmEnabled(false);
     });
     this.loadPicture();
-  }
-
-  /** Shows the overlay; one popping out comes back at once. */
-  override show(): this {
-    this.endPopOut();
-    return super.show();
-  }
-
-  /** Pops the overlay out, then hides it (which empties its input). */
-  override hide(): this {
-    if (this.isDestroyed || this.isHidden() || this.$popOut !== undefined) return this;
-    if (!this.isPainted()) return super.hide();
-    this.addCls('x-captcha-out');
-    this.$popOut = setTimeout(() => {
-      this.endPopOut();
-      super.hide();
-    }, POP_MS);
-    return this;
-  }
-
-  override destroy(): void {
-    this.endPopOut();
-    super.destroy();
-  }
-
-  private endPopOut(): void {
-    if (this.$popOut !== undefined) clearTimeout(this.$popOut);
-    this.$popOut = undefined;
-    this.removeCls('x-captcha-out');
   }
 
   /** Loads a fresh picture. */

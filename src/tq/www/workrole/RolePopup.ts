@@ -10,6 +10,8 @@ export const POP_MS = 250;
 export class RolePopup extends Panel {
   static override config: Options = {
     floated: true,
+    popOutCls: 'x-role-popup-out',
+    popOutMs: POP_MS,
     modal: true,
     centered: true,
     hideOnMaskTap: true,
@@ -17,44 +19,8 @@ export class RolePopup extends Panel {
     layout: 'vbox',
   };
 
-  declare private $popOut: ReturnType<typeof setTimeout> | undefined;
-
   constructor(options: Options = {}) {
     super({ width: getDeviceType() === 'Phone' ? 300 : 400, ...options });
-  }
-
-  protected override construct(options: Options): void {
-    super.construct(options);
-    this.$popOut = undefined;
-  }
-
-  /** Shows the pop-up; one popping out comes back at once. */
-  override show(): this {
-    this.endPopOut();
-    return super.show();
-  }
-
-  /** Pops the pop-up out, then hides it. */
-  override hide(): this {
-    if (this.isDestroyed || this.isHidden() || this.$popOut !== undefined) return this;
-    if (!this.isPainted()) return super.hide();
-    this.addCls('x-role-popup-out');
-    this.$popOut = setTimeout(() => {
-      this.endPopOut();
-      super.hide();
-    }, POP_MS);
-    return this;
-  }
-
-  override destroy(): void {
-    this.endPopOut();
-    super.destroy();
-  }
-
-  private endPopOut(): void {
-    if (this.$popOut !== undefined) clearTimeout(this.$popOut);
-    this.$popOut = undefined;
-    this.removeCls('x-role-popup-out');
   }
 }
 
