@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openApp } from '../app/helpers';
+import { featuresReady, openApp } from '../app/helpers';
 import { expect, test } from '../fixtures';
 import { accounts, type Platform, toast } from '../phone/helpers';
 
@@ -91,6 +91,59 @@ for (const platform of ['www', 'tqsoa'] as const) {
   });
 }
 
+/** The live components of the main view's kinds: the view, its toolbar, its navigation tree. */
+const mainParts = (page: Page) =>
+  page.evaluate(async () => {
+    const { allComponents } = await import('/src/kit/component/ComponentManager.ts' as string);
+    const kinds = ['desktop-mainview', 'maintoolbar', 'navigationtreelist'];
+    return (allComponents() as { isXType(t: string): boolean }[]).filter((c) =>
+      kinds.some((k) => c.isXType(k)),
+    ).length;
+  });
+
+test('the main view is built by the first login, not behind the login page; auto-login builds it on its reply', async ({
+  page,
+}) => {
+  await start(page);
+  await expect(loginPage(page)).toBeVisible();
+  await featuresReady(page);
+  expect(await mainParts(page)).toBe(0);
+  await expect(page.locator('.desktop-mainview, .desktop-maintoolbar, .navigationtree')).toHaveCount(0);
+  // A page stacked over the login page has its bar; closing it shows the login page again.
+  await loginPage(page).getByRole('button', { name: '注册新账户' }).click();
+  await expect(page.locator('#mainNavigationBar')).toContainText('注册');
+  await page.locator('#navBackButton').click();
+  await expect(loginPage(page)).toBeVisible();
+  expect(await mainParts(page)).toBe(0);
+  await loginOnPage(page, accounts.www);
+  await expect(page.locator('.desktop-mainview')).toBeVisible();
+  await expect(page.frameLocator('.main-container iframe').locator('#myjob')).toHaveText('我的工作');
+  expect(await mainParts(page)).toBe(3);
+
+  // The stored account logs in at the next start: nothing of the main view while its reply is out.
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route('**/portal/user/login', async (r) => {
+    await held;
+    await r.continue();
+  });
+  const asked = page.waitForRequest('**/portal/user/login');
+  await page.reload();
+  await asked;
+  await featuresReady(page);
+  expect(await mainParts(page)).toBe(0);
+  // An empty screen meanwhile: no bar of the empty page stack.
+  await expect(page.locator('#navBackButton')).toBeHidden();
+  release();
+  await expect(page.locator('.desktop-mainview')).toBeVisible();
+  await expect(page.locator('.main-user-name')).toHaveText('演示用户');
+  await expect(page.frameLocator('.main-container iframe').locator('#myjob')).toHaveText('我的工作');
+  await expect(page.locator('.desktoploginscreen')).toHaveCount(0);
+  expect(await mainParts(page)).toBe(3);
+});
+
 test('返回登录 of the password-reset page gives a new login page with the stored kind and user', async ({
   page,
 }) => {
@@ -107,7 +160,9 @@ test('返回登录 of the password-reset page gives a new login page with the st
   await expect(user).toHaveValue(accounts.www.ucd);
 });
 
-test('the setters take markup only sanitised; toolbar items go before the name', async ({ page }) => {
+test('the setters take markup only sanitised; toolbar items go before the name, the login page stays', async ({
+  page,
+}) => {
   await start(page);
   await expect(loginPage(page)).toBeVisible();
   await page.evaluate((html) => {
@@ -116,6 +171,9 @@ test('the setters take markup only sanitised; toolbar items go before the name',
     cp.setLoginBottomHtml(html);
     cp.addItemToToolbar([{ xtype: 'component', cls: 'added-item', html }]);
   }, HOSTILE);
+  // The toolbar setters build the main view behind the login page.
+  await expect(loginPage(page)).toBeVisible();
+  await expect(page.locator('.desktop-mainview')).toBeHidden();
   for (const where of ['.main-logo', '.desktoploginbottom']) {
     const el = page.locator(where);
     await expect(el.locator('b')).toHaveText('粗体');

@@ -6,10 +6,13 @@ test.describe.configure({ timeout: 60_000 });
 
 type RouteWindow = AppWindow & { routeCalls: string[] };
 
-test('"#dashboard" without a matching entry keeps the main card\'s page; a hash of several tokens reaches onRouteChange', async ({
+test('a hash at start builds nothing; "#dashboard" without a matching entry keeps the main card\'s page; a hash of several tokens and Back reach onRouteChange', async ({
   page,
 }) => {
-  await start(page, undefined, '?modern');
+  // A hash at start builds nothing behind the login page.
+  await start(page, undefined, '?modern#reports');
+  await expect(page.locator('.desktoploginscreen')).toBeVisible();
+  await expect(page.locator('.desktop-mainview')).toHaveCount(0);
   const menu = page.waitForResponse('**/user/getRoleMenu');
   await loginSuccess(page);
   await menu;
@@ -32,9 +35,10 @@ test('"#dashboard" without a matching entry keeps the main card\'s page; a hash 
     await page.evaluate((h) => {
       window.location.hash = h;
     }, hash);
+  await page.evaluate(() => history.back());
   await expect
     .poll(() => page.evaluate(() => (window as unknown as RouteWindow).routeCalls))
-    .toEqual(['dashboard', 'org/7/roles']);
+    .toEqual(['dashboard', 'org/7/roles', 'dashboard']);
   expect(await activePage()).toBe(before);
   expect(await mainPages(page)).toEqual(['home']);
   await expect(page.frameLocator('.main-container iframe').locator('#myjob')).toHaveText('我的工作');

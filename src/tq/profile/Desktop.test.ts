@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type Component, Container, define, Panel } from '../../kit';
+import { type Component, Container, define, getViewport, Panel } from '../../kit';
+import { ViewContainer } from '../view/phone/viewcontainer/ViewContainer';
 import { Desktop } from './Desktop';
 
 // A page with a title config and one without.
@@ -89,5 +90,35 @@ describe('Desktop in tab mode', () => {
     const page = make();
     desktop.addDefaultTitle(page);
     expect(titleOf(page)).toBe(title);
+  });
+});
+
+describe('Desktop main view made on its first use', () => {
+  const vp = getViewport();
+  afterEach(() => vp.removeAll(true));
+
+  it.each([
+    ['nothing', () => undefined, 'main'],
+    ['the empty view container', () => vp.add(new ViewContainer()), 'main'],
+    ['the login page', () => vp.add(new Container({ cls: 'login' })), 'before'],
+    [
+      'a page stacked over the login page',
+      () => {
+        vp.setActiveItem(vp.add(new Container({ cls: 'login' }))!);
+        const vc = vp.add(new ViewContainer()) as ViewContainer;
+        vc.pushView(new PlainPage());
+        return vc;
+      },
+      'before',
+    ],
+  ])('goes first; with %s shown the active item is %s', (_name, show, active) => {
+    const before = show();
+    if (before) vp.setActiveItem(before);
+    const last = before instanceof ViewContainer ? before._lastActiveItem : null;
+    const main = new Container();
+    new Desktop().showMainView(main);
+    expect(vp.getItems()[0]).toBe(main);
+    expect(vp.getActiveItem()).toBe(active === 'main' ? main : before);
+    if (before instanceof ViewContainer) expect(before._lastActiveItem).toBe(last);
   });
 });

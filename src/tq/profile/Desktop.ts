@@ -14,6 +14,7 @@ import { logger } from '../util/Logger';
 import type { Toolbar } from '../view/desktop/Toolbar';
 import type { LoginForm } from '../view/login/LoginForm';
 import { PAGE_UNAVAILABLE, tqApp } from '../view/pageOpener';
+import { ViewContainer } from '../view/phone/viewcontainer/ViewContainer';
 import { isFullModeOn } from './activation';
 import { Base } from './Base';
 import { prepareLoginForm } from './prepareLoginForm';
@@ -41,6 +42,8 @@ export class Desktop extends Base {
   static override config: Options = {
     controllers: ['Main'],
     mainView: 'Main',
+    // Built on its first use: the login page shows first.
+    mainViewOnDemand: true,
   };
 
   /** Title of an untitled page in tab mode. */
@@ -55,6 +58,28 @@ export class Desktop extends Base {
   override launch(): void {
     super.launch();
     document.documentElement.classList.remove('x-big');
+  }
+
+  /**
+   * The view container. Until the login page or the main view shows (an auto-login's reply) it is
+   * the viewport's only item: while it holds no page its bar stays hidden, so the screen is empty.
+   */
+  override getViewContainer(): ViewContainer {
+    const vc = super.getViewContainer();
+    if (!vc.hasView()) vc.getComponent('mainNavigationBar')?.hide();
+    return vc;
+  }
+
+  /**
+   * A main view made on demand goes first, as when made at start, but stays behind what the viewport
+   * shows (the login page, a stacked page): `loginSuccess` and "返回主页" bring it up.
+   */
+  override showMainView(view: Component): void {
+    const vp = getViewport();
+    vp.insert(0, view);
+    const active = vp.getActiveItem();
+    if (!active || active === view || (active instanceof ViewContainer && !active.hasView()))
+      vp.setActiveItem(view);
   }
 
   /** After a login: the main view active, the user shown, the organisations loaded, the home page. */
