@@ -20,25 +20,25 @@ export class List extends DataViewComponent {
     return !this.getConfig('grouped');
   }
 
-  protected override renderItems(records: Model[]): TemplateResult {
+  protected override renderItems(records: Model[], once = false): TemplateResult {
     const store = this.getStore();
     const groups = this.getConfig('grouped') && store ? store.getGroups() : [];
-    if (!groups.length) return super.renderItems(records);
+    if (!groups.length) return super.renderItems(records, once);
     let start = 0;
-    return html`${repeat(
-      groups,
-      (g) => g.name,
-      (g) => {
-        const first = start;
-        start += g.children.length;
-        return html`<div class="x-list-group" role="group" aria-label=${g.name}>
-          <div class="x-list-header" aria-hidden="true">${g.name}</div>${repeat(
+    const group = (g: (typeof groups)[number]) => {
+      const first = start;
+      start += g.children.length;
+      const rows = once
+        ? g.children.map((r, k) => this.renderItem(r, first + k))
+        : repeat(
             g.children,
             (r) => r,
             (r, k) => this.renderItem(r, first + k),
-          )}</div>`;
-      },
-    )}`;
+          );
+      return html`<div class="x-list-group" role="group" aria-label=${g.name}>
+          <div class="x-list-header" aria-hidden="true">${g.name}</div>${rows}</div>`;
+    };
+    return once ? html`${groups.map(group)}` : html`${repeat(groups, (g) => g.name, group)}`;
   }
 }
 

@@ -7,13 +7,13 @@ import { getStore, type Store } from '../data/Store';
 import { type GestureEvent, installGestures } from '../dom/gestures';
 import {
   type Content,
+  drawOnce,
   forgetTemplate,
   html,
   isTrustedMarkup,
   markup,
   nothing,
   render,
-  renderOnce,
   type TemplateResult,
 } from '../template';
 import { iconClasses } from '../widget/Button';
@@ -209,7 +209,8 @@ export class StoreView extends Container {
     const drawn = this.$drawn;
     if (!drawn.records.length) {
       forgetTemplate(el);
-      el.replaceChildren(renderOnce(this.renderItems(records)));
+      el.replaceChildren();
+      this.drawOnce(this.renderItems(records, true));
       this.$drawn = { records, once: true };
       return;
     }
@@ -220,13 +221,25 @@ export class StoreView extends Container {
       this.appendsRows() &&
       drawn.records.every((r, i) => records[i] === r)
     ) {
-      el.append(renderOnce(html`${records.slice(from).map((r, k) => this.renderItem(r, from + k))}`));
+      this.drawOnce(records.slice(from).map((r, k) => this.renderItem(r, from + k)));
       this.$drawn = { records, once: true };
       return;
     }
     if (drawn.once) el.replaceChildren();
     render(this.renderItems(records), el);
     this.$drawn = { records, once: false };
+  }
+
+  /** Draws rows after the items element's content; off the page straight into it, else through a fragment. */
+  private drawOnce(rows: unknown): void {
+    const el = this.itemsEl;
+    if (!el.isConnected) {
+      drawOnce(rows, el);
+      return;
+    }
+    const fragment = document.createDocumentFragment();
+    drawOnce(rows, fragment);
+    el.append(fragment);
   }
 
   /** True when added records are drawn as rows after the others (no groups or levels around them). */
@@ -244,8 +257,9 @@ export class StoreView extends Container {
     return store ? store.getRange() : [];
   }
 
-  /** The template of all items; lists with groups override it. */
-  protected renderItems(records: Model[]): TemplateResult {
+  /** The template of all items, keyed by record unless drawn `once`; lists with groups override it. */
+  protected renderItems(records: Model[], once = false): TemplateResult {
+    if (once) return html`${records.map((r, i) => this.renderItem(r, i))}`;
     return html`${repeat(
       records,
       (r) => r,

@@ -3,9 +3,10 @@
 import DOMPurify from 'dompurify';
 import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { drawOnce } from './once';
 
 export { isTemplateResult } from 'lit-html/directive-helpers.js';
-export { html, nothing, render, svg, type TemplateResult };
+export { drawOnce, html, nothing, render, svg, type TemplateResult };
 
 const MARKUP = Symbol('markup');
 
@@ -73,11 +74,7 @@ function clearLit(el: HTMLElement): void {
  */
 export function renderOnce(content: TemplateResult): DocumentFragment {
   const fragment = document.createDocumentFragment();
-  render(content, fragment);
-  const walker = document.createTreeWalker(fragment, NodeFilter.SHOW_COMMENT);
-  const markers: Node[] = [];
-  while (walker.nextNode()) markers.push(walker.currentNode);
-  for (const m of markers) m.parentNode!.removeChild(m);
+  drawOnce(content, fragment);
   return fragment;
 }
 

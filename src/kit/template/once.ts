@@ -1,0 +1,273 @@
+// Drawing a lit template once: the nodes are made with plain DOM calls, without lit's markers and
+// parts, for content drawn anew rather than updated (the rows of a long list). Text and attribute
+// bindings are set as lit sets them on a first render; a template with other bindings (events,
+// properties, booleans, directives in attributes) or with bindings where only lit's parser can
+// place them is drawn by lit, and its markers removed.
+import { html, noChange, nothing, render, type TemplateResult } from 'lit-html';
+
+/** A bound attribute: its name and namespace, and the texts around its values. */
+interface AttrPart {
+  name: string;
+  ns: string | null;
+  statics: string[];
+}
+
+/** A node of a prepared template: an element, a text, a comment or the place of a child value. */
+type PlanNode =
+  | {
+      kind: 'el';
+      tag: string;
+      ns: string;
+      attrs: [name: string, ns: string | null, value: string][];
+      parts: AttrPart[];
+      children: PlanNode[];
+    }
+  | { kind: 'text'; data: string }
+  | { kind: 'comment'; data: string }
+  | { kind: 'child' };
+
+const HTML_NS = 'http://www.w3.org/1999/xhtml';
+const MARK = `hl$${String(Math.random()).slice(2, 10)}$`;
+const MARK_RE = new RegExp(`${MARK.replace(/\$/g, '\\$')}(\\d+)\\$`, 'g');
+/** Elements whose text the parser does not read as markup: a binding there is lit's to place. */
+const RAW_TEXT = /^(script|style|textarea|title)$/i;
+
+/** Prepared templates by their strings; null for those lit draws. */
+const plans = new WeakMap<TemplateStringsArray, PlanNode[] | null>();
+
+/**
+ * The markup of a template's strings with a numbered marker at each binding: a comment where a
+ * child value goes, text inside an attribute's value; null when a binding sits elsewhere (in a
+ * tag without a value, in a comment, in raw text).
+ */
+function markedHtml(strings: TemplateStringsArray): string | null {
+  let out = '';
+  let state: 'text' | 'tag' | 'quoted' | 'comment' | 'bogus' | 'raw' = 'text';
+  let quote = '';
+  let tag = '';
+  let rawEnd = '';
+  let afterEq = false;
+  for (let i = 0; i < strings.length; i++) {
+    const s = strings[i]!;
+    for (let j = 0; j < s.length; j++) {
+      const c = s[j]!;
+      if (state === 'text') {
+        if (c === '<') {
+          if (s.startsWith('<!--', j)) {
+            state = 'comment';
+            out += '<!--';
+            j += 3;
+            continue;
+          }
+          const m = /^<\/?([a-zA-Z][^\s/>]*)/.exec(s.slice(j));
+          if (m) {
+            state = 'tag';
+            tag = m[0][1] === '/' ? '' : m[1]!;
+            afterEq = false;
+          } else if (s[j + 1] === '!' || s[j + 1] === '?') state = 'bogus';
+        }
+      } else if (state === 'tag') {
+        if (c === '"' || c === "'") {
+          state = 'quoted';
+          quote = c;
+        } else if (c === '>') {
+          state = RAW_TEXT.test(tag) ? 'raw' : 'text';
+          rawEnd = `</${tag.toLowerCase()}`;
+        } else if (c === '=') afterEq = true;
+        else if (!/\s/.test(c)) afterEq = false;
+      } else if (state === 'quoted') {
+        if (c === quote) {
+          state = 'tag';
+          afterEq = false;
+        }
+      } else if (state === 'comment') {
+        if (s.startsWith('-->', j)) {
+          state = 'text';
+          out += '-->';
+          j += 2;
+          continue;
+        }
+      } else if (state === 'bogus') {
+        if (c === '>') state = 'text';
+      } else if (s.slice(j, j + rawEnd.length).toLowerCase() === rawEnd) {
+        state = 'tag';
+        tag = '';
+      }
+      out += c;
+    }
+    if (i === strings.length - 1) break;
+    const mark = `${MARK}${i}$`;
+    if (state === 'text') out += `<!--${mark}-->`;
+    else if (state === 'quoted' || (state === 'tag' && afterEq)) out += mark;
+    else return null;
+    afterEq = false;
+  }
+  return out;
+}
+
+/** Reads the parsed template into plan nodes, checking that every binding was found in order. */
+function readNodes(parent: Node, next: { index: number }): PlanNode[] | null {
+  const out: PlanNode[] = [];
+  for (let n = parent.firstChild; n; n = n.nextSibling) {
+    if (n.nodeType === Node.TEXT_NODE) {
+      const data = (n as Text).data;
+      if (data.includes(MARK)) return null;
+      out.push({ kind: 'text', data });
+    } else if (n.nodeType === Node.COMMENT_NODE) {
+      const data = (n as Comment).data;
+      if (!data.includes(MARK)) {
+        out.push({ kind: 'comment', data });
+        continue;
+      }
+      if (data !== `${MARK}${next.index}$`) return null;
+      next.index++;
+      out.push({ kind: 'child' });
+    } else if (n.nodeType === Node.ELEMENT_NODE) {
+      const el = n as Element;
+      if (el.localName === 'template') return null;
+      const attrs: [string, string | null, string][] = [];
+      const parts: AttrPart[] = [];
+      for (const a of el.attributes) {
+        if (a.name.includes(MARK)) return null;
+        if (!a.value.includes(MARK)) {
+          attrs.push([a.name, a.namespaceURI, a.value]);
+          continue;
+        }
+        // Event, property and boolean bindings are lit's.
+        if (/^[.?@]/.test(a.name)) return null;
+        const statics: string[] = [];
+        let last = 0;
+        for (const m of a.value.matchAll(MARK_RE)) {
+          if (Number(m[1]) !== next.index) return null;
+          next.index++;
+          statics.push(a.value.slice(last, m.index));
+          last = m.index + m[0].length;
+        }
+        statics.push(a.value.slice(last));
+        parts.push({ name: a.name, ns: a.namespaceURI, statics });
+      }
+      const children = readNodes(el, next);
+      if (!children) return null;
+      out.push({ kind: 'el', tag: el.localName, ns: el.namespaceURI ?? HTML_NS, attrs, parts, children });
+    } else return null;
+  }
+  return out;
+}
+
+function prepare(strings: TemplateStringsArray): PlanNode[] | null {
+  const marked = markedHtml(strings);
+  let plan: PlanNode[] | null = null;
+  if (marked !== null) {
+    const t = document.createElement('template');
+    t.innerHTML = marked;
+    const next = { index: 0 };
+    plan = readNodes(t.content, next);
+    if (next.index !== strings.length - 1) plan = null;
+  }
+  plans.set(strings, plan);
+  return plan;
+}
+
+function isDirective(v: unknown): boolean {
+  return typeof v === 'object' && v !== null && '_$litDirective$' in v;
+}
+
+/** The value of a bound attribute as lit gives it on a first render; `nothing` leaves it out. */
+function attrValue(part: AttrPart, values: readonly unknown[], at: number): unknown {
+  const { statics } = part;
+  if (statics.length === 2 && statics[0] === '' && statics[1] === '') {
+    const v = values[at];
+    return v === noChange ? nothing : (v ?? '');
+  }
+  let out = statics[0]!;
+  for (let i = 0; i < statics.length - 1; i++) {
+    const v = values[at + i];
+    if (v === nothing) return nothing;
+    out += String(v === noChange ? '' : (v ?? '')) + statics[i + 1];
+  }
+  return out;
+}
+
+/** Counts the attribute values of a plan, to check them for directives before drawing. */
+function attrDirective(plan: PlanNode[], values: readonly unknown[], at: { index: number }): boolean {
+  for (const n of plan) {
+    if (n.kind === 'child') at.index++;
+    else if (n.kind === 'el') {
+      for (const p of n.parts) {
+        for (let i = 0; i < p.statics.length - 1; i++) if (isDirective(values[at.index++])) return true;
+      }
+      if (attrDirective(n.children, values, at)) return true;
+    }
+  }
+  return false;
+}
+
+function draw(plan: PlanNode[], values: readonly unknown[], parent: Node, at: { index: number }): void {
+  for (const n of plan) {
+    if (n.kind === 'text') parent.appendChild(document.createTextNode(n.data));
+    else if (n.kind === 'child') drawChild(values[at.index++], parent);
+    else if (n.kind === 'comment') parent.appendChild(document.createComment(n.data));
+    else {
+      const el = n.ns === HTML_NS ? document.createElement(n.tag) : document.createElementNS(n.ns, n.tag);
+      for (const [name, ns, value] of n.attrs)
+        if (ns) el.setAttributeNS(ns, name, value);
+        else el.setAttribute(name, value);
+      for (const p of n.parts) {
+        const v = attrValue(p, values, at.index);
+        at.index += p.statics.length - 1;
+        if (v === nothing) continue;
+        if (p.ns) el.setAttributeNS(p.ns, p.name, String(v));
+        else el.setAttribute(p.name, String(v));
+      }
+      draw(n.children, values, el, at);
+      parent.appendChild(el);
+    }
+  }
+}
+
+const single = (v: unknown) => html`${v}`;
+
+/** Draws through lit and removes its markers; the bindings stay as made. */
+function drawByLit(content: TemplateResult, parent: Node): void {
+  const fragment = document.createDocumentFragment();
+  render(content, fragment);
+  const walker = document.createTreeWalker(fragment, NodeFilter.SHOW_COMMENT);
+  const markers: Node[] = [];
+  while (walker.nextNode()) markers.push(walker.currentNode);
+  for (const m of markers) m.parentNode!.removeChild(m);
+  parent.appendChild(fragment);
+}
+
+/** Draws a child value as lit draws it on a first render: text, a template, a node, a list. */
+function drawChild(v: unknown, parent: Node): void {
+  if (v === nothing || v === noChange || v === null || v === undefined || v === '') return;
+  if (typeof v !== 'object' && typeof v !== 'function') {
+    parent.appendChild(document.createTextNode(String(v)));
+    return;
+  }
+  const o = v as Record<string, unknown>;
+  if (o._$litType$ !== undefined) drawTemplate(v as TemplateResult, parent);
+  else if (o.nodeType !== undefined) parent.appendChild(v as Node);
+  else if (isDirective(v)) drawByLit(single(v), parent);
+  else if (Array.isArray(v)) for (const item of v) drawChild(item, parent);
+  else if (Symbol.iterator in o) for (const item of v as Iterable<unknown>) drawChild(item, parent);
+  else parent.appendChild(document.createTextNode(String(v)));
+}
+
+function drawTemplate(content: TemplateResult, parent: Node): void {
+  let plan: PlanNode[] | null | undefined = null;
+  if (content._$litType$ === 1) {
+    plan = plans.get(content.strings);
+    if (plan === undefined) plan = plans.has(content.strings) ? null : prepare(content.strings);
+  }
+  if (!plan || attrDirective(plan, content.values, { index: 0 })) drawByLit(content, parent);
+  else draw(plan, content.values, parent, { index: 0 });
+}
+
+/**
+ * Draws content (a template, text, a node or a list of them) once at the end of `parent`, with no
+ * markers of lit's: half the nodes of a long list. Its bindings stay as made: draw it anew to change it.
+ */
+export function drawOnce(content: unknown, parent: Node): void {
+  drawChild(content, parent);
+}
