@@ -35,6 +35,7 @@ import { type CallResult, type LoginInfo, loginInfoMap, withoutSecrets } from '.
 import { LoginSecrets } from './LoginSecrets';
 import { logger } from './util/Logger';
 import { decodeMenuTree, type MenuRecord } from './util/menu';
+import { dropStartShell } from './view/login/startShell';
 
 /** Events of the application object. */
 export interface ApplicationEvents extends KitApplicationEvents {
@@ -720,6 +721,7 @@ export class Application extends KitApplication {
       return;
     }
     info.from = 'auto';
+    dropStartShell();
     // the feature pages load while the login request runs
     afterFeaturesLoaded(() => {});
     this.doLogin(info, (result, response) => {

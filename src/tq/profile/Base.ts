@@ -1,8 +1,18 @@
-import { type Component, create, define, getViewport, type Options, onBackButton, Profile } from '../../kit';
+import {
+  type Component,
+  Container,
+  create,
+  define,
+  getViewport,
+  type Options,
+  onBackButton,
+  Profile,
+} from '../../kit';
 import { type ClassRef, resolveNamed } from '../../kit/app/resolve';
 import { Application, type MainController } from '../Application';
 import { whenShellReady } from '../app/shell';
 import { logger } from '../util/Logger';
+import { adoptStartShell } from '../view/login/startShell';
 import type { ResultCallback, View } from '../view/phone/viewcontainer/PageContract';
 import { ViewContainer } from '../view/phone/viewcontainer/ViewContainer';
 import { type AnimationTiming, type BenchmarkBox, startBenchmark } from './benchmark';
@@ -117,7 +127,9 @@ export class Base extends Profile {
 
   /** Shows the login screen without a result callback. */
   loginByScreen(): void {
-    this.showView(this.getLoginScreen());
+    const screen = this.getLoginScreen();
+    this.showView(screen);
+    adoptStartShell(screen instanceof Container ? screen.down('loginform') : undefined);
   }
 
   /** Stacks and shows a page (or a plain object as a virtual view) on the view container. */

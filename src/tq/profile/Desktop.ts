@@ -13,6 +13,7 @@ import { jsonObject } from '../util/jsonObject';
 import { logger } from '../util/Logger';
 import type { Toolbar } from '../view/desktop/Toolbar';
 import type { LoginForm } from '../view/login/LoginForm';
+import { adoptStartShell } from '../view/login/startShell';
 import { PAGE_UNAVAILABLE, tqApp } from '../view/pageOpener';
 import { ViewContainer } from '../view/phone/viewcontainer/ViewContainer';
 import { isFullModeOn } from './activation';
@@ -235,6 +236,7 @@ export class Desktop extends Base {
     const vp = getViewport();
     vp.add(screen);
     vp.setActiveItem(screen);
+    adoptStartShell(form);
     loadFeaturesWhenIdle();
   }
 

@@ -1,6 +1,7 @@
 // The desktop login page, put straight into the viewport: logo area, a centred panel with the
 // heading and the form in account mode, bottom area.
 import { Container, define, type Options } from '../../../kit';
+import { DESKTOP_LOGIN_HEADING } from '../login/loginTexts';
 import './LoginBottom';
 import './LoginForm';
 import './LoginLogo';
@@ -20,7 +21,7 @@ export class LoginScreen extends Container {
         cls: 'desktoploginpanel',
         layout: { type: 'vbox', align: 'stretch' },
         items: [
-          { xtype: 'component', cls: 'desktoplogintitle', html: '输入你的账户' },
+          { xtype: 'component', cls: 'desktoplogintitle', html: DESKTOP_LOGIN_HEADING },
           { xtype: 'desktoploginform', loginType: 'account' },
         ],
       },

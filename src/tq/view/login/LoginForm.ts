@@ -21,9 +21,9 @@ import { BaseLoginScreen } from './BaseLoginScreen';
 import { countdownText, requestSmsCode, SMS_BUTTON_TEXT, SmsCountdown, smsFailureText } from './smsCode';
 import './login.css';
 import { afterFeaturesLoaded } from '../../features';
+import { LOGIN_PLACEHOLDERS, type LoginType, loginTypeLinkText, REGISTER_TEXT } from './loginTexts';
 
-/** Login kinds: user code and password, or mobile number and SMS code. */
-export type LoginType = 'account' | 'mobile';
+export type { LoginType } from './loginTexts';
 
 /** The page opened after a user's first portal login. */
 export const OWNER_PAGE = 'tq.www.user.OwnerMsgPanel';
@@ -36,8 +36,12 @@ const plain = { clearable: false, flex: 1 };
 function formRows(): Options[] {
   return [
     { xtype: 'textfield', label: '账套', itemId: 'acc', hidden: true, value: globalThis._accountCode ?? '' },
-    row('account', [{ xtype: 'textfield', placeholder: '请输入用户名/手机号', loginRole: 'ucd', ...plain }]),
-    row('account', [{ xtype: 'passwordfield', placeholder: '请输入登录密码', loginRole: 'pas', ...plain }]),
+    row('account', [
+      { xtype: 'textfield', placeholder: LOGIN_PLACEHOLDERS.account.ucd, loginRole: 'ucd', ...plain },
+    ]),
+    row('account', [
+      { xtype: 'passwordfield', placeholder: LOGIN_PLACEHOLDERS.account.pas, loginRole: 'pas', ...plain },
+    ]),
     row('mobile', [
       {
         xtype: 'textfield',
@@ -47,12 +51,18 @@ function formRows(): Options[] {
         clearable: false,
         cls: 'x-login-prefix',
       },
-      { xtype: 'textfield', placeholder: '手机号', inputType: 'tel', loginRole: 'ucd', ...plain },
+      {
+        xtype: 'textfield',
+        placeholder: LOGIN_PLACEHOLDERS.mobile.ucd,
+        inputType: 'tel',
+        loginRole: 'ucd',
+        ...plain,
+      },
     ]),
     row('mobile', [
       {
         xtype: 'textfield',
-        placeholder: '验证码',
+        placeholder: LOGIN_PLACEHOLDERS.mobile.pas,
         loginRole: 'pas',
         autoComplete: 'one-time-code',
         ...plain,
@@ -95,7 +105,7 @@ function formRows(): Options[] {
       handler: 'onLogin',
     },
     { xtype: 'button', itemId: 'loginType', cls: 'x-login-link', handler: 'changeLoginType' },
-    { xtype: 'button', itemId: 'register', text: '注册新账户', cls: 'x-login-link', handler: 'userReg' },
+    { xtype: 'button', itemId: 'register', text: REGISTER_TEXT, cls: 'x-login-link', handler: 'userReg' },
     { xtype: 'hiddenfield', itemId: 'userLogin', value: 'mobile' },
   ];
 }
@@ -187,10 +197,7 @@ export class LoginForm extends BaseLoginScreen {
 
   protected updateLoginType(kind: LoginType, old: LoginType | undefined): void {
     if (old) for (const r of this.rowsOf(old)) this.showRow(r, false);
-    (this.down('#loginType') as Button | undefined)?.setConfig(
-      'text',
-      kind === 'account' ? '更换为手机验证码登录' : '更换为账号密码登录',
-    );
+    (this.down('#loginType') as Button | undefined)?.setConfig('text', loginTypeLinkText(kind));
     this.input('userLogin')?.setValue(kind);
     for (const r of this.rowsOf(kind)) this.showRow(r, true);
   }

@@ -2,8 +2,7 @@
 import { Ajax, type HttpResponse } from '../../../kit';
 import { jsonObject } from '../../util/jsonObject';
 
-/** The SMS field's text while no countdown runs. */
-export const SMS_BUTTON_TEXT = '获取验证码';
+export { SMS_BUTTON_TEXT } from './loginTexts';
 /** Seconds before another code may be asked for. */
 export const SMS_WAIT_SECONDS = 60;
 
