@@ -562,9 +562,10 @@ describe('IM hook', () => {
     ['missing', undefined, false],
     ['not a record', 'yes', false],
     ['enabled with an empty domain', { domain: '', disabled: false }, true],
-  ])('%s: IM client created %s', (_name, cfg, created) => {
+  ])('%s: IM client created %s', async (_name, cfg, created) => {
     g._imcore = cfg;
     start();
+    expect((await app!.whenIMReady()) instanceof IM).toBe(created);
     expect(app!.im instanceof IM).toBe(created);
   });
 
@@ -593,7 +594,7 @@ describe('IM hook', () => {
     const got: unknown[] = [];
     app!.on('immessagereceive', (_a: Application, m: unknown) => got.push(m));
     IM.connectionFactory = FakeConnection.factory;
-    app!.im!.doLogin('u', 'p');
+    (await app!.whenIMReady())!.doLogin('u', 'p');
     await flush();
     const message = '<message xmlns="jabber:client" from="a@im/r" type="chat"><body>m1</body></message>';
     FakeConnection.made.at(-1)!.receive(message);

@@ -27,10 +27,9 @@ import { reloginMessage } from './app/sessionHeaders';
 import { getShell, whenShellReady } from './app/shell';
 import { checkVersion } from './app/updateCheck';
 import { type AppConfig, isOfficePlatform } from './config';
-import { afterFeaturesLoaded, loadFeaturesWhenIdle } from './features';
-import { IM } from './im/IM';
+import { afterFeaturesLoaded, featuresLoaded, loadFeaturesWhenIdle } from './features';
+import type { IM } from './im/IM';
 import type { LoginMgr } from './im/LoginMgr';
-import { trafficLine } from './im/trafficLog';
 import { type CallResult, type LoginInfo, loginInfoMap, withoutSecrets } from './LoginInfo';
 import { LoginSecrets } from './LoginSecrets';
 import { logger } from './util/Logger';
@@ -176,8 +175,9 @@ export class Application extends KitApplication {
   declare vc: Component | null;
   /** The merged application settings, set by `getAppConfig`. */
   declare appConfig: AppConfig | undefined;
-  /** The IM client, when enabled. */
+  /** The IM client, when enabled and loaded (`whenIMReady`). */
   declare im: IM | undefined;
+  declare private imReady: Promise<IM | undefined> | undefined;
   declare private loginRunning: boolean;
   declare private loginAccepted: boolean;
   declare private reloginAsked: boolean;
@@ -670,26 +670,54 @@ export class Application extends KitApplication {
   /** Template: an IM message arrived. */
   onIMMessageReceive(_message: unknown): void {}
 
-  /** Starts the IM client when `_imcore` enables it, and logs it in after each account login. */
+  /**
+   * Starts the IM client when `_imcore` enables it, and logs it in after each account login. The
+   * client loads once the feature pages have, or at the first login if that comes sooner.
+   */
   initIMCore(): void {
     const cfg = globalThis._imcore;
     if (!cfg || typeof cfg !== 'object' || cfg.disabled === true) return;
-    const im = new IM({
-      cfgMgr: { get: (name: string) => (name === 'Domain' ? cfg.domain : undefined) },
-      baseUrl: '../webim',
-    });
-    this.im = im;
-    im.lm.on('loginstatuschange', this.onLoginStautsChange, this);
-    im.on('messagereceive', (_im: IM, message: Element) => {
-      // the stanza without its body: message texts stay out of the console
-      logger.log('收到IM消息:', trafficLine(message));
-      this.onIMMessageReceive(message);
-      this.fireEvent('immessagereceive', this, message);
-    });
+    let made: Promise<IM> | null = null;
+    const make = () =>
+      (made ??= Promise.all([import('./im/IM'), import('./im/trafficLog')]).then(
+        ([{ IM }, { trafficLine }]) => {
+          const im = new IM({
+            cfgMgr: { get: (name: string) => (name === 'Domain' ? cfg.domain : undefined) },
+            baseUrl: '../webim',
+          });
+          this.im = im;
+          im.lm.on('loginstatuschange', this.onLoginStautsChange, this);
+          im.on('messagereceive', (_im: IM, message: Element) => {
+            // the stanza without its body: message texts stay out of the console
+            logger.log('收到IM消息:', trafficLine(message));
+            this.onIMMessageReceive(message);
+            this.fireEvent('immessagereceive', this, message);
+          });
+          return im;
+        },
+      ));
+    const failed = (e: unknown) => {
+      made = null;
+      logger.error('IM客户端加载失败', e);
+    };
+    this.imReady = featuresLoaded()
+      .then(make)
+      .catch((e: unknown) => {
+        failed(e);
+        return undefined;
+      });
     this.on('loginsuccess', () => {
       const info = storedInfo(this, true);
-      if (info.ucd && info.pas && info.acc) im.lm.doLogin(info.ucd, info.pas);
+      if (!(info.ucd && info.pas && info.acc)) return;
+      const login = (im: IM) => im.lm.doLogin(info.ucd!, info.pas!);
+      if (this.im) login(this.im);
+      else make().then(login, failed);
     });
+  }
+
+  /** The IM client once it has loaded; undefined when `_imcore` leaves it off or it failed to load. */
+  whenIMReady(): Promise<IM | undefined> {
+    return this.imReady ?? Promise.resolve(undefined);
   }
 
   onLoginStautsChange(_lm: LoginMgr, complete: boolean, succeeded: boolean, message: string): void {

@@ -10,12 +10,17 @@ export const FEATURES_FAILED = '功能页面加载失败，请检查网络后重
 let loader: (() => Promise<unknown>) | null = null;
 let loading: Promise<void> | null = null;
 let loaded = false;
+let markLoaded: () => void = () => {};
+let loadedOnce: Promise<void> = Promise.resolve();
 
 /** Sets what loads the feature pages; the start page's entry calls this. */
 export function setFeatureLoader(load: () => Promise<unknown>): void {
   loader = load;
   loading = null;
   loaded = false;
+  loadedOnce = new Promise((done) => {
+    markLoaded = done;
+  });
 }
 
 /** Starts loading the feature pages (once) and answers the one promise that settles when they have. */
@@ -24,6 +29,7 @@ export function whenFeaturesLoaded(): Promise<void> {
   loading ??= loader().then(
     () => {
       loaded = true;
+      markLoaded();
     },
     (e: unknown) => {
       // a failed load is tried again by the next caller
@@ -32,6 +38,11 @@ export function whenFeaturesLoaded(): Promise<void> {
     },
   );
   return loading;
+}
+
+/** Settles once the feature pages have loaded, without starting their load (at once without a loader). */
+export function featuresLoaded(): Promise<void> {
+  return loader && !loaded ? loadedOnce : Promise.resolve();
 }
 
 /** Runs `fn` now when the feature pages are there, else once they have loaded; a failed load is told. */

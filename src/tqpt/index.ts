@@ -1,5 +1,6 @@
 // The server-access library, set up once at load: its namespaces, the remote call and its helpers,
 // the request-complete hook on the application's HTTP connection, and the office page helpers.
+// The workflow namespace `TQSOFT.workflow` comes with its own import (`./workflow`): the work pages'.
 import { Ajax as connection } from '../kit/net/Connection';
 import { toast } from '../kit/widget/Toast';
 import { loggerFactory } from '../tq/util/LoggerFactory';
@@ -18,8 +19,6 @@ import { doByBac012 } from './sys/doByBac012';
 import { changeFileLinkToFileDownLoad, interceptImageClick } from './sys/links';
 import { changePas, findUsers, selUsers } from './sys/windows';
 import { msgHide, msgLoad } from './waitMask';
-// The workflow namespace `TQSOFT.workflow` with its operations object.
-import './workflow';
 
 if (isAppManner()) {
   Tqpt.log = loggerFactory.getLogger('tqConsole');

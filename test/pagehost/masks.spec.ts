@@ -113,24 +113,30 @@ test('a press held over 3 s and released removes the error mask; a 2 s press doe
 });
 
 test('mask texts: markup of a message is sanitised, empty values fall back', async ({ page }) => {
-  const got = await page.evaluate(() => {
+  await page.evaluate(() => {
     const { IFrameMask } = window.host;
     const marked = new IFrameMask({ message: '<b>粗体</b><img src="x" onerror="window.hacked=1">' });
     const empty = new IFrameMask({ message: '', iconCls: '' });
+    marked.el.id = 'marked';
+    empty.el.id = 'empty';
     document.body.append(marked.el, empty.el);
-    return {
-      bold: marked.el.querySelector('.message b')?.textContent,
-      handler: marked.el.querySelector('.message img')?.getAttribute('onerror') ?? null,
-      emptyText: empty.el.querySelector('.message')?.textContent,
-      emptyIcon: empty.el.querySelector('.icon')?.className,
-    };
   });
-  expect(got).toEqual({
-    bold: '粗体',
-    handler: null,
-    emptyText: '抱歉,服务端发生异常，请稍候再访问!',
-    emptyIcon: 'x-fa fa-exclamation-triangle icon',
-  });
+  // the sanitiser loads on first use: the message shows once it has
+  await expect
+    .poll(() =>
+      page.evaluate(() => ({
+        bold: document.querySelector('#marked .message b')?.textContent,
+        handler: document.querySelector('#marked .message img')?.getAttribute('onerror') ?? null,
+        emptyText: document.querySelector('#empty .message')?.textContent,
+        emptyIcon: document.querySelector('#empty .icon')?.className,
+      })),
+    )
+    .toEqual({
+      bold: '粗体',
+      handler: null,
+      emptyText: '抱歉,服务端发生异常，请稍候再访问!',
+      emptyIcon: 'x-fa fa-exclamation-triangle icon',
+    });
   expect(await page.evaluate(() => (window as unknown as HostWin).hacked)).toBeUndefined();
 });
 

@@ -1,23 +1,53 @@
 // Templates: lit-html escapes every interpolated value; markup enters only through
-// `sanitize` (DOMPurify) or `trustedMarkup` for the system's own fixed texts.
-import DOMPurify from 'dompurify';
+// `sanitize` (DOMPurify, loaded on first use) or `trustedMarkup` for the system's own fixed texts.
 import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { until } from 'lit-html/directives/until.js';
 import { drawOnce } from './once';
+import { loadedSanitizer, loadSanitizer } from './sanitizer';
 
 export { isTemplateResult } from 'lit-html/directive-helpers.js';
+export { loadSanitizer } from './sanitizer';
 export { drawOnce, html, nothing, render, svg, type TemplateResult };
 
 const MARKUP = Symbol('markup');
+const PENDING = Symbol('pending');
 
 /** Markup that is safe to insert: sanitised, or a fixed text of the system's own. */
 export interface TrustedMarkup {
   readonly [MARKUP]: string;
 }
 
-/** Sanitises outside markup (no scripts, event handlers or javascript: links) for insertion. */
+/** Markup given to `sanitize` before the sanitiser loaded: empty until `PENDING` settles. */
+interface PendingMarkup {
+  [MARKUP]: string;
+  [PENDING]?: Promise<void>;
+}
+
+/**
+ * Sanitises outside markup (no scripts, event handlers or javascript: links) for insertion. Before
+ * the sanitiser has loaded the markup is empty and filled in where it was rendered once it has.
+ */
 export function sanitize(markup: string): TrustedMarkup {
-  return { [MARKUP]: DOMPurify.sanitize(markup, { USE_PROFILES: { html: true } }) };
+  const purify = loadedSanitizer();
+  if (purify) return { [MARKUP]: purify(markup) };
+  const pending: PendingMarkup = { [MARKUP]: '' };
+  pending[PENDING] = loadSanitizer().then(
+    (p) => {
+      pending[MARKUP] = p(markup);
+      delete pending[PENDING];
+    },
+    () => {
+      // the markup stays empty: nothing unsanitised is ever shown
+      delete pending[PENDING];
+    },
+  );
+  return pending;
+}
+
+/** The settling of markup still waiting for the sanitiser, else undefined. */
+function pendingOf(m: TrustedMarkup): Promise<void> | undefined {
+  return (m as PendingMarkup)[PENDING];
 }
 
 /** Marks a fixed text of the system's own (such as "第一行<br />第二行") as markup. Never pass server text. */
@@ -29,21 +59,31 @@ export function isTrustedMarkup(v: unknown): v is TrustedMarkup {
   return typeof v === 'object' && v !== null && MARKUP in v;
 }
 
-/** The markup text of a trusted value. */
+/** The markup text of a trusted value (empty while `sanitize` waits for the sanitiser). */
 export function markupText(m: TrustedMarkup): string {
   return m[MARKUP];
 }
 
 /** A template directive that inserts trusted markup inside a lit template. */
-export function markup(m: TrustedMarkup): ReturnType<typeof unsafeHTML> {
+export function markup(m: TrustedMarkup): unknown {
+  const pending = pendingOf(m);
+  if (pending)
+    return until(
+      pending.then(() => unsafeHTML(m[MARKUP])),
+      nothing,
+    );
   return unsafeHTML(m[MARKUP]);
 }
 
 /** What a component's `html` can hold: text (shown as text), a lit template, or trusted markup. */
 export type Content = string | number | TemplateResult | TrustedMarkup | null | undefined;
 
+// What an element was last given, while sanitised markup for it is pending.
+const shown = new WeakMap<HTMLElement, Content>();
+
 /** Renders content into an element: text as text, templates through lit, trusted markup as markup. */
 export function renderContent(el: HTMLElement, content: Content): void {
+  shown.delete(el);
   if (
     content === null ||
     content === undefined ||
@@ -55,6 +95,13 @@ export function renderContent(el: HTMLElement, content: Content): void {
   } else if (isTrustedMarkup(content)) {
     clearLit(el);
     el.innerHTML = content[MARKUP];
+    const pending = pendingOf(content);
+    if (pending) {
+      shown.set(el, content);
+      void pending.then(() => {
+        if (shown.get(el) === content) el.innerHTML = content[MARKUP];
+      });
+    }
   } else {
     // Without a part of its own, lit would add the template after what the element holds.
     if (!(LIT_PART in el)) el.replaceChildren();

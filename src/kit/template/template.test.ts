@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getMessageBox } from '../widget/MessageBox';
 import { getShownToast, toast } from '../widget/Toast';
-import { type Content, html, renderContent, sanitize, trustedMarkup } from '.';
+import { type Content, html, loadSanitizer, renderContent, sanitize, trustedMarkup } from '.';
+
+await loadSanitizer();
 
 const contents: [string, Content, string][] = [
   ['text', 'A<b>', 'A<b>'],
