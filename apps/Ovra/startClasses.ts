@@ -1,5 +1,6 @@
 // The classes of the start screens, created by name before the feature pages load: the
-// profiles, their controllers and main views, the login screens.
+// profiles, their controllers and main views, the login screens. The desktop main view, built
+// after a login only, comes with the feature pages.
 import '../../src/tq/profile';
 import '../../src/tq/controller/phone/Main';
 import '../../src/tq/controller/tablet/Main';
@@ -8,7 +9,6 @@ import '../../src/tq/controller/SimpleIntegrate';
 import '../../src/tq/controller/ScreenContainer';
 import '../../src/tq/view/phone/Main';
 import '../../src/tq/view/tablet/Main';
-import '../../src/tq/view/desktop/Main';
 import '../../src/tq/view/MainSimpleIntergate';
 import '../../src/tq/view/de/ScreenContainer';
 import '../../src/tq/view/login/LoginScreen';

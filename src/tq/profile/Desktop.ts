@@ -252,9 +252,11 @@ export class Desktop extends Base {
 
   /** The toolbar's application name, as sanitised markup. */
   setAppName(html: string): void {
-    this.toolbar()
-      ?.getComponent('logo')
-      ?.setConfig('html', sanitize(String(html ?? '')));
+    afterFeaturesLoaded(() =>
+      this.toolbar()
+        ?.getComponent('logo')
+        ?.setConfig('html', sanitize(String(html ?? ''))),
+    );
   }
 
   /** The bottom area of the desktop login page in the viewport, as sanitised markup. */
@@ -265,24 +267,29 @@ export class Desktop extends Base {
 
   /** Puts items into the toolbar just before the user's name. */
   addItemToToolbar(items: ItemSpec | ItemSpec[]): void {
-    const bar = this.toolbar();
-    const nick = bar?.getComponent('userNick');
-    if (!bar || !nick) return;
-    let at = bar.getItems().indexOf(nick);
-    for (const item of Array.isArray(items) ? items : [items]) bar.insert(at++, item);
+    afterFeaturesLoaded(() => {
+      const bar = this.toolbar();
+      const nick = bar?.getComponent('userNick');
+      if (!bar || !nick) return;
+      let at = bar.getItems().indexOf(nick);
+      for (const item of Array.isArray(items) ? items : [items]) bar.insert(at++, item);
+    });
   }
 
   /** Card mode: the home page again; tab mode: the first tab. */
   backHome(): void {
-    if (!this.showTypeIsTab()) {
-      this.initMainContainer();
-      return;
-    }
-    const box = this.getMainContainer();
-    const first = box?.getInnerItems()[0];
-    if (first) box!.setActiveItem(first);
+    afterFeaturesLoaded(() => {
+      if (!this.showTypeIsTab()) {
+        this.initMainContainer();
+        return;
+      }
+      const box = this.getMainContainer();
+      const first = box?.getInnerItems()[0];
+      if (first) box!.setActiveItem(first);
+    });
   }
 
+  // The main view's classes come with the feature pages: whatever reaches it first waits for them.
   private mainView(): Container | null {
     return (tqApp()?.getMainView() as Container | null) ?? null;
   }
