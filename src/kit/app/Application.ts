@@ -114,6 +114,8 @@ export class Application extends Observable {
   private createMainView(): void {
     const p = this.$profile;
     const spec = p?.getMainView();
+    // An on-demand view not there yet (its class loads later) is tried again on the next use.
+    if (p?.isMainViewOnDemand() && !spec) return;
     this.$mainViewMade = true;
     if (!p || !spec) return;
     const ns = this.getName();

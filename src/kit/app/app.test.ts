@@ -130,6 +130,25 @@ describe('application start-up', () => {
     expect(getViewport().getItems()).toEqual([view, first]);
   });
 
+  it('tries an on-demand main view again while the profile has none yet', () => {
+    let ready = false;
+    class LoadingPhone extends Phone {
+      static override config: Options = { namespace: 'phone', mainView: 'Main', mainViewOnDemand: true };
+      override getMainView() {
+        return ready ? super.getMainView() : null;
+      }
+    }
+    define(LoadingPhone, 't.profile.LoadingPhone');
+    class LoadingApp extends TestApp {
+      static override config: Options = { profiles: ['LoadingPhone'] };
+    }
+    active = 'LoadingPhone';
+    app = new LoadingApp();
+    expect(app.getMainView()).toBeNull();
+    ready = true;
+    expect(app.getMainView()).toBeInstanceOf(PhoneView);
+  });
+
   it('names an unknown class in its error', () => {
     class Broken extends Application {
       static override config: Options = { name: 't', profiles: ['Nowhere'] };
