@@ -164,7 +164,10 @@ export class ViewContainer extends Container {
   setCurrentView(): void {
     const view = this.viewStack[this.viewStack.length - 1];
     if (!view) {
-      this.clearOptionsMenu();
+      // Out of sight once the viewport's earlier item is back: the buttons wait for the next page
+      // with the same ones, serving nobody meanwhile.
+      if (this.stepsAside()) this.$optionsView = null;
+      else this.clearOptionsMenu();
       this.currentView = null;
       this.setTitle('');
       return;
@@ -377,11 +380,23 @@ export class ViewContainer extends Container {
     if (!this.viewStack.length) this.restoreLastActive();
   }
 
-  private restoreLastActive(): void {
+  /** The viewport item to make active again when the stack empties, or null when there is none. */
+  private lastActiveToRestore(): Component | null {
     const vp = this.getParent();
     const last = this._lastActiveItem;
-    if (vp instanceof Container && last && !last.isDestroyed && last.parent === (vp as unknown))
-      vp.setActiveItem(last);
+    return vp instanceof Container && last && !last.isDestroyed && last.parent === (vp as unknown)
+      ? last
+      : null;
+  }
+
+  /** True when an empty stack gives the viewport back to its earlier item, hiding the container. */
+  private stepsAside(): boolean {
+    return !this.viewStack.length && !!this.lastActiveToRestore();
+  }
+
+  private restoreLastActive(): void {
+    const last = this.lastActiveToRestore();
+    if (last) (this.getParent() as Container).setActiveItem(last);
   }
 
   /** Empty: the device Back key is served by the profiles. */
