@@ -161,6 +161,31 @@ test.describe('option buttons', () => {
     ]);
   });
 
+  test('after the stack emptied the next page with the same buttons gets them and their taps', async ({
+    page,
+  }) => {
+    await page.evaluate(() => {
+      const { vc, vp, main } = window.vt.stage();
+      const log = window.vt.log;
+      const menu = () => [{ text: '新建', name: 'add' }];
+      const opened = (title: string) =>
+        window.vt.page(title, {
+          getOptionsMenu: menu,
+          onOptionsMenuItemSelected: (b: { name?: string }) => log.push(`${title}:${b.name ?? ''}`),
+        });
+      const buttons = () => vc.getAllRightItemss().map((b) => b.el);
+      const a = opened('A');
+      vc.showView(a, () => a.destroy());
+      const first = buttons();
+      a.finishView(1);
+      log.push(`main back ${vp.getActiveItem() === main}`);
+      vc.showView(opened('B'));
+      log.push(`kept ${first.length === 1 && buttons()[0] === first[0]}`);
+    });
+    await bar(page).getByRole('button', { name: '新建' }).tap();
+    expect(await logOf(page)).toEqual(['main back true', 'kept true', 'B:add']);
+  });
+
   test('a view without onOptionsMenuItemSelected or getOptionsMenu: taps do nothing, no buttons', async ({
     page,
   }) => {
