@@ -11,6 +11,7 @@ import {
   forgetTemplate,
   html,
   isTrustedMarkup,
+  loadOnceDrawer,
   markup,
   nothing,
   render,
@@ -117,6 +118,7 @@ export class StoreView extends Container {
     (this as { itemsEl: HTMLElement }).itemsEl = items;
     (this as { emptyEl: HTMLElement }).emptyEl = empty;
     installGestures();
+    void loadOnceDrawer();
     for (const [gesture, event] of Object.entries(ITEM_GESTURES))
       this.listen(items, gesture, (e) => this.onItemGesture(event, e as GestureEvent));
     this.listen(items, 'keydown', (e) => this.onItemKey(e as KeyboardEvent));

@@ -3,12 +3,11 @@
 import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { until } from 'lit-html/directives/until.js';
-import { drawOnce } from './once';
 import { loadedSanitizer, loadSanitizer } from './sanitizer';
 
 export { isTemplateResult } from 'lit-html/directive-helpers.js';
 export { loadSanitizer } from './sanitizer';
-export { drawOnce, html, nothing, render, svg, type TemplateResult };
+export { html, nothing, render, svg, type TemplateResult };
 
 const MARKUP = Symbol('markup');
 const PENDING = Symbol('pending');
@@ -115,10 +114,46 @@ function clearLit(el: HTMLElement): void {
   if (LIT_PART in el) delete (el as unknown as Record<string, unknown>)[LIT_PART];
 }
 
+/** Draws content through lit at the end of `parent` and removes lit's markers; its bindings stay as made. */
+export function drawByLit(content: unknown, parent: Node): void {
+  const fragment = document.createDocumentFragment();
+  render(content, fragment);
+  const walker = document.createTreeWalker(fragment, NodeFilter.SHOW_COMMENT);
+  const markers: Node[] = [];
+  while (walker.nextNode()) markers.push(walker.currentNode);
+  for (const m of markers) m.parentNode!.removeChild(m);
+  parent.appendChild(fragment);
+}
+
+let drawer: ((content: unknown, parent: Node) => void) | null = null;
+let drawerLoad: Promise<unknown> | null = null;
+
 /**
- * Renders a template once into new nodes without lit's markers, for content drawn anew rather than
- * updated (a list's rows on an empty list): half the nodes of a long list. Its bindings stay as made.
+ * Starts loading the drawer of `drawOnce` that makes the nodes with plain DOM calls (lit draws
+ * until it is there); answers when it is loaded.
  */
+export function loadOnceDrawer(): Promise<unknown> {
+  drawerLoad ??= import('./once').then(
+    (m) => {
+      drawer = m.drawOnce;
+    },
+    () => {
+      drawerLoad = null;
+    },
+  );
+  return drawerLoad;
+}
+
+/**
+ * Draws content (a template, text, a node or a list of them) once at the end of `parent`, without
+ * lit's markers: half the nodes of a long list (a list's rows on an empty list). Its bindings stay
+ * as made: draw it anew to change it.
+ */
+export function drawOnce(content: unknown, parent: Node): void {
+  (drawer ?? drawByLit)(content, parent);
+}
+
+/** Renders content once into new nodes without lit's markers (see `drawOnce`). */
 export function renderOnce(content: TemplateResult): DocumentFragment {
   const fragment = document.createDocumentFragment();
   drawOnce(content, fragment);

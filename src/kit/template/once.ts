@@ -3,7 +3,8 @@
 // bindings are set as lit sets them on a first render; a template with other bindings (events,
 // properties, booleans, directives in attributes) or with bindings where only lit's parser can
 // place them is drawn by lit, and its markers removed.
-import { html, noChange, nothing, render, type TemplateResult } from 'lit-html';
+import { noChange, nothing, type TemplateResult } from 'lit-html';
+import { drawByLit } from '.';
 
 /** A bound attribute: its name and namespace, and the texts around its values. */
 interface AttrPart {
@@ -225,19 +226,6 @@ function draw(plan: PlanNode[], values: readonly unknown[], parent: Node, at: { 
   }
 }
 
-const single = (v: unknown) => html`${v}`;
-
-/** Draws through lit and removes its markers; the bindings stay as made. */
-function drawByLit(content: TemplateResult, parent: Node): void {
-  const fragment = document.createDocumentFragment();
-  render(content, fragment);
-  const walker = document.createTreeWalker(fragment, NodeFilter.SHOW_COMMENT);
-  const markers: Node[] = [];
-  while (walker.nextNode()) markers.push(walker.currentNode);
-  for (const m of markers) m.parentNode!.removeChild(m);
-  parent.appendChild(fragment);
-}
-
 /** Draws a child value as lit draws it on a first render: text, a template, a node, a list. */
 function drawChild(v: unknown, parent: Node): void {
   if (v === nothing || v === noChange || v === null || v === undefined || v === '') return;
@@ -248,7 +236,7 @@ function drawChild(v: unknown, parent: Node): void {
   const o = v as Record<string, unknown>;
   if (o._$litType$ !== undefined) drawTemplate(v as TemplateResult, parent);
   else if (o.nodeType !== undefined) parent.appendChild(v as Node);
-  else if (isDirective(v)) drawByLit(single(v), parent);
+  else if (isDirective(v)) drawByLit(v, parent);
   else if (Array.isArray(v)) for (const item of v) drawChild(item, parent);
   else if (Symbol.iterator in o) for (const item of v as Iterable<unknown>) drawChild(item, parent);
   else parent.appendChild(document.createTextNode(String(v)));
@@ -264,10 +252,7 @@ function drawTemplate(content: TemplateResult, parent: Node): void {
   else draw(plan, content.values, parent, { index: 0 });
 }
 
-/**
- * Draws content (a template, text, a node or a list of them) once at the end of `parent`, with no
- * markers of lit's: half the nodes of a long list. Its bindings stay as made: draw it anew to change it.
- */
+/** `drawOnce` of the toolkit's templates with plain DOM calls. */
 export function drawOnce(content: unknown, parent: Node): void {
   drawChild(content, parent);
 }
