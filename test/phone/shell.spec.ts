@@ -66,7 +66,21 @@ for (const device of ['phone', 'tablet'] as Device[]) {
         await expect(page.locator('#noticebutton')).toHaveClass(/x-pressed/);
         expect(await stackNames(page)).toEqual([]);
 
+        // While the restart's login reply is out the screen shows no bar of the empty page stack.
+        let release = () => {};
+        const held = new Promise<void>((r) => {
+          release = r;
+        });
+        const login = platform === 'www' ? /\/portal\/user\/login(\?|$)/ : /\/oa\/login(\?|$)/;
+        await page.route(login, async (r) => {
+          await held;
+          await r.continue();
+        });
+        const asked = page.waitForRequest(login);
         await page.reload();
+        await asked;
+        await expect(page.locator('#navBackButton')).toBeHidden();
+        release();
         await page.waitForFunction(() => !!(window as unknown as ShellWindow).tq?.app);
         await expect(page.locator('#mainPanel .x-titlebarx .x-title')).toHaveText('通知');
         await expect(loginScreen(page)).toHaveCount(0);

@@ -101,13 +101,20 @@ export class Base extends Profile {
     this.getProfileMainController()?.activeHomeTabByIndex?.(index);
   }
 
-  /** The viewport's view container, created and added on first use. */
+  /**
+   * The viewport's view container, created and added on first use. Until the login screen or the
+   * main view shows (an auto-login's reply) it may be the viewport's only item: while it holds no
+   * page its bar stays hidden, so the screen is empty rather than an empty bar.
+   */
   getViewContainer(): ViewContainer {
     const vp = getViewport();
     const found = vp.getItems().find((i) => i.getId() === 'viewcontainer');
-    if (found instanceof ViewContainer) return found;
-    const vc = new ViewContainer();
-    vp.add(vc);
+    let vc = found instanceof ViewContainer ? found : undefined;
+    if (!vc) {
+      vc = new ViewContainer();
+      vp.add(vc);
+    }
+    if (!vc.hasView()) vc.getComponent('mainNavigationBar')?.hide();
     return vc;
   }
 

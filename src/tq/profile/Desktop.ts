@@ -62,16 +62,6 @@ export class Desktop extends Base {
   }
 
   /**
-   * The view container. Until the login page or the main view shows (an auto-login's reply) it is
-   * the viewport's only item: while it holds no page its bar stays hidden, so the screen is empty.
-   */
-  override getViewContainer(): ViewContainer {
-    const vc = super.getViewContainer();
-    if (!vc.hasView()) vc.getComponent('mainNavigationBar')?.hide();
-    return vc;
-  }
-
-  /**
    * A main view made on demand goes first, as when made at start, but stays behind what the viewport
    * shows (the login page, a stacked page): `loginSuccess` and "返回主页" bring it up.
    */
