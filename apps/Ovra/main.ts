@@ -2,7 +2,7 @@
 // The start screens' classes are loaded first (`startClasses`); every other class of the root namespace
 // `tq` comes in the feature chunk (`features`), loaded after the login screen shows. The application
 // is created once the page is ready.
-import '../../src/kit';
+import '../../src/kit/start';
 import '../../src/tqpt';
 import '../../src/tq/override/Connection';
 import '../../src/tq/override/data/Store';
@@ -10,7 +10,13 @@ import '../../src/tq/override/Provider';
 import '../../src/tq/util/Common';
 import '../../src/tq/locale/zh_CN';
 import './ApplicationOverride';
-import '../../src/tq/override/ui';
+// The UI adaptations of what the start screens show; the rest (date picker, paging plug-in) come
+// with the feature pages (`../../src/tq/override/ui` names them all).
+import '../../src/tq/override/Component';
+import '../../src/tq/override/LoadMask';
+import '../../src/tq/override/Select';
+import '../../src/tq/override/DataView';
+import '../../src/tq/override/List';
 import '../../src/tq/theme/theme';
 import '../../src/tq/profile';
 import { startApplication } from '../../src/kit/app';

@@ -2,7 +2,7 @@
 // and a box offering the update, forced below the service's minimum version.
 import { Ajax } from '../../kit/net';
 import { html, markup, sanitize, type TemplateResult } from '../../kit/template';
-import { MessageBox, Msg } from '../../kit/widget';
+import { MessageBox, Msg } from '../../kit/widget/MessageBox';
 import { logger } from '../util/Logger';
 import { compareVersions } from '../util/version';
 import { whenShellReady } from './shell';

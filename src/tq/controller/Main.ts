@@ -1,5 +1,5 @@
 // The base of the main controllers: where the application sends the way back to the home view.
-import { Controller, define } from '../../kit';
+import { Controller, define } from '../../kit/start';
 
 /** The main controller's base; `goHomeView` does nothing here. */
 export class Main extends Controller {

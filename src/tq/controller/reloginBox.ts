@@ -1,5 +1,5 @@
 // The box of a re-login request, shared by the main controllers that take one.
-import { html, Msg } from '../../kit';
+import { html, Msg } from '../../kit/start';
 
 /**
  * Shows "提示" with the message, a line break and "系统将重新登录"; `then` runs once when it closes.

@@ -8,7 +8,7 @@ import {
   type Options,
   renderContent,
   sanitize,
-} from '../../kit';
+} from '../../kit/start';
 import './masks.css';
 
 /** One button of a page-error mask; the class list is also the button's identity. */

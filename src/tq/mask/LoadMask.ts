@@ -1,4 +1,4 @@
-import { define, LoadMask as KitLoadMask, type Options } from '../../kit';
+import { define, LoadMask as KitLoadMask, type Options } from '../../kit/start';
 import loadingImage from './loading_Ovra.svg';
 import './masks.css';
 

@@ -1,4 +1,4 @@
-import { define, type Options } from '../../kit';
+import { define, type Options } from '../../kit/start';
 import { IFrameMask } from './IFrameMask';
 
 /** The page-error mask for a page that cannot be reached or shows the web view's network error. */

@@ -1,4 +1,4 @@
-import { define } from '../../kit';
+import { define } from '../../kit/start';
 import { IFrameMask } from './IFrameMask';
 
 /** The page-error mask for a not-found page; it shows the general text and icon. */

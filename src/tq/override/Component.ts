@@ -1,6 +1,6 @@
 // Every component: a height that follows its width (`widthHeightRatio`, with `afterresize`), the
 // declared `widthFontSizeRatio`, and a `tap` event whatever the component's kind.
-import { Component, mixin } from '../../kit';
+import { Component, mixin } from '../../kit/start';
 
 /** [width part, height part], such as [3, 4]. */
 export type WidthHeightRatio = [number, number];

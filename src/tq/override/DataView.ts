@@ -1,7 +1,7 @@
 // Every data view (lists included): an image or text loading mask before each load of its store,
 // and after a failed load a retry button that reloads the store (one at a time).
 import '../mask/LoadMask';
-import { type Button, DataViewComponent, override, overrideConfig } from '../../kit';
+import { type Button, DataViewComponent, override, overrideConfig } from '../../kit/start';
 
 declare module '../../kit/list/DataViewComponent' {
   interface DataViewComponent {

@@ -1,6 +1,6 @@
 // Every list created with `contextActions`: a long press on a row remembers its record
 // (`lastRecord`) and shows the actions in an option menu next to the row.
-import { type Button, type GestureEvent, List, type Model, mixin } from '../../kit';
+import { type Button, type GestureEvent, List, type Model, mixin } from '../../kit/start';
 import { OptionMenu } from '../view/OptionMenu';
 
 declare module '../../kit/list/List' {

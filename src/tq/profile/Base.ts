@@ -1,3 +1,4 @@
+import { type ClassRef, resolveNamed } from '../../kit/app/resolve';
 import {
   type Component,
   Container,
@@ -7,8 +8,7 @@ import {
   type Options,
   onBackButton,
   Profile,
-} from '../../kit';
-import { type ClassRef, resolveNamed } from '../../kit/app/resolve';
+} from '../../kit/start';
 import { Application, type MainController } from '../Application';
 import { whenShellReady } from '../app/shell';
 import { logger } from '../util/Logger';

@@ -1,4 +1,4 @@
-import { type Component, Container, create, define, getViewport, type Options } from '../../kit';
+import { type Component, Container, create, define, getViewport, type Options } from '../../kit/start';
 import type { Application } from '../Application';
 import { isFullModeOn } from './activation';
 import { Base } from './Base';

@@ -1,4 +1,4 @@
-import { type Component, define, getViewport, type Options } from '../../kit';
+import { type Component, define, getViewport, type Options } from '../../kit/start';
 import { isSimpleIntegrateOn } from './activation';
 import { Base } from './Base';
 

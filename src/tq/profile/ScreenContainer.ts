@@ -1,4 +1,4 @@
-import { define, type Options } from '../../kit';
+import { define, type Options } from '../../kit/start';
 import { Base } from './Base';
 
 /** The designer-mode profile: the designer's screen container in place of a main view. */

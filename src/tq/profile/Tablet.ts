@@ -1,4 +1,4 @@
-import { define, type Options } from '../../kit';
+import { define, type Options } from '../../kit/start';
 import { isFullModeOn } from './activation';
 import { Base } from './Base';
 

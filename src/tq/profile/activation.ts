@@ -1,6 +1,6 @@
 // Which device profile may become current: designer mode first, then simple-integration mode,
 // then the toolkit's device type (the application's own tablet rule plays no part here).
-import { type DeviceType, getDeviceType } from '../../kit';
+import { type DeviceType, getDeviceType } from '../../kit/start';
 import { Application } from '../Application';
 import { isSimpleIntegrate } from '../config';
 

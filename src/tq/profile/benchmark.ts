@@ -1,6 +1,6 @@
 // Benchmark mode: the end of every toolkit animation (a CSS animation) adds a line with the
 // element's id and how late the end came, in a red box at the bottom right for 5 seconds.
-import { Component } from '../../kit';
+import { Component } from '../../kit/start';
 
 /** When an animation started and how long it ran, in ms on the page's clock. */
 export interface AnimationTiming {

@@ -1,6 +1,6 @@
 // Simple-integration mode on a desktop: no profile serves it, so the service's site is framed in
 // a plain page of the viewport (only an http or https address), or a plain notice is shown.
-import { Component, getViewport } from '../../kit';
+import { Component, getViewport } from '../../kit/start';
 
 /** The notice when the configured address cannot be framed. */
 export const NO_SITE_TEXT = '无法打开站点：地址无效';

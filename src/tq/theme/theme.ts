@@ -1,7 +1,7 @@
 // The application's theme "tq-theme": its stylesheet, its name on the root element, and the
 // larger touch sizes ("x-big") on every device but desktops, set when the viewport is rendered.
 import './tq-theme.css';
-import { mixin, Viewport } from '../../kit';
+import { mixin, Viewport } from '../../kit/start';
 import { Application } from '../Application';
 
 /** The theme's name, also a class of the root element. */

@@ -1,4 +1,4 @@
-import { Container, type ContainerEvents, define, getClass, isIOS, type Options } from '../../kit';
+import { Container, type ContainerEvents, define, getClass, isIOS, type Options } from '../../kit/start';
 import '../mask/LoadMask';
 import '../mask/NetExceptionMask';
 import '../mask/PageNotFoundMask';

@@ -1,4 +1,4 @@
-import { define, getApplication, type Options } from '../../kit';
+import { define, getApplication, type Options } from '../../kit/start';
 import { afterFeaturesLoaded } from '../features';
 import type { IFrameMask } from '../mask/IFrameMask';
 import { documentOrigin, originOf } from './frameAddress';

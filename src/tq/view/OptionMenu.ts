@@ -6,7 +6,7 @@ import {
   define,
   type ItemSpec,
   type Options,
-} from '../../kit';
+} from '../../kit/start';
 
 /** Events of the option menu. */
 export interface OptionMenuEvents extends ContainerEvents {

@@ -1,4 +1,4 @@
-import { define, TitleBar as KitTitleBar } from '../../kit';
+import { define, TitleBar as KitTitleBar } from '../../kit/start';
 
 /**
  * The system's title bar type. A page that docks one gets the view container's Back button in it,

@@ -7,7 +7,7 @@ import {
   getClass,
   isClassOfNamespace,
   toast,
-} from '../../kit';
+} from '../../kit/start';
 import type { Application } from '../Application';
 import type { ResultCallback, View } from './phone/viewcontainer/PageContract';
 

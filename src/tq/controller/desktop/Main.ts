@@ -1,6 +1,6 @@
 // The desktop main controller: the desktop profile sets up its main view itself; this controller
 // takes the re-login the server asks for.
-import { Component, define, getApplication, getViewport } from '../../../kit';
+import { Component, define, getApplication, getViewport } from '../../../kit/start';
 import { Main as BaseMain } from '../Main';
 import { showReloginBox } from '../reloginBox';
 

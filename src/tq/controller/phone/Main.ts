@@ -9,7 +9,7 @@ import {
   getClassName,
   type Options,
   toast,
-} from '../../../kit';
+} from '../../../kit/start';
 import type { Application } from '../../Application';
 import type { HomeTab } from '../../config';
 import { pageClassOrTell, showView } from '../../view/pageOpener';

@@ -9,7 +9,7 @@ import {
   type Options,
   resolveClass,
   toast,
-} from '../../../kit';
+} from '../../../kit/start';
 import { afterFeaturesLoaded } from '../../features';
 import { isJsonObject } from '../../util/jsonObject';
 

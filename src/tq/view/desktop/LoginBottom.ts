@@ -1,5 +1,5 @@
 // The area below the desktop login panel; the Desktop profile's `setLoginBottomHtml` fills it.
-import { Container, define, type Options } from '../../../kit';
+import { Container, define, type Options } from '../../../kit/start';
 
 export class LoginBottom extends Container {
   static override config: Options = {

@@ -1,5 +1,5 @@
 // The login form of the desktop: the phone form, but a success shows the desktop main view.
-import { define, type HttpResponse, toast } from '../../../kit';
+import { define, type HttpResponse, toast } from '../../../kit/start';
 import type { AppProfile } from '../../Application';
 import type { CallResult, LoginInfo } from '../../LoginInfo';
 import { LoginForm as PhoneLoginForm } from '../login/LoginForm';

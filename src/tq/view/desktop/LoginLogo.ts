@@ -1,5 +1,5 @@
 // The logo area above the desktop login panel; nothing fills it.
-import { Container, define, type Options } from '../../../kit';
+import { Container, define, type Options } from '../../../kit/start';
 
 export class LoginLogo extends Container {
   static override config: Options = {

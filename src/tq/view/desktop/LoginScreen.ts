@@ -1,6 +1,6 @@
 // The desktop login page, put straight into the viewport: logo area, a centred panel with the
 // heading and the form in account mode, bottom area.
-import { Container, define, type Options } from '../../../kit';
+import { Container, define, type Options } from '../../../kit/start';
 import { DESKTOP_LOGIN_HEADING } from '../login/loginTexts';
 import './LoginBottom';
 import './LoginForm';

@@ -1,6 +1,6 @@
 // Field access and the login action of the login forms: the inputs are found by their item ids
 // `ucd`, `pas`, `acc`, `userLogin` and `txyzm`.
-import { Container, define, type Field, type HttpResponse, makeFieldContainer } from '../../../kit';
+import { Container, define, type Field, type HttpResponse, makeFieldContainer } from '../../../kit/start';
 import { readStoredLoginInfo } from '../../Application';
 import { isOfficePlatform } from '../../config';
 import type { CallResult, LoginInfo } from '../../LoginInfo';

@@ -7,7 +7,7 @@ import {
   type Field,
   Msg,
   type Options,
-} from '../../../kit';
+} from '../../../kit/start';
 import { isOfficePlatform } from '../../config';
 import { tqApp } from '../pageOpener';
 import type { OptionsMenuSpec } from '../phone/viewcontainer/PageContract';

@@ -12,7 +12,7 @@ import {
   Msg,
   type Options,
   toast,
-} from '../../../kit';
+} from '../../../kit/start';
 import type { CallResult, LoginInfo } from '../../LoginInfo';
 import { jsonObject } from '../../util/jsonObject';
 import { showAndDestroy, tqApp } from '../pageOpener';

@@ -1,5 +1,5 @@
 // The login page of phones and tablets, shown on the view container: logo, form, a picture below.
-import { type Component, Container, define, getClass, Msg, type Options } from '../../../kit';
+import { type Component, Container, define, getClass, Msg, type Options } from '../../../kit/start';
 import { showAndDestroy, showView, tqApp } from '../pageOpener';
 import type { OptionsMenuSpec, StatusCallback } from '../phone/viewcontainer/PageContract';
 import { getLoginConfig } from './LoginConfig';

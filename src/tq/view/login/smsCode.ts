@@ -1,5 +1,5 @@
 // The SMS login code: the request to the portal and the countdown on the field that acts as its button.
-import { Ajax, type HttpResponse } from '../../../kit';
+import { Ajax, type HttpResponse } from '../../../kit/start';
 import { jsonObject } from '../../util/jsonObject';
 
 export { SMS_BUTTON_TEXT } from './loginTexts';

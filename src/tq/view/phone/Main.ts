@@ -1,5 +1,5 @@
 // The phone main view: the card container under the page stack, with the home bar at its bottom.
-import { Container, define, type Options } from '../../../kit';
+import { Container, define, type Options } from '../../../kit/start';
 import './homenavbar/HomeNavBar';
 
 /** Id "mainPanel": one card per home tab opened so far, the home bar docked at the bottom. */

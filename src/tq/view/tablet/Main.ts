@@ -1,5 +1,5 @@
 // The tablet main view: the phone main view as it is.
-import { define } from '../../../kit';
+import { define } from '../../../kit/start';
 import { Main as PhoneMain } from '../phone/Main';
 
 /** The phone main view. */

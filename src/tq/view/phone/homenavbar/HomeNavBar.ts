@@ -1,5 +1,5 @@
 // The bar of home tabs docked at the bottom of the phone and tablet main view.
-import { type Button, Container, define, type Options } from '../../../../kit';
+import { type Button, Container, define, type Options } from '../../../../kit/start';
 import type { HomeTab } from '../../../config';
 import './homenavbar.css';
 

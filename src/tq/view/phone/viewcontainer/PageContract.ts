@@ -1,6 +1,6 @@
 // The page side of the view container's agreement: every container can close itself as a page
 // (`finishView`), and the shapes of what a page or a virtual view may offer the container.
-import { type Component, Container, mixin } from '../../../../kit';
+import { type Component, Container, mixin } from '../../../../kit/start';
 
 /** Result types a page closes with. The container passes any value on unchecked. */
 export const viewResultType = Object.freeze({

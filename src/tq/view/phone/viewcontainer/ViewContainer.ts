@@ -7,7 +7,7 @@ import {
   type GestureEvent,
   isTemplateResult,
   type Options,
-} from '../../../../kit';
+} from '../../../../kit/start';
 import { logger } from '../../../util/Logger';
 import { OptionMenu } from '../../OptionMenu';
 import { TitleBar } from '../../TitleBar';
