@@ -1,8 +1,8 @@
 // Templates: lit-html escapes every interpolated value; markup enters only through
 // `sanitize` (DOMPurify, loaded on first use) or `trustedMarkup` for the system's own fixed texts.
 import { html, nothing, render, svg, type TemplateResult } from 'lit-html';
+import { AsyncDirective, directive } from 'lit-html/async-directive.js';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import { until } from 'lit-html/directives/until.js';
 import { loadedSanitizer, loadSanitizer } from './sanitizer';
 
 export { isTemplateResult } from 'lit-html/directive-helpers.js';
@@ -63,15 +63,30 @@ export function markupText(m: TrustedMarkup): string {
   return m[MARKUP];
 }
 
+/** Markup still waiting for the sanitiser inside a template: nothing, then the markup once it has loaded. */
+class LateMarkup extends AsyncDirective {
+  declare private shown: TrustedMarkup | undefined;
+
+  render(m: TrustedMarkup): unknown {
+    const pending = pendingOf(m);
+    this.shown = m;
+    if (!pending) return unsafeHTML(m[MARKUP]);
+    void pending.then(() => {
+      if (this.shown !== m || !this.isConnected) return;
+      try {
+        this.setValue(unsafeHTML(m[MARKUP]));
+      } catch {
+        // the element's content was replaced meanwhile: the markup no longer shows
+      }
+    });
+    return nothing;
+  }
+}
+const lateMarkup = directive(LateMarkup);
+
 /** A template directive that inserts trusted markup inside a lit template. */
 export function markup(m: TrustedMarkup): unknown {
-  const pending = pendingOf(m);
-  if (pending)
-    return until(
-      pending.then(() => unsafeHTML(m[MARKUP])),
-      nothing,
-    );
-  return unsafeHTML(m[MARKUP]);
+  return pendingOf(m) ? lateMarkup(m) : unsafeHTML(m[MARKUP]);
 }
 
 /** What a component's `html` can hold: text (shown as text), a lit template, or trusted markup. */

@@ -1,7 +1,10 @@
 import { classMap } from 'lit-html/directives/class-map.js';
 import { describe, expect, it, vi } from 'vitest';
-import { html, markup, nothing, render, sanitize, svg } from '.';
+import { html, loadSanitizer, markup, nothing, render, sanitize, svg } from '.';
 import { drawOnce } from './once';
+
+// the cases sanitise at once
+await loadSanitizer();
 
 /** What lit draws for the content on a first render, without its markers. */
 function byLit(content: unknown): string {

@@ -11,11 +11,19 @@ it('markup sanitised before the sanitiser loaded shows nothing until then, then 
   const replaced = document.createElement('div');
   renderContent(replaced, m);
   renderContent(replaced, '文本');
+  const wiped = document.createElement('div');
+  render(html`<p>${markup(m)}</p>`, wiped);
+  // the part's markers gone, as when rows are drawn once without them
+  const walker = document.createTreeWalker(wiped, NodeFilter.SHOW_COMMENT);
+  const markers: Node[] = [];
+  while (walker.nextNode()) markers.push(walker.currentNode);
+  for (const c of markers) c.parentNode!.removeChild(c);
   expect([direct.innerHTML, inTemplate.textContent]).toEqual(['', '']);
   await loadSanitizer();
   await vi.waitFor(() => expect(inTemplate.querySelector('i')?.textContent).toBe('斜体'));
   expect(direct.querySelector('i')?.textContent).toBe('斜体');
   expect(replaced.innerHTML).toBe('文本');
+  expect(wiped.innerHTML).toBe('<p></p>');
   // once loaded, markup is sanitised at once
   const later = document.createElement('div');
   renderContent(later, sanitize('后<i>文</i>'));
