@@ -88,6 +88,7 @@ export default defineConfig({
     // Pre-bundle up front so the dev server never reloads a page mid-test.
     include: [
       'lit-html',
+      'lit-html/async-directive.js',
       'lit-html/directives/unsafe-html.js',
       'lit-html/directives/repeat.js',
       'dompurify',
