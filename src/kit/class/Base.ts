@@ -25,6 +25,8 @@ interface ConfigInfo {
   defaults: Options;
   names: string[];
   mixins: Mixin[];
+  /** The names in the order the class applies them at creation, once its first instance asked. */
+  order?: string[];
 }
 
 let version = 0;
@@ -151,18 +153,19 @@ export class Base {
       if (RESERVED.has(key) || key in info.defaults) continue;
       self[key] = value;
     }
-    for (const name of this.configOrder(info.names)) {
+    info.order ??= this.configOrder(info.names);
+    for (const name of info.order) {
       const value = Object.hasOwn(options, name) ? options[name] : info.defaults[name];
       if (value === undefined) continue;
-      const [apply, update] = hooksOf(name);
+      const hooks = hooksOf(name);
       // Nothing to run for a config without hooks: its first value is simply kept.
-      if (typeof self[apply] === 'function' || typeof self[update] === 'function')
-        this.setConfig(name, value);
+      if (typeof self[hooks[0]] === 'function' || typeof self[hooks[1]] === 'function')
+        this.setDeclared(name, value, hooks);
       else this.$values[name] = value;
     }
   }
 
-  /** The order in which configs are applied at creation; subclasses may move some first. */
+  /** The order in which configs are applied at creation, asked once per class; subclasses may move some first. */
   protected configOrder(names: string[]): string[] {
     return names;
   }
@@ -187,9 +190,17 @@ export class Base {
       if (!RESERVED.has(name)) (this as unknown as Options)[name] = value;
       return this;
     }
+    return this.setDeclared(name, value, hooksOf(name));
+  }
+
+  /** Sets a declared config through its hooks. */
+  private setDeclared(
+    name: string,
+    value: unknown,
+    [applyName, updateName]: readonly [string, string],
+  ): this {
     const self = this as unknown as Record<string, unknown>;
     const old = this.$values[name];
-    const [applyName, updateName] = hooksOf(name);
     const apply = self[applyName];
     let next = value;
     if (typeof apply === 'function') {

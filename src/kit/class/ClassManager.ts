@@ -11,6 +11,8 @@ const byName = new Map<string, CreatableClass>();
 const byType = new Map<string, CreatableClass>();
 const typesOf = new WeakMap<object, string[]>();
 const nameOf = new WeakMap<object, string>();
+/** Type chains made once per class; forgotten whenever a class is registered. */
+let chains = new WeakMap<object, readonly string[]>();
 
 /** Registers a class under its full name (such as "tq.view.ViewContainer") and its type names. A later type name wins. */
 export function define(cls: CreatableClass, className: string, types: string[] = []): void {
@@ -20,6 +22,7 @@ export function define(cls: CreatableClass, className: string, types: string[] =
   }
   for (const t of types) byType.set(t, cls);
   typesOf.set(cls, types);
+  chains = new WeakMap();
 }
 
 /** The class registered under a full name, or undefined. */
@@ -49,10 +52,19 @@ export function getOwnTypes(cls: object): string[] {
 
 /** Type names of a class and of every registered class it extends, most specific first. */
 export function getTypeChain(cls: object): string[] {
-  const out: string[] = [];
+  return [...typeChain(cls)];
+}
+
+/** The type chain of a class as one shared, read-only list. */
+export function typeChain(cls: object): readonly string[] {
+  let out = chains.get(cls);
+  if (out) return out;
+  const list: string[] = [];
   for (let c: object | null = cls; c && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
-    for (const t of typesOf.get(c) ?? []) if (!out.includes(t)) out.push(t);
+    for (const t of typesOf.get(c) ?? []) if (!list.includes(t)) list.push(t);
   }
+  out = Object.freeze(list);
+  chains.set(cls, out);
   return out;
 }
 

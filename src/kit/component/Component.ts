@@ -1,5 +1,5 @@
 import type { Options } from '../class/Base';
-import { define, getTypeChain, resolveClass } from '../class/ClassManager';
+import { define, resolveClass, typeChain } from '../class/ClassManager';
 import { GESTURES, type GestureEvent, type GestureName, installGestures } from '../dom/gestures';
 import { type EventMap, Observable } from '../event/Observable';
 import { type Content, renderContent, type TemplateResult } from '../template';
@@ -70,6 +70,19 @@ function getFloatRoot(): HTMLElement {
 export function px(v: Size | null | undefined): string {
   if (v === null || v === undefined || v === '') return '';
   return typeof v === 'number' ? `${v}px` : v;
+}
+
+/** The "x-<type>" classes of a class's type chain, made once per chain. */
+const typeClassText = new WeakMap<readonly string[], string>();
+
+function typeClasses(cls: object): string {
+  const chain = typeChain(cls);
+  let text = typeClassText.get(chain);
+  if (text === undefined) {
+    text = chain.map((t) => `x-${t}`).join(' ');
+    typeClassText.set(chain, text);
+  }
+  return text;
 }
 
 function classList(v: unknown): string[] {
@@ -172,7 +185,7 @@ export class Component extends Observable {
     this.$plugins = [];
     this.$classes = new Map();
     this.$inactiveCard = false;
-    for (const t of getTypeChain(this.constructor)) el.classList.add(`x-${t}`);
+    el.className = typeClasses(this.constructor);
     if (options.id === undefined || options.id === null) this.setConfig('id', CM.nextId());
   }
 
@@ -226,12 +239,12 @@ export class Component extends Observable {
 
   /** True when the class, or one it extends, is registered under the type name. */
   isXType(type: string): boolean {
-    return getTypeChain(this.constructor).includes(type);
+    return typeChain(this.constructor).includes(type);
   }
 
   /** The most specific type name of the class. */
   getXType(): string {
-    return getTypeChain(this.constructor)[0] ?? 'component';
+    return typeChain(this.constructor)[0] ?? 'component';
   }
 
   // --- looks ----------------------------------------------------------------------------------

@@ -317,7 +317,13 @@ export class StoreView extends Container {
 
   protected updateEmptyText(): void {
     const icon = iconClasses(this.getConfig('emptyIconCls') as string | null).join(' ');
-    const text = contentPart(this.getConfig('emptyText') as Content);
+    const given = this.getConfig('emptyText') as Content;
+    // A view made without an empty text draws none until it gets one.
+    if (!icon && (given === null || given === undefined) && !this.emptyEl.firstChild) {
+      this.syncEmptyText();
+      return;
+    }
+    const text = contentPart(given);
     render(
       html`${icon ? html`<span class=${`x-dataview-emptyicon ${icon}`} aria-hidden="true"></span>` : nothing}<span
         class="x-dataview-emptymessage">${text}</span>`,
