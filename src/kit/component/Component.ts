@@ -251,8 +251,9 @@ export class Component extends Observable {
 
   /** Puts style classes on the element in place of those last put there for the same slot. */
   protected setClasses(slot: string, names: string[]): void {
-    const old = this.$classes.get(slot) ?? [];
-    this.el.classList.remove(...old);
+    const old = this.$classes.get(slot);
+    if (!old?.length && !names.length) return;
+    if (old?.length) this.el.classList.remove(...old);
     this.el.classList.add(...names);
     this.$classes.set(slot, names);
   }
@@ -331,38 +332,48 @@ export class Component extends Observable {
 
   // --- size -----------------------------------------------------------------------------------
 
-  protected updateWidth(v: Size | null): void {
+  /** True for a first value at creation that sets nothing: the new element has nothing to undo. */
+  private unset(v: unknown, old: unknown): boolean {
+    return this.isConfiguring && (v === null || v === undefined) && old === undefined;
+  }
+
+  protected updateWidth(v: Size | null, old?: Size | null): void {
+    if (this.unset(v, old)) return;
     this.el.style.width = px(v);
     this.el.classList.toggle('x-sized-w', v !== null && v !== undefined);
   }
-  protected updateHeight(v: Size | null): void {
+  protected updateHeight(v: Size | null, old?: Size | null): void {
+    if (this.unset(v, old)) return;
     this.el.style.height = px(v);
     this.el.classList.toggle('x-sized-h', v !== null && v !== undefined);
   }
-  protected updateMinWidth(v: Size | null): void {
-    this.el.style.minWidth = px(v);
+  protected updateMinWidth(v: Size | null, old?: Size | null): void {
+    if (!this.unset(v, old)) this.el.style.minWidth = px(v);
   }
-  protected updateMaxWidth(v: Size | null): void {
-    this.el.style.maxWidth = px(v);
+  protected updateMaxWidth(v: Size | null, old?: Size | null): void {
+    if (!this.unset(v, old)) this.el.style.maxWidth = px(v);
   }
-  protected updateMinHeight(v: Size | null): void {
-    this.el.style.minHeight = px(v);
+  protected updateMinHeight(v: Size | null, old?: Size | null): void {
+    if (!this.unset(v, old)) this.el.style.minHeight = px(v);
   }
-  protected updateMaxHeight(v: Size | null): void {
-    this.el.style.maxHeight = px(v);
+  protected updateMaxHeight(v: Size | null, old?: Size | null): void {
+    if (!this.unset(v, old)) this.el.style.maxHeight = px(v);
   }
-  protected updateFlex(v: number | string | null): void {
+  protected updateFlex(v: number | string | null, old?: number | string | null): void {
+    if (this.unset(v, old)) return;
     this.el.style.flex = v === null || v === undefined ? '' : typeof v === 'number' ? `${v} ${v} 0px` : v;
   }
 
   protected updateDocked(v: Dock | null, old: Dock | null): void {
+    if (this.unset(v, old)) return;
     if (old) this.el.classList.remove(`x-docked-${old}`);
     if (v) this.el.classList.add('x-docked', `x-docked-${v}`);
     else this.el.classList.remove('x-docked');
     if (!this.isConfiguring) this.parent?.onItemDockChange?.(this);
   }
 
-  protected updateScrollable(v: boolean | string | null): void {
+  protected updateScrollable(v: boolean | string | null, old?: boolean | string | null): void {
+    if (this.unset(v, old)) return;
     const el = this.getScrollEl();
     el.classList.remove('x-scroll-x', 'x-scroll-y', 'x-scroll-both');
     if (v === true || v === 'both') el.classList.add('x-scroll-both');
@@ -376,6 +387,7 @@ export class Component extends Observable {
   }
 
   protected updateFullscreen(v: boolean): void {
+    if (!v && this.isConfiguring) return;
     this.el.classList.toggle('x-fullscreen', !!v);
   }
 
@@ -474,6 +486,7 @@ export class Component extends Observable {
   // --- disabled and gestures ------------------------------------------------------------------
 
   protected updateDisabled(v: boolean): void {
+    if (!v && this.isConfiguring) return;
     this.el.classList.toggle('x-disabled', !!v);
     if (v) this.el.setAttribute('aria-disabled', 'true');
     else this.el.removeAttribute('aria-disabled');
@@ -568,10 +581,12 @@ export class Component extends Observable {
   // --- floating -------------------------------------------------------------------------------
 
   protected updateFloated(v: boolean): void {
+    if (!v && this.isConfiguring) return;
     this.el.classList.toggle('x-floated', !!v);
   }
 
   protected updateCentered(v: boolean): void {
+    if (!v && this.isConfiguring) return;
     this.el.classList.toggle('x-centered', !!v);
   }
 

@@ -178,6 +178,14 @@ export class Container extends Component {
 
   private placeItem(item: Component): void {
     const dock = item.getConfig('docked') as Dock | null;
+    if (!dock) {
+      const inner = this.getInnerItems();
+      const next = inner[inner.indexOf(item) + 1];
+      this.bodyEl.insertBefore(item.el, next?.el ?? null);
+      // Only an item that was docked at a side can change the side class.
+      if (this.el.classList.contains('x-has-side-docked')) this.syncSideDocked();
+      return;
+    }
     const docked = this.getDockedItems();
     const pos = docked.indexOf(item);
     if (dock === 'top') {
@@ -192,11 +200,11 @@ export class Container extends Component {
     } else if (dock === 'right') {
       const next = docked.slice(pos + 1).find((d) => d.getConfig('docked') === 'right');
       this.wrapEl.insertBefore(item.el, next?.el ?? null);
-    } else {
-      const inner = this.getInnerItems();
-      const next = inner[inner.indexOf(item) + 1];
-      this.bodyEl.insertBefore(item.el, next?.el ?? null);
     }
+    this.syncSideDocked();
+  }
+
+  private syncSideDocked(): void {
     this.el.classList.toggle(
       'x-has-side-docked',
       this.getDockedItems().some((d) => /left|right/.test(String(d.getConfig('docked')))),

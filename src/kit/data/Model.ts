@@ -79,8 +79,8 @@ export class Model {
       if (!f.config.convert && !f.calculated) data[f.name] = f.convert(f.map(raw), this);
     for (const f of fields) if (f.config.convert && !f.calculated) data[f.name] = f.convert(f.map(raw), this);
     // Members of the row that no field declares are kept as they come.
-    for (const [k, v] of Object.entries(raw)) if (!(k in data) && k !== '__proto__') data[k] = v;
-    this.calculate();
+    for (const k of Object.keys(raw)) if (!(k in data) && k !== '__proto__') data[k] = raw[k];
+    if (fields.length) this.calculate();
   }
 
   private calculate(): string[] {

@@ -227,9 +227,9 @@ export class ButtonGrid extends Carousel {
    * The grid's height: a full page and the indicator past one page, else the rows in use. Called
    * with a value it is the `height` setting's own updater.
    */
-  override updateHeight(...value: [Size | null] | []): void {
+  override updateHeight(...value: [Size | null, (Size | null)?] | []): void {
     if (value.length) {
-      super.updateHeight(value[0]);
+      super.updateHeight(value[0], value[1]);
       return;
     }
     if (this.isDestroyed) return;

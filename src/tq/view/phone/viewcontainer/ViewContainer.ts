@@ -41,10 +41,9 @@ function members(view: View): PageMembers {
   return view as PageMembers;
 }
 
-/** A copy through JSON text: functions and values without a JSON form drop out. */
-function copyAsData(items: unknown): OptionButtonSpec[] {
-  if (!Array.isArray(items)) return [];
-  return JSON.parse(JSON.stringify(items)) as OptionButtonSpec[];
+/** The items as JSON text: functions and values without a JSON form drop out. */
+function asDataText(items: unknown): string {
+  return Array.isArray(items) ? JSON.stringify(items) : '[]';
 }
 
 /** What a page may have changed on its option buttons: shown, enabled, text and icon. */
@@ -191,9 +190,9 @@ export class ViewContainer extends Container {
       return;
     }
     const spec = m.getOptionsMenu.call(view) ?? [];
-    const items = copyAsData(Array.isArray(spec) ? spec : spec.items);
+    const text = asDataText(Array.isArray(spec) ? spec : spec.items);
     const showNum = Array.isArray(spec) ? undefined : spec.showNum;
-    const key = JSON.stringify([items, showNum ?? null]);
+    const key = `${showNum ?? ''}:${text}`;
     const built = this.$optionsBuilt;
     const right = this.getAllRightItemss();
     if (
@@ -205,7 +204,8 @@ export class ViewContainer extends Container {
       this.$optionsView = view;
       return;
     }
-    this.setOptionsMenu(items, view, showNum);
+    // A copy as data, so the buttons never run the page's own functions.
+    this.setOptionsMenu(JSON.parse(text) as OptionButtonSpec[], view, showNum);
     const now = this.getAllRightItemss();
     this.$optionsBuilt = { key, items: now, state: optionsState(now) };
   }
