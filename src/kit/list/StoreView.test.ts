@@ -84,7 +84,7 @@ describe('drawing rows', () => {
     while (w.nextNode()) n++;
     return n;
   };
-  const rowsOf = (v: List) => [...v.itemsEl.querySelectorAll('.x-dataview-item')];
+  const rowsOf = (v: List) => [...v.itemsEl.querySelectorAll<HTMLElement>('.x-dataview-item')];
 
   it('onto an empty view and after drawn rows without template markers; other changes through the template, which keeps the rows that stay', () => {
     const store = flat();
@@ -99,11 +99,24 @@ describe('drawing rows', () => {
     // Added rows come after the rows already drawn, which stay.
     expect(drawn.slice(0, 2)).toEqual(first);
     expect(comments(list.itemsEl)).toBe(0);
+    // A field change draws its row alone, selected and focused as it was.
+    list.renderTo(document.body);
+    list.select(store.getAt(1)!);
+    rowsOf(list)[1]!.focus();
     store.getAt(1)!.set('n', 'x');
     const redrawn = rowsOf(list);
+    expect([redrawn[0], redrawn[2]]).toEqual([drawn[0], drawn[2]]);
+    expect(redrawn[1]).not.toBe(drawn[1]);
+    expect(redrawn[1]!.classList.contains('x-item-selected')).toBe(true);
+    expect(document.activeElement).toBe(redrawn[1]);
+    expect(redrawn.map((r) => r.textContent)).toEqual(['b', 'x', 'c']);
+    expect(comments(list.itemsEl)).toBe(0);
+    // Another change goes through the template, which keeps the rows that stay.
+    store.sort('n');
+    const sorted = rowsOf(list);
     store.getAt(2)!.set('n', 'y');
-    expect(rowsOf(list)).toEqual(redrawn);
-    expect(redrawn.map((r) => r.textContent)).toEqual(['b', 'x', 'y']);
+    expect(rowsOf(list)).toEqual(sorted);
+    expect(sorted.map((r) => r.textContent)).toEqual(['b', 'c', 'y']);
     store.removeAll();
     expect(rowsOf(list)).toEqual([]);
     store.add({ n: 'd' });

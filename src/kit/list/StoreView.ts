@@ -163,7 +163,7 @@ export class StoreView extends Container {
       },
       load: (_s: Store, _r: Model[], success: boolean, op: Operation) => this.onStoreLoad(success, op),
       datachanged: refresh,
-      update: refresh,
+      update: (_s: Store, record: Model) => this.onRecordUpdate(record),
     };
   }
 
@@ -230,6 +230,26 @@ export class StoreView extends Container {
     if (drawn.once) el.replaceChildren();
     render(this.renderItems(records), el);
     this.$drawn = { records, once: false };
+  }
+
+  /**
+   * A record's fields changed: where the rows were drawn once, only its row is drawn anew (keeping
+   * the focus); otherwise every item is drawn again.
+   */
+  private onRecordUpdate(record: Model): void {
+    const index = this.$drawn.records.indexOf(record);
+    const old = index < 0 || !this.$drawn.once || !this.appendsRows() ? undefined : this.getItemAt(index);
+    if (!old) {
+      this.refresh();
+      return;
+    }
+    const fragment = document.createDocumentFragment();
+    drawOnce(this.renderItem(record, index), fragment);
+    const row = fragment.firstElementChild as HTMLElement | null;
+    const focused = old === document.activeElement;
+    old.replaceWith(fragment);
+    if (focused) row?.focus();
+    this.fireEvent('refresh', this);
   }
 
   /** Draws rows after the items element's content; off the page straight into it, else through a fragment. */
