@@ -222,7 +222,7 @@ export class Component extends Observable {
 
   protected updateId(id: string, old: string | undefined): void {
     this.el.id = id;
-    this.el.dataset.componentid = id;
+    this.el.setAttribute('data-componentid', id);
     if (old) CM.rename(this, old);
     else CM.register(this);
   }
