@@ -458,6 +458,8 @@ export class Component extends Observable {
       parentPainted ??
       (this.parent ? this.parent.isPainted() : this.getConfig('floated') ? true : this.el.isConnected);
     const now = base && !this.isHidden() && !this.$inactiveCard && this.el.isConnected;
+    // Nothing below a component that stays unpainted is painted either.
+    if (!now && !this.$painted) return;
     if (now !== this.$painted) {
       this.$painted = now;
       if (now) {
