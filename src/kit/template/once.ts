@@ -125,7 +125,8 @@ function readNodes(parent: Node, next: { index: number }): PlanNode[] | null {
       out.push({ kind: 'child' });
     } else if (n.nodeType === Node.ELEMENT_NODE) {
       const el = n as Element;
-      if (el.localName === 'template') return null;
+      // A template's content is not its children; a script made anew would run, a cloned one does not.
+      if (el.localName === 'template' || el.localName === 'script') return null;
       const attrs: [string, string | null, string][] = [];
       const parts: AttrPart[] = [];
       for (const a of el.attributes) {
