@@ -10,11 +10,10 @@ import '../../src/tq/override/Provider';
 import '../../src/tq/util/Common';
 import '../../src/tq/locale/zh_CN';
 import './ApplicationOverride';
-// The UI adaptations of what the start screens show; the rest (date picker, paging plug-in) come
+// The UI adaptations of what the start screens show; the rest (select field, date picker, paging plug-in) come
 // with the feature pages (`../../src/tq/override/ui` names them all).
 import '../../src/tq/override/Component';
 import '../../src/tq/override/LoadMask';
-import '../../src/tq/override/Select';
 import '../../src/tq/override/DataView';
 import '../../src/tq/override/List';
 import '../../src/tq/theme/theme';

@@ -1,6 +1,7 @@
-// The toolkit as the start screens use it: the index without the grids, tree grids, uploads and the
-// widgets, fields and list plug-ins that only feature pages use (those load with the feature pages,
-// which import the whole index). Start-side modules import from here; style sheets in the index's order.
+// The toolkit as the start screens use it: the index without the grids, trees, pickers, uploads, the
+// tree store and the widgets, fields and list plug-ins that only feature pages use (those load with
+// the feature pages, which import the whole index). Start-side modules import from here; style
+// sheets in the index's order.
 import '@fortawesome/fontawesome-free/css/fontawesome.css';
 import '@fortawesome/fontawesome-free/css/solid.css';
 import '../theme/base.css';
@@ -14,7 +15,16 @@ export * as ComponentManager from '../component/ComponentManager';
 export { matches, query } from '../component/ComponentQuery';
 export * from '../container/Container';
 export * from '../container/Viewport';
-export * from '../data';
+export * from '../data/fields';
+export * from '../data/Model';
+export * from '../data/Operation';
+export * from '../data/proxy/AjaxProxy';
+export * from '../data/proxy/DataProxy';
+export * from '../data/reader/JsonReader';
+export * from '../data/Store';
+export * from '../data/StoreManager';
+export * from '../data/sortFilter';
+export * from '../data/types';
 export * from '../dom/gestures';
 export * from '../event/Observable';
 
@@ -38,20 +48,9 @@ export * from '../list/storeBinding';
 export * from '../mask';
 export * from '../net';
 
-import '../theme/pickers.css';
-
-export * from '../picker/Picker';
-export * from '../picker/PickerField';
-export * from '../picker/SelectField';
-export * from '../picker/SelectList';
-export * from '../picker/Slot';
 export * from '../template';
 export { loadIconSet, whenIconSetLoaded } from '../theme/iconSet';
 
-import '../tree/tree.css';
-
-export * from '../tree/nodes';
-export * from '../tree/TreeList';
 export * from '../util';
 
 import '../theme/widgets.css';

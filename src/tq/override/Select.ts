@@ -1,6 +1,6 @@
 // Every select field: "确认"/"取消" on its wheel picker; on the desktop profile the mask behind the
 // picker it shows gets "desktop-mask" (transparent by the theme) each time.
-import { override, overrideConfig, SelectField } from '../../kit/start';
+import { override, overrideConfig, SelectField } from '../../kit';
 import { tqApp } from '../view/pageOpener';
 
 overrideConfig(SelectField, {
