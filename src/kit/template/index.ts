@@ -24,10 +24,13 @@ interface PendingMarkup {
 }
 
 /**
- * Sanitises outside markup (no scripts, event handlers or javascript: links) for insertion. Before
- * the sanitiser has loaded the markup is empty and filled in where it was rendered once it has.
+ * Sanitises outside markup (no scripts, event handlers or javascript: links) for insertion. Markup
+ * with tags given before the sanitiser has loaded is empty until then, and filled in where it was
+ * rendered once it has.
  */
 export function sanitize(markup: string): TrustedMarkup {
+  // Without a tag there is nothing to take out: the sanitiser answers such text as it is.
+  if (!markup.includes('<')) return { [MARKUP]: markup };
   const purify = loadedSanitizer();
   if (purify) return { [MARKUP]: purify(markup) };
   const pending: PendingMarkup = { [MARKUP]: '' };

@@ -2,7 +2,10 @@ import { expect, it, vi } from 'vitest';
 import { html, loadSanitizer, markup, render, renderContent, sanitize } from '.';
 
 // Whether the sanitiser takes out what acts is checked in Chromium (test/desktop): happy-dom's DOM misleads it.
-it('markup sanitised before the sanitiser loaded shows nothing until then, then where it still shows', async () => {
+it('text shows at once; markup sanitised before the sanitiser loaded shows nothing until then, then where it still shows', async () => {
+  const text = document.createElement('div');
+  renderContent(text, sanitize('服务端异常 &amp; 重试'));
+  expect(text.textContent).toBe('服务端异常 & 重试');
   const m = sanitize('前<i>斜体</i>');
   const direct = document.createElement('div');
   renderContent(direct, m);
