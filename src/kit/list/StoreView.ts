@@ -299,10 +299,12 @@ export class StoreView extends Container {
 
   /** The style classes of an item, with the given extra ones. */
   protected itemClassName(r: Model, ...extra: string[]): string {
-    const selected = this.selection.isSelected(r) ? this.selectedCls() : '';
-    return ['x-dataview-item', this.getConfig('itemCls') as string | null, selected, ...extra]
-      .filter(Boolean)
-      .join(' ');
+    let cls = 'x-dataview-item';
+    const itemCls = this.getConfig('itemCls') as string | null;
+    if (itemCls) cls += ` ${itemCls}`;
+    if (this.selection.isSelected(r)) cls += ` ${this.selectedCls()}`;
+    for (const e of extra) if (e) cls += ` ${e}`;
+    return cls;
   }
 
   /** The content of one item from the item template. */

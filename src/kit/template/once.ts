@@ -6,11 +6,12 @@
 import { noChange, nothing, type TemplateResult } from 'lit-html';
 import { drawByLit } from '.';
 
-/** A bound attribute: its name and namespace, and the texts around its values. */
+/** A bound attribute: its name and namespace, the texts around its values, the index of its first value. */
 interface AttrPart {
   name: string;
   ns: string | null;
   statics: string[];
+  at: number;
 }
 
 /** A node of a prepared template: an element, a text, a comment or the place of a child value. */
@@ -25,7 +26,13 @@ type PlanNode =
     }
   | { kind: 'text'; data: string }
   | { kind: 'comment'; data: string }
-  | { kind: 'child' };
+  | { kind: 'child'; at: number };
+
+/** A prepared template: its nodes, and the indexes of the values bound to attributes. */
+interface Plan {
+  nodes: PlanNode[];
+  attrAt: number[];
+}
 
 const HTML_NS = 'http://www.w3.org/1999/xhtml';
 const MARK = `hl$${String(Math.random()).slice(2, 10)}$`;
@@ -34,7 +41,7 @@ const MARK_RE = new RegExp(`${MARK.replace(/\$/g, '\\$')}(\\d+)\\$`, 'g');
 const RAW_TEXT = /^(script|style|textarea|title)$/i;
 
 /** Prepared templates by their strings; null for those lit draws. */
-const plans = new WeakMap<TemplateStringsArray, PlanNode[] | null>();
+const plans = new WeakMap<TemplateStringsArray, Plan | null>();
 
 /**
  * The markup of a template's strings with a numbered marker at each binding: a comment where a
@@ -107,7 +114,7 @@ function markedHtml(strings: TemplateStringsArray): string | null {
 }
 
 /** Reads the parsed template into plan nodes, checking that every binding was found in order. */
-function readNodes(parent: Node, next: { index: number }): PlanNode[] | null {
+function readNodes(parent: Node, next: { index: number; attrAt: number[] }): PlanNode[] | null {
   const out: PlanNode[] = [];
   for (let n = parent.firstChild; n; n = n.nextSibling) {
     if (n.nodeType === Node.TEXT_NODE) {
@@ -121,8 +128,7 @@ function readNodes(parent: Node, next: { index: number }): PlanNode[] | null {
         continue;
       }
       if (data !== `${MARK}${next.index}$`) return null;
-      next.index++;
-      out.push({ kind: 'child' });
+      out.push({ kind: 'child', at: next.index++ });
     } else if (n.nodeType === Node.ELEMENT_NODE) {
       const el = n as Element;
       // A template's content is not its children; a script made anew would run, a cloned one does not.
@@ -138,15 +144,16 @@ function readNodes(parent: Node, next: { index: number }): PlanNode[] | null {
         // Event, property and boolean bindings are lit's.
         if (/^[.?@]/.test(a.name)) return null;
         const statics: string[] = [];
+        const at = next.index;
         let last = 0;
         for (const m of a.value.matchAll(MARK_RE)) {
           if (Number(m[1]) !== next.index) return null;
-          next.index++;
+          next.attrAt.push(next.index++);
           statics.push(a.value.slice(last, m.index));
           last = m.index + m[0].length;
         }
         statics.push(a.value.slice(last));
-        parts.push({ name: a.name, ns: a.namespaceURI, statics });
+        parts.push({ name: a.name, ns: a.namespaceURI, statics, at });
       }
       const children = readNodes(el, next);
       if (!children) return null;
@@ -156,15 +163,15 @@ function readNodes(parent: Node, next: { index: number }): PlanNode[] | null {
   return out;
 }
 
-function prepare(strings: TemplateStringsArray): PlanNode[] | null {
+function prepare(strings: TemplateStringsArray): Plan | null {
   const marked = markedHtml(strings);
-  let plan: PlanNode[] | null = null;
+  let plan: Plan | null = null;
   if (marked !== null) {
     const t = document.createElement('template');
     t.innerHTML = marked;
-    const next = { index: 0 };
-    plan = readNodes(t.content, next);
-    if (next.index !== strings.length - 1) plan = null;
+    const next = { index: 0, attrAt: [] };
+    const nodes = readNodes(t.content, next);
+    if (nodes && next.index === strings.length - 1) plan = { nodes, attrAt: next.attrAt };
   }
   plans.set(strings, plan);
   return plan;
@@ -175,8 +182,8 @@ function isDirective(v: unknown): boolean {
 }
 
 /** The value of a bound attribute as lit gives it on a first render; `nothing` leaves it out. */
-function attrValue(part: AttrPart, values: readonly unknown[], at: number): unknown {
-  const { statics } = part;
+function attrValue(part: AttrPart, values: readonly unknown[]): unknown {
+  const { statics, at } = part;
   if (statics.length === 2 && statics[0] === '' && statics[1] === '') {
     const v = values[at];
     return v === noChange ? nothing : (v ?? '');
@@ -190,24 +197,10 @@ function attrValue(part: AttrPart, values: readonly unknown[], at: number): unkn
   return out;
 }
 
-/** Counts the attribute values of a plan, to check them for directives before drawing. */
-function attrDirective(plan: PlanNode[], values: readonly unknown[], at: { index: number }): boolean {
-  for (const n of plan) {
-    if (n.kind === 'child') at.index++;
-    else if (n.kind === 'el') {
-      for (const p of n.parts) {
-        for (let i = 0; i < p.statics.length - 1; i++) if (isDirective(values[at.index++])) return true;
-      }
-      if (attrDirective(n.children, values, at)) return true;
-    }
-  }
-  return false;
-}
-
-function draw(plan: PlanNode[], values: readonly unknown[], parent: Node, at: { index: number }): void {
-  for (const n of plan) {
+function draw(nodes: PlanNode[], values: readonly unknown[], parent: Node): void {
+  for (const n of nodes) {
     if (n.kind === 'text') parent.appendChild(document.createTextNode(n.data));
-    else if (n.kind === 'child') drawChild(values[at.index++], parent);
+    else if (n.kind === 'child') drawChild(values[n.at], parent);
     else if (n.kind === 'comment') parent.appendChild(document.createComment(n.data));
     else {
       const el = n.ns === HTML_NS ? document.createElement(n.tag) : document.createElementNS(n.ns, n.tag);
@@ -215,13 +208,12 @@ function draw(plan: PlanNode[], values: readonly unknown[], parent: Node, at: { 
         if (ns) el.setAttributeNS(ns, name, value);
         else el.setAttribute(name, value);
       for (const p of n.parts) {
-        const v = attrValue(p, values, at.index);
-        at.index += p.statics.length - 1;
+        const v = attrValue(p, values);
         if (v === nothing) continue;
         if (p.ns) el.setAttributeNS(p.ns, p.name, String(v));
         else el.setAttribute(p.name, String(v));
       }
-      draw(n.children, values, el, at);
+      draw(n.children, values, el);
       parent.appendChild(el);
     }
   }
@@ -244,13 +236,14 @@ function drawChild(v: unknown, parent: Node): void {
 }
 
 function drawTemplate(content: TemplateResult, parent: Node): void {
-  let plan: PlanNode[] | null | undefined = null;
+  let plan: Plan | null | undefined = null;
   if (content._$litType$ === 1) {
     plan = plans.get(content.strings);
     if (plan === undefined) plan = plans.has(content.strings) ? null : prepare(content.strings);
   }
-  if (!plan || attrDirective(plan, content.values, { index: 0 })) drawByLit(content, parent);
-  else draw(plan, content.values, parent, { index: 0 });
+  const { values } = content;
+  if (plan && !plan.attrAt.some((i) => isDirective(values[i]))) draw(plan.nodes, values, parent);
+  else drawByLit(content, parent);
 }
 
 /** `drawOnce` of the toolkit's templates with plain DOM calls. */
