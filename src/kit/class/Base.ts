@@ -25,15 +25,8 @@ interface ConfigInfo {
   defaults: Options;
   names: string[];
   mixins: Mixin[];
-  /** The configs in the order the class applies them at creation, once its first instance asked. */
-  order?: CreationStep[];
-}
-
-/** One config as creation applies it: its name, hook names and default. */
-interface CreationStep {
-  name: string;
-  hooks: readonly [string, string];
-  fallback: unknown;
+  /** The names in the order the class applies them at creation, once its first instance asked. */
+  order?: string[];
 }
 
 let version = 0;
@@ -156,18 +149,15 @@ export class Base {
 
   private initConfig(info: ConfigInfo, options: Options): void {
     const self = this as unknown as Record<string, unknown>;
-    for (const key of Object.keys(options)) {
+    for (const [key, value] of Object.entries(options)) {
       if (RESERVED.has(key) || key in info.defaults) continue;
-      self[key] = options[key];
+      self[key] = value;
     }
-    info.order ??= this.configOrder(info.names).map((name) => ({
-      name,
-      hooks: hooksOf(name),
-      fallback: info.defaults[name],
-    }));
-    for (const { name, hooks, fallback } of info.order) {
-      const value = Object.hasOwn(options, name) ? options[name] : fallback;
+    info.order ??= this.configOrder(info.names);
+    for (const name of info.order) {
+      const value = Object.hasOwn(options, name) ? options[name] : info.defaults[name];
       if (value === undefined) continue;
+      const hooks = hooksOf(name);
       // Nothing to run for a config without hooks: its first value is simply kept.
       if (typeof self[hooks[0]] === 'function' || typeof self[hooks[1]] === 'function')
         this.setDeclared(name, value, hooks);
