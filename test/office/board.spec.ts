@@ -42,7 +42,7 @@ test.describe('work board', () => {
     await answer(page, 'TTS019002', { data: [], total: 0 });
     await page.locator('#navBackButton').click();
     await page.locator('#homemenupanel .menuItemButton', { hasText: '功能' }).click();
-    const empty = page.locator('#viewcontainer .x-report-empty:visible');
+    const empty = page.locator('#viewcontainer .x-grid-empty-note:visible');
     await expect(empty).toHaveText('暂无数据记录');
     await expect(empty.locator('.x-fa')).toHaveClass(/fa-suitcase/);
   });

@@ -1,5 +1,6 @@
 // The page "查看通知": notices in a grid of pages of 15; a double tap picks one.
-import { type AjaxProxy, Container, define, html, type Model, type Options, Store } from '../../../kit';
+import { type AjaxProxy, Container, define, type Model, type Options, Store } from '../../../kit';
+import { NO_RECORDS } from '../../view/noRecords';
 import '../../view/phone/viewcontainer/PageContract';
 
 /** The notices' function code. */
@@ -31,9 +32,7 @@ export class PopSelector extends Container {
         { text: '标题', dataIndex: 'infotitle', flex: 1 },
         { text: '发布时间', dataIndex: 'infotime', flex: 1 },
       ],
-      emptyText: html`<div class="x-report-empty"
-        ><span class="x-fa fa-suitcase" aria-hidden="true"></span><span>暂无数据记录</span></div
-      >`,
+      emptyText: NO_RECORDS,
       plugins: [{ type: 'pagingtoolbar' }],
       listeners: {
         itemdoubletap: (_v: unknown, _i: number, _el: HTMLElement, record: Model) =>

@@ -6,7 +6,6 @@ import {
   type Component,
   Container,
   define,
-  html,
   type Model,
   type Operation,
   type Options,
@@ -18,6 +17,7 @@ import {
 import { dataMethodProxy } from '../../override/data/Store';
 import '../../override/proxy/Ajax';
 import '../../view/phone/viewcontainer/PageContract';
+import { NO_RECORDS } from '../../view/noRecords';
 import type { PersonResult } from './personResult';
 import './personshow.css';
 
@@ -72,10 +72,6 @@ export function narrowByName(rows: Model[], nameField: string, text: string): Mo
     return String(name).includes(text);
   });
 }
-
-const EMPTY = html`<div class="x-personshow-empty"
-  ><span class="x-fa fa-suitcase" aria-hidden="true"></span><span>暂无数据记录</span></div
->`;
 
 /** One tab's store and what the picker holds for it. */
 interface TabState {
@@ -168,7 +164,7 @@ export class PersonShowBase extends Container {
         rootVisible: false,
         columnResize: false,
         columns: [{ dataIndex: 'text', flex: 1, tree: true }],
-        emptyText: EMPTY,
+        emptyText: NO_RECORDS,
         listeners: { select: (_g: unknown, node: Model) => this.onNodeSelected(tab, node) },
       };
     }
@@ -177,8 +173,8 @@ export class PersonShowBase extends Container {
       store,
       columnResize: false,
       columns: tab.columns ?? [],
-      emptyText: EMPTY,
-      cls: 'x-personshow-grid',
+      emptyText: NO_RECORDS,
+      cls: 'x-grid-wrap',
       plugins: tab.paging ? [{ type: 'pagingtoolbar' }] : [],
       listeners: {
         itemdoubletap: (_v: unknown, _i: number, _el: HTMLElement, record: Model) =>

@@ -93,7 +93,7 @@ export class TransferPanel extends Container {
           columnResize: false,
           sortable: kind === 'tb',
           columns: COLUMNS,
-          cls: 'x-personshow-grid',
+          cls: 'x-grid-wrap',
           listeners: {
             itemdoubletap: (_v: unknown, _i: number, _el: HTMLElement, record: Model) =>
               this.askRemove(kind, record),

@@ -1,17 +1,13 @@
 // The base of the read-only report pages: one grid of a function-code store, 15 rows a page, with a
 // paging bar; the first page loads when the page is created.
-import { type ColumnConfig, type Grid, html, type Options } from '../../../kit';
+import { type ColumnConfig, type Grid, type Options } from '../../../kit';
+import { NO_RECORDS } from '../noRecords';
 import { queryStore } from '../queryStore';
 import './report.css';
 import { StorePage } from './StorePage';
 
 /** Rows a page of every report grid. */
 export const REPORT_PAGE_SIZE = 15;
-
-/** What an empty report grid shows, centred. */
-const emptyContent = html`<div class="x-report-empty"
-  ><span class="x-fa fa-suitcase" aria-hidden="true"></span><span>暂无数据记录</span></div
->`;
 
 /** Columns of equal width from [title, field] pairs. */
 export function equalColumns(list: [string, string, ColumnConfig['renderer']?][]): ColumnConfig[] {
@@ -46,11 +42,11 @@ export abstract class ReportGridPage extends StorePage {
     this.add({
       xtype: 'grid',
       itemId: 'reportGrid',
-      cls: 'x-report-grid',
+      cls: 'x-report-grid x-grid-wrap',
       store: this.store,
       columns: this.columns(),
       columnResize: false,
-      emptyText: emptyContent,
+      emptyText: NO_RECORDS,
       plugins: [{ type: 'pagingtoolbar' }],
     });
     this.store.load();
