@@ -15,9 +15,6 @@ import './www.css';
 
 /** Characters the picture text needs before it can be confirmed. */
 export const CAPTCHA_LENGTH = 4;
-/** Milliseconds of the pop-in and pop-out animations. */
-export const POP_MS = 250;
-
 /** What the overlay calls when the picture text is confirmed. */
 export interface CaptchaOwner {
   /** Flag "2": send the SMS code; value: the picture text as typed; panel: this overlay. */
@@ -46,12 +43,11 @@ export class CaptchaOverlay extends Panel {
     owner: null,
     title: '请输入图形验证码',
     floated: true,
-    popOutCls: 'x-captcha-out',
-    popOutMs: POP_MS,
+    popOutCls: 'x-pop-out',
     modal: true,
     centered: true,
     hideOnMaskTap: true,
-    cls: 'x-captcha-overlay',
+    cls: 'x-captcha-overlay x-pop',
     layout: 'vbox',
   };
 

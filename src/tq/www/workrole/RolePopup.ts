@@ -3,19 +3,15 @@
 import { define, getDeviceType, type Options, Panel } from '../../../kit';
 import './workrole.css';
 
-/** Milliseconds of the pop-in and pop-out animations. */
-export const POP_MS = 250;
-
 /** Floating above every page, 300 px wide on phones and 400 px elsewhere; height follows the content. */
 export class RolePopup extends Panel {
   static override config: Options = {
     floated: true,
-    popOutCls: 'x-role-popup-out',
-    popOutMs: POP_MS,
+    popOutCls: 'x-pop-out',
     modal: true,
     centered: true,
     hideOnMaskTap: true,
-    cls: 'x-role-popup',
+    cls: 'x-role-popup x-pop',
     layout: 'vbox',
   };
 
