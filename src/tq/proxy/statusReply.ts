@@ -9,8 +9,15 @@ export function statusReplyTransform(reply: unknown): unknown {
   return reply;
 }
 
-/** An HTTP proxy config posting to an address of the configured server, rows under `root`. */
-export function statusReplyProxy(path: string, root: string): Record<string, unknown> {
+/**
+ * An HTTP proxy config posting to an address of the configured server, rows under `root`; `transform`
+ * decides `success` of a reply (default: `statusReplyTransform`).
+ */
+export function statusReplyProxy(
+  path: string,
+  root: string,
+  transform: (reply: unknown) => unknown = statusReplyTransform,
+): Record<string, unknown> {
   return {
     type: 'ajax',
     url: `${globalThis._baseServerURL ?? ''}${path}`,
@@ -19,7 +26,7 @@ export function statusReplyProxy(path: string, root: string): Record<string, unk
     pageParam: '',
     startParam: '',
     limitParam: '',
-    reader: { type: 'json', rootProperty: root, messageProperty: 'msg', transform: statusReplyTransform },
+    reader: { type: 'json', rootProperty: root, messageProperty: 'msg', transform },
   };
 }
 

@@ -1,6 +1,6 @@
 // The base of the read-only report pages: one grid of a function-code store, 15 rows a page, with a
 // paging bar; the first page loads when the page is created.
-import { type ColumnConfig, type Grid, type Options } from '../../../kit';
+import type { ColumnConfig, Grid, Options } from '../../../kit';
 import { NO_RECORDS } from '../noRecords';
 import { queryStore } from '../queryStore';
 import './report.css';

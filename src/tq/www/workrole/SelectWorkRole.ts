@@ -1,6 +1,7 @@
 // The work-role choice: the user's organisations, then the user's roles in the tapped one; each
 // choice becomes cookies that the server sets, and a role opens its work page.
 import { Container, define, html, type Model, type Options, Store } from '../../../kit';
+import { statusReplyProxy } from '../../proxy/statusReply';
 import { cookies } from '../../util/Cookies';
 import { isJsonObject } from '../../util/jsonObject';
 import { showAndDestroy } from '../../view/pageOpener';
@@ -27,25 +28,10 @@ const EMPTY_TEXT = '暂无数据记录';
 const ORG_FIELDS = ['id', 'orgName', 'orgRole', 'orgRoleName', 'phoneNo', 'status', 'userId'];
 const ROLE_FIELDS = ['roleId', 'roleName', 'nodeId', 'roleType', 'manager', 'org'];
 
-/** A POST proxy of a portal path; a reply counts when its `status` is 200 (number or text). */
-function portalProxy(path: string, root: string): Options {
-  return {
-    type: 'ajax',
-    url: `${globalThis._baseServerURL ?? ''}${path}`,
-    actionMethods: { create: 'POST', read: 'POST', update: 'POST', destroy: 'POST' },
-    withCredentials: true,
-    pageParam: '',
-    startParam: '',
-    limitParam: '',
-    reader: {
-      type: 'json',
-      rootProperty: root,
-      transform: (reply: unknown) => {
-        if (isJsonObject(reply)) reply.success = isSuccess(reply);
-        return reply;
-      },
-    },
-  };
+/** A reply counts when its `status` is 200 (number or text). */
+function portalSuccess(reply: unknown): unknown {
+  if (isJsonObject(reply)) reply.success = isSuccess(reply);
+  return reply;
 }
 
 /** A failed load shows the empty list, not the rows of an earlier one. */
@@ -78,8 +64,14 @@ export class SelectWorkRole extends Container {
 
   protected override construct(options: Options): void {
     super.construct(options);
-    this.$orgs = new Store({ fields: ORG_FIELDS, proxy: portalProxy('/m/user/getmyjoborglist', 'result') });
-    this.$roles = new Store({ fields: ROLE_FIELDS, proxy: portalProxy('/m/user/getrolebyorg', 'data') });
+    this.$orgs = new Store({
+      fields: ORG_FIELDS,
+      proxy: statusReplyProxy('/m/user/getmyjoborglist', 'result', portalSuccess),
+    });
+    this.$roles = new Store({
+      fields: ROLE_FIELDS,
+      proxy: statusReplyProxy('/m/user/getrolebyorg', 'data', portalSuccess),
+    });
     emptyOnFailure(this.$orgs);
     emptyOnFailure(this.$roles);
     this.$popup = null;
