@@ -10,6 +10,9 @@ const publish = (page: import('@playwright/test').Page) =>
   page.getByRole('button', { name: '发表', exact: true });
 const stars = (page: import('@playwright/test').Page) => form(page).locator('.x-star-button');
 
+/** The save request's parameters, in order, before `upImg`. */
+const SAVE_NAMES = ['details', 'orderid', 'orgid', 'goodid', 'zjpj', 'allgrade', 'text', 'pseudonym'];
+
 const order = { goodid: 'G1001', details: '钢琴入门课 x1', orgid: 'ORG9', mdata: { orderid: 'D20260301' } };
 
 test('a new evaluation: grade, text, anonymous mark and two photos in the order sent', async ({ page }) => {
@@ -31,17 +34,7 @@ test('a new evaluation: grade, text, anonymous mark and two photos in the order 
   }
   await publish(page).click();
   await expect(toast(page)).toHaveText('评价成功');
-  expect(names[0]).toEqual([
-    'details',
-    'orderid',
-    'orgid',
-    'goodid',
-    'zjpj',
-    'allgrade',
-    'text',
-    'pseudonym',
-    'upImg',
-  ]);
+  expect(names[0]).toEqual([...SAVE_NAMES, 'upImg']);
   const { upImg, ...rest } = sent[0]!;
   expect(rest).toEqual({
     details: '钢琴入门课 x1',
@@ -152,6 +145,26 @@ test('the follow-up page: posts its text as a follow-up, refuses without order a
     zjpj: '1',
     allgrade: '',
     text: '用了一周，依然好用',
+    pseudonym: '',
+  });
+});
+
+test('options left out go as empty parameters; only upImg is left out', async ({ page }) => {
+  await openPortal(page, { login: true });
+  const sent = posts(page, '/evaluate/saveEvaluate');
+  const names = postNames(page, '/evaluate/saveEvaluate');
+  await showPage(page, 'tq.rate.Evaluate', { goodid: 'G1001', mdata: { orderid: 'D20260301' } });
+  await publish(page).click();
+  await expect(toast(page)).toHaveText('评价成功');
+  expect(names[0]).toEqual(SAVE_NAMES);
+  expect(sent[0]).toEqual({
+    details: '',
+    orderid: 'D20260301',
+    orgid: '',
+    goodid: 'G1001',
+    zjpj: '0',
+    allgrade: '5',
+    text: '',
     pseudonym: '',
   });
 });

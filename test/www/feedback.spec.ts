@@ -132,3 +132,18 @@ test('an empty or failed type list shows the empty text and sends nothing', asyn
   await expect(messageBox(page)).toHaveCount(0);
   expect(forms).toHaveLength(0);
 });
+
+test('the types are listed from the rows whatever the reply status says', async ({ page }) => {
+  await openPortal(page, { login: true });
+  const forms = posted(page);
+  const row = { name: 'advice', code: 'advice', statustext: '功能建议' };
+  for (const body of [{ data: [row] }, { status: 500, data: [row] }]) {
+    await page.route('**/portal/common/getFeedBackTypeList', (r) => r.fulfill({ json: body }));
+    await showPage(page, 'tq.www.feedback.FeedBackInfo');
+    await expect(rows(page).last()).toHaveText('功能建议');
+    await submit(page).last().click();
+    await closeBox(page, '反馈已提交，感谢您的宝贵意见');
+    await page.unroute('**/portal/common/getFeedBackTypeList');
+  }
+  expect((await Promise.all(forms)).map((f) => f.type)).toEqual(['advice', 'advice']);
+});

@@ -70,8 +70,9 @@ test('a new organisation: name, region and type are needed; the type list toggle
   await form(page).getByRole('button', { name: '确认新增' }).click();
   await expect.poll(() => sent.length).toBe(2);
   expect(sent[1]).toEqual({ path: '/user/increaseorgan', name: '  ', citycode: '330106', orgRole: 'r4' });
-  // The sample server refuses a blank name: nothing shows and the form keeps its contents.
-  await page.clock.runFor(1000);
+  // The sample server refuses a blank name: its text shows and the form keeps its contents.
+  await expect(toast(page)).toHaveText('机构名称不能为空');
+  await page.clock.runFor(2000);
   await expect(toast(page)).toHaveCount(0);
   await expect(form(page).getByLabel('类型:')).toHaveValue('培训机构');
 

@@ -217,7 +217,7 @@ test('an unknown number registers on the way: every field the person can fill is
   await answerBox(page, '该手机号客户为一鸣确认邀请为本机构员工吗', '否');
 });
 
-test('a staff record: filled from the record; saved only on 200 with "保存成功"; Back and "取消" do not reload', async ({
+test('a staff record: filled from the record; saved only on 200 with "保存成功", refusals told; Back and "取消" do not reload', async ({
   page,
 }) => {
   await page.clock.install();
@@ -238,20 +238,29 @@ test('a staff record: filled from the record; saved only on 200 with "保存成�
   await answer(page, '/subaccount/saveStaff', { status: 200, msg: '已保存' });
   await button(page, '保存').click();
   await expect.poll(() => sent.length).toBe(2);
+  // A 200 with another message is a refusal: told, and the page stays.
+  await expect(toast(page)).toHaveText('已保存');
   await page.clock.runFor(2000);
   await expect(toast(page)).toHaveCount(0);
   await expect(barTitle(page)).toHaveText('员工信息');
 
+  // The server's refusal and a blank name are told; a blank name sends nothing.
   await page.unroute('**/portal/subaccount/saveStaff');
+  await field(page, '员工姓名').fill(' ');
+  await button(page, '保存').click();
+  await expect(toast(page)).toHaveText('员工姓名不能为空');
+  await expect.poll(() => sent.length).toBe(3);
+  await page.clock.runFor(2000);
   await pick(page, '角色', '部门经理');
   await field(page, '员工姓名').fill('');
   await button(page, '保存').click();
-  await page.clock.runFor(1000);
-  expect(sent).toHaveLength(2);
+  await expect(toast(page)).toHaveText('请填写员工姓名');
+  await page.clock.runFor(2000);
+  expect(sent).toHaveLength(3);
   await field(page, '员工姓名').fill('李娜娜');
   await button(page, '保存').click();
   await expect(toast(page)).toHaveText('保存成功');
-  expect(sent[2]).toMatchObject({ id: 's2', userid: 'u2', name: '李娜娜', rolesele: 'sr2', orgroleid: 'r1' });
+  expect(sent[3]).toMatchObject({ id: 's2', userid: 'u2', name: '李娜娜', rolesele: 'sr2', orgroleid: 'r1' });
   await page.clock.runFor(1000);
   await expect(barTitle(page)).toHaveText('员工管理');
   await expect(rows(page).nth(1).locator('.x-emp-col')).toHaveText(['李娜娜', '部门经理', '人事科', '']);

@@ -136,7 +136,7 @@ test('the avatar through the shell image chooser; choosing nothing sends nothing
   expect(options).toMatchObject({
     count: 1,
     sourceType: ['album', 'camera'],
-    resultType: 'dataURL',
+    dataType: 'dataURL',
     maxWidth: 600,
     maxHeight: 600,
   });

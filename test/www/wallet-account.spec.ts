@@ -138,22 +138,50 @@ test('outcomes: fail and cancel report a failure, another result a cancellation;
     await expect(toast(page)).toBeHidden();
   }
 
-  // A second press while the payment client is open makes no second order.
+  // A second press while the order request is out makes no second order.
+  const orders = () => sent.filter((r) => r.path === '/user/rechargetest').length;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/portal/user/rechargetest', async (r) => {
+    await held;
+    await r.continue();
+  });
   await next(page, '20');
-  await expect(payDouble(page)).toBeVisible();
-  await page.evaluate(() => (document.querySelector('.x-wallet-next') as HTMLElement).click());
+  await expect.poll(orders).toBe(4);
+  await recharge(page).getByRole('button', { name: '下一步' }).click();
   await expect(toast(page)).toHaveText('正在处理上一笔充值，请稍候');
-  expect(sent.filter((r) => r.path === '/user/rechargetest')).toHaveLength(4);
+  release();
+  await expect(payDouble(page)).toBeVisible();
+  await page.unroute('**/portal/user/rechargetest');
+  expect(orders()).toBe(4);
   await payDouble(page).getByRole('button', { name: '取消支付' }).click();
+
+  // A payment client that never calls back does not hold the next order.
+  const silent = await page.evaluate(() => {
+    const w = window as unknown as { payClient: { createPayment(): void }; silentCalls: number };
+    w.silentCalls = 0;
+    w.payClient = { createPayment: () => void w.silentCalls++ };
+    return w.silentCalls;
+  });
+  expect(silent).toBe(0);
+  await next(page, '20');
+  await expect.poll(orders).toBe(5);
+  await recharge(page).getByRole('button', { name: '下一步' }).click();
+  await expect.poll(orders).toBe(6);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { silentCalls: number }).silentCalls))
+    .toBe(2);
 
   // A QR channel ends after the order, silently, and the page takes the next order.
   await channel(page, '支付宝扫码').click();
   await next(page, '5');
-  await expect.poll(() => sent.filter((r) => r.path === '/user/rechargetest').length).toBe(5);
+  await expect.poll(orders).toBe(7);
   await expect(payDouble(page)).toHaveCount(0);
   await expect(messageBox(page)).toHaveCount(0);
   await next(page, '5');
-  await expect.poll(() => sent.filter((r) => r.path === '/user/rechargetest').length).toBe(6);
+  await expect.poll(orders).toBe(8);
   expect(sent.at(-1)).toMatchObject({ channel: 'alipay_qr', paymode: '30' });
   expect(await results(page)).toEqual([]);
 });

@@ -17,7 +17,7 @@ import { common } from '../../util/Common';
 import { isJsonObject, jsonObject } from '../../util/jsonObject';
 import { logger } from '../../util/Logger';
 import { HoskContainer } from '../HoskContainer';
-import { isSuccess, portalUrl, readStatusReply, replyMsg } from '../portalReply';
+import { portalUrl, readStatusReply, replyMsg } from '../portalReply';
 import addPicture from '../securtity/resources/add.svg';
 import notChosenPicture from '../securtity/resources/FB_icon_1.svg';
 import chosenPicture from '../securtity/resources/FB_icon_2.svg';
@@ -145,14 +145,14 @@ export class FeedBackInfo extends HoskContainer {
   }
 
   override onInitialize(): void {
-    // A failed or unreadable list shows the empty text.
+    // The rows count whatever the reply's status; a failed or unreadable list shows the empty text.
     this.callMethodByAjax(
       portalUrl('/common/getFeedBackTypeList'),
       'post',
       null,
       (response) => {
         const reply = readStatusReply(response);
-        const rows = isSuccess(reply) && Array.isArray(reply?.data) ? reply.data.filter(isJsonObject) : [];
+        const rows = Array.isArray(reply?.data) ? reply.data.filter(isJsonObject) : [];
         if (!this.isDestroyed) this.$types.setData(rows);
       },
       () => {

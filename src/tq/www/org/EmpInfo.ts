@@ -12,7 +12,7 @@ import {
   toast,
 } from '../../../kit';
 import type { OptionsMenuSpec } from '../../view/phone/viewcontainer/PageContract';
-import { HoskContainer } from '../HoskContainer';
+import { HoskContainer, REQUEST_FAILED } from '../HoskContainer';
 import { isSuccess, replyMsg } from '../portalReply';
 import {
   branchChoices,
@@ -28,6 +28,10 @@ import './org.css';
 
 /** The text a save must answer with to count as done. */
 export const SAVED = '保存成功';
+/** Told for a save without a staff name. */
+export const NAME_MISSING = '请填写员工姓名';
+/** Told for a refused save whose reply says nothing. */
+export const SAVE_REFUSED = '保存失败';
 /** Milliseconds between a success toast and the page's closing. */
 export const CLOSE_DELAY = 1000;
 
@@ -186,7 +190,10 @@ export class EmpInfo extends HoskContainer {
     return names.some((n) => !values[n]);
   }
 
-  /** "保存": sends the values; only a 200 with "保存成功" closes the page, a second later. */
+  /**
+   * "保存": sends the values; only a 200 with "保存成功" closes the page, a second later. A missing
+   * name, a refusal and a failed request are told, and the page keeps the typed values.
+   */
   onSave(): void {
     if (this.$busy) return;
     const values = this.saveParams();
@@ -194,18 +201,23 @@ export class EmpInfo extends HoskContainer {
       toast('请将信息填写完善', 1000);
       return;
     }
-    if (!values.name) return;
+    if (!values.name) {
+      toast(NAME_MISSING, 1000);
+      return;
+    }
     this.$busy = true;
     this.postPortal(
       '/subaccount/saveStaff',
       values,
       (reply) => {
-        if (isSuccess(reply) && replyMsg(reply) === SAVED) this.closeAfterToast(SAVED);
-        else this.$busy = false;
+        if (isSuccess(reply) && replyMsg(reply) === SAVED) return this.closeAfterToast(SAVED);
+        this.$busy = false;
+        toast(replyMsg(reply) || SAVE_REFUSED, 1000);
       },
       (response) => {
         this.$busy = false;
         console.log('保存失败', response.status);
+        toast(REQUEST_FAILED, 1000);
       },
     );
   }

@@ -16,7 +16,7 @@ import {
 } from '../../../kit';
 import { showAndDestroy } from '../../view/pageOpener';
 import type { OptionsMenuSpec } from '../../view/phone/viewcontainer/PageContract';
-import { alertTip, HoskContainer } from '../HoskContainer';
+import { alertTip, HoskContainer, REQUEST_FAILED } from '../HoskContainer';
 import { isSuccess, replyMsg } from '../portalReply';
 import { ProvinceListPanel, type RegionChoice } from '../user/ProvinceListPanel';
 import { EmpManage } from './EmpManage';
@@ -234,7 +234,7 @@ export class OrganizationManage extends HoskContainer {
 
   /**
    * "确认新增": with name, region and type, creates the organisation, once; a 200 closes the form a
-   * second later, a refusal leaves it as it is.
+   * second later; a refusal (its `msg`) and a failed request are told, and the form keeps its contents.
    */
   create(): void {
     const state = this.$state;
@@ -251,8 +251,12 @@ export class OrganizationManage extends HoskContainer {
       '/user/increaseorgan',
       { name, citycode, orgRole },
       (reply) => {
-        if (!isSuccess(reply)) state.creating = false;
-        if (!isSuccess(reply) || !form || form.isDestroyed) return;
+        if (!isSuccess(reply)) {
+          state.creating = false;
+          if (form && !form.isDestroyed) toast(replyMsg(reply) || '新增机构失败', 1000);
+          return;
+        }
+        if (!form || form.isDestroyed) return;
         toast(replyMsg(reply), 1000);
         if (this.$closing !== undefined) clearTimeout(this.$closing);
         this.$closing = setTimeout(() => {
@@ -263,6 +267,7 @@ export class OrganizationManage extends HoskContainer {
       (response) => {
         state.creating = false;
         console.log('新增机构失败', response.status);
+        if (form && !form.isDestroyed) toast(REQUEST_FAILED, 1000);
       },
     );
   }

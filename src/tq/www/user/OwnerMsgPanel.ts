@@ -1,6 +1,7 @@
 // The portal user's personal data: avatar, user name, nick name, birthday and sex, loaded from the
 // portal and saved back; the hidden e-mail and address rows lead to their pages.
 import { type Component, define, type Field, type Img, type Options } from '../../../kit';
+import { type ChooseImageOptions, portraitChoice } from '../../app/shell';
 import { common } from '../../util/Common';
 import { jsonObject } from '../../util/jsonObject';
 import { showAndDestroy } from '../../view/pageOpener';
@@ -33,21 +34,8 @@ export interface PortalUserRecord {
   [field: string]: unknown;
 }
 
-/** What the shell's image chooser gives. */
-interface ChosenImage {
-  dataURL?: string;
-}
-
 interface ImageChooser {
-  chooseImage?(options: {
-    count: number;
-    sourceType: string[];
-    resultType: string;
-    maxWidth: number;
-    maxHeight: number;
-    success(result: ChosenImage): void;
-    fail(): void;
-  }): void;
+  chooseImage?(options: ChooseImageOptions): void;
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -259,18 +247,15 @@ export class OwnerMsgPanel extends HoskContainer {
   /** The shell's image chooser; a chosen picture is uploaded as the avatar. */
   private onAvatarTap(): void {
     const shell = (globalThis as { ja?: ImageChooser }).ja;
-    shell?.chooseImage?.({
-      count: 1,
-      sourceType: ['album', 'camera'],
-      resultType: 'dataURL',
-      maxWidth: 600,
-      maxHeight: 600,
-      success: (result) => {
-        if (result?.dataURL && !this.isDestroyed)
-          this.uploadAvatar(`data:image/jpeg;base64,${result.dataURL}`);
-      },
-      fail: () => {},
-    });
+    shell?.chooseImage?.(
+      portraitChoice(
+        (result) => {
+          const data = typeof result?.dataURL === 'string' ? result.dataURL : '';
+          if (data && !this.isDestroyed) this.uploadAvatar(`data:image/jpeg;base64,${data}`);
+        },
+        () => {},
+      ),
+    );
   }
 
   private uploadAvatar(usericon: string): void {

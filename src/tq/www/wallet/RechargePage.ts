@@ -168,7 +168,10 @@ export abstract class RechargePage extends Container {
     return this.marked;
   }
 
-  /** "下一步": checks the amount, then orders and pays; one order at a time. */
+  /**
+   * "下一步": checks the amount, then orders and pays. One order request at a time: the guard ends
+   * when the order's reply has been handled, since the payment client may never call back.
+   */
   onNext(): void {
     if (this.busy) {
       toast('正在处理上一笔充值，请稍候', 1000);
@@ -258,6 +261,7 @@ export abstract class RechargePage extends Container {
       this.done();
       return;
     }
+    this.done();
     let called = false;
     client.createPayment(charge, (result, error) => {
       if (called) return;
@@ -288,7 +292,6 @@ export abstract class RechargePage extends Container {
       result === 'fail' || result === 'cancel' ? '/m/user/fundrechargefail' : '/m/user/fundrechargecancel';
     this.report(path, { tranid: text(charge.ch_trade_no) });
     toast(result === 'cancel' ? '取消支付' : [result, text(error.msg), text(error.extra)].join(' '), 2000);
-    this.done();
   }
 
   private reportSuccess(charge: PaymentCharge): void {
@@ -303,13 +306,12 @@ export abstract class RechargePage extends Container {
         channel: text(charge.channel),
       },
       success: (response) => {
-        this.done();
         if (this.isDestroyed) return;
         const reply = readStatusReply(response);
         common.info('提示', statusIs(reply, 200) ? '支付成功！' : '支付成功！已转会计处理');
         this.finishView(1);
       },
-      failure: () => this.done(),
+      failure: () => {},
     });
   }
 
