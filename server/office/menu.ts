@@ -130,6 +130,18 @@ const officeMenu: WireMenuRecord[] = [
         modernfunc: pages({ phone: 'tq.oa.view.work.LcTypePanel', default: 'tq.oa.view.work.LcTypePanel' }),
         menupara: "<p><i><k>fldm</k><v>'001004001'</v></i></p>",
       },
+      {
+        text: '工作卡片',
+        fonticon: icon('fa-id-card-o'),
+        modernfunc: pages({ default: 'tq.oa.view.work.HtmlShow' }),
+        menupara: "<p><i><k>runid</k><v>'R2017050001'</v></i></p>",
+      },
+      {
+        text: '工作汇报',
+        fonticon: icon('fa-file-text-o'),
+        modernfunc: pages({ default: 'tq.oa.view.work.WorkReportPanel' }),
+        menupara: '',
+      },
     ],
   },
   ...baseMenu.slice(1),

@@ -19,7 +19,7 @@ export class HairList extends Container {
     super.initialize();
     this.add([
       {
-        xtype: 'titlebar',
+        xtype: 'titlebarx',
         docked: 'top',
         title: this.getConfig('title'),
         items: [

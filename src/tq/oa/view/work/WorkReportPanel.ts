@@ -1,0 +1,34 @@
+// "工作汇报": an empty page under a fixed id.
+import { Container, define, type Options } from '../../../../kit';
+import { claimPageId } from '../../../view/phone/homemenu/singlePage';
+
+/** Type "workreportpanel": an empty vertical page; no options, Back always closes it. */
+export class WorkReportPanel extends Container {
+  static readonly PAGE_ID = 'workreportpanel';
+
+  static override config: Options = {
+    /** The page's title. Default "工作汇报". */
+    title: '工作汇报',
+    layout: 'vbox',
+    cls: 'x-workreportpanel',
+  };
+
+  protected override construct(options: Options): void {
+    if (options.id === undefined) options.id = claimPageId(WorkReportPanel.PAGE_ID);
+    super.construct(options);
+  }
+
+  /** No option buttons. */
+  getOptionsMenu(): undefined {
+    return undefined;
+  }
+
+  /** Does nothing. */
+  onOptionsMenuItemSelected(): void {}
+
+  onNavBack(): boolean {
+    return true;
+  }
+}
+
+define(WorkReportPanel, 'tq.oa.view.work.WorkReportPanel', ['workreportpanel']);
