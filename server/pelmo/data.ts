@@ -96,10 +96,10 @@ export const PROBE_SHOPS: Shop[] = [
     '005',
     {
       fullname: '<img src=x onerror="window.__pwned=1">全称',
-      savepath: 'javascript:window.__pwned=1',
+      savepath: 'java\tscript:window.__pwned=1',
     },
   ),
-  shop('P2', '无坐标商家', '测试', '未知地址', '', '', '001', { savepath: 'data:image/svg+xml,<svg/>' }),
+  shop('P2', '无坐标商家', '测试', '未知地址', '', '', '001', { savepath: 'da\nta:image/svg+xml,<svg/>' }),
 ];
 
 /** The user's card uses. */

@@ -1,4 +1,5 @@
 // Small utilities: local store, dates, numbers, Base64, XML, device detection, repeating tasks, script loading.
+export * from './address';
 export * from './base64';
 export * from './date';
 export * from './device';

@@ -1,4 +1,5 @@
 // The records the upload view and the image-set viewer share with their openers.
+import { isSafeAddress } from '../../kit';
 
 /** Names a stored file or image set and how an upload replaces it. */
 export interface ImageInfo {
@@ -43,11 +44,9 @@ export interface ImagesData {
   [key: string]: unknown;
 }
 
-/** True for addresses an image may load: http(s), relative, or inline PNG or JPEG data. */
+/** True for addresses an image may load: http(s), relative, or inline picture data (the shared address check). */
 export function isSafeImageSrc(src: string): boolean {
-  const s = src.trim();
-  if (/^data:/i.test(s)) return /^data:image\/(png|jpeg)[;,]/i.test(s);
-  return !/^[a-z][a-z0-9+.-]*:/i.test(s) || /^https?:/i.test(s);
+  return isSafeAddress(src, { inlinePicture: true });
 }
 
 /**

@@ -1,12 +1,11 @@
 // One evaluation with its follow-ups and comments: a like for it or a comment, and a reply to it.
-import { Container, define, html, type Options, type TextField } from '../../kit';
+import { Container, define, html, type Options, safeAddress, type TextField } from '../../kit';
 import {
   bodyTemplate,
   type CommentEntry,
   type EvaluationEntry,
   formatMoment,
   headTemplate,
-  safePicture,
   starsTemplate,
   text,
 } from './evaluationDisplay';
@@ -35,7 +34,7 @@ function detail(d: EvaluationEntry) {
 }
 
 function comment(c: CommentEntry, i: number) {
-  const icon = safePicture(c.icon);
+  const icon = safeAddress(c.icon);
   return html`<div class="x-eva-comment" data-index=${i}>
     <div class="x-eva-head">
       ${icon ? html`<img class="x-eva-icon" src=${icon} alt="" />` : html`<span class="x-eva-icon"></span>`}

@@ -1,14 +1,14 @@
 // The rating form's layout: shop card, text, photos, the three star grades and the submit bar.
-import { html, type Options, overrideConfig } from '../../kit';
+import { html, type Options, overrideConfig, safeAddress } from '../../kit';
 import '../file/ImageUpload';
 import { pelmoMethod } from '../pelmo/pelmoMethod';
 import type { ShopRecord } from './cardUse';
-import { safePicture, text } from './evaluationDisplay';
+import { text } from './evaluationDisplay';
 import { photoField } from './evaluationService';
 import { RateForm } from './RateForm';
 
 function shopCard(d: ShopRecord) {
-  const pic = safePicture(d.savepath);
+  const pic = safeAddress(d.savepath);
   return html`<div class="x-rate-shop">
     ${pic ? html`<img class="x-rate-shop-pic" src=${pic} alt="" @error=${(e: Event) => pelmoMethod()?.imgNotFind(e)} />` : html`<span class="x-rate-shop-pic"></span>`}
     <div class="x-rate-shop-text">

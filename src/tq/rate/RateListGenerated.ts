@@ -1,12 +1,12 @@
 // The rating list's layout: the two tabs over the card-use list.
-import { html, type Options, overrideConfig } from '../../kit';
+import { html, type Options, overrideConfig, safeAddress } from '../../kit';
 import { pelmoMethod } from '../pelmo/pelmoMethod';
 import type { CardUseRecord } from './cardUse';
-import { safePicture, text } from './evaluationDisplay';
+import { text } from './evaluationDisplay';
 import { RateList } from './RateList';
 
 function row(d: CardUseRecord) {
-  const pic = safePicture(d.savepath);
+  const pic = safeAddress(d.savepath);
   return html`<div class="x-ratelist-row">
     ${pic ? html`<img class="x-ratelist-pic" src=${pic} alt="" @error=${(e: Event) => pelmoMethod()?.imgNotFind(e)} />` : html`<span class="x-ratelist-pic"></span>`}
     <div class="x-ratelist-text">

@@ -1,5 +1,5 @@
 // What the evaluation list and detail show: times, elapsed texts, star rows, pictures and follow-ups.
-import { formatDate, html, type TemplateResult } from '../../kit';
+import { formatDate, html, safeAddress, type TemplateResult } from '../../kit';
 
 /** One picture of an evaluation. */
 export interface EvaluationPicture {
@@ -86,14 +86,6 @@ export function getTimeBetween2Time(start: unknown, end: unknown): string {
   return `${Math.floor(s / 86400)}天`;
 }
 
-/** A picture address that may load: http(s) or relative; "" for any other scheme. */
-export function safePicture(v: unknown): string {
-  const url = text(v).trim();
-  if (!url) return '';
-  if (/^https?:\/\//i.test(url)) return url;
-  return /^[a-z][a-z0-9+.-]*:/i.test(url) || url.startsWith('\\') ? '' : url;
-}
-
 /** An evaluation with its display fields: star count, formatted time, follow-ups' elapsed texts. */
 export function withDisplayFields(raw: EvaluationEntry): EvaluationEntry {
   const stars = Math.max(0, Math.floor(Number(raw.overallpf) || 0));
@@ -109,7 +101,7 @@ export function withDisplayFields(raw: EvaluationEntry): EvaluationEntry {
 
 /** The evaluator's picture, name and time. */
 export function headTemplate(d: EvaluationEntry): TemplateResult {
-  const icon = safePicture(d.icon);
+  const icon = safeAddress(d.icon);
   return html`<div class="x-eva-head">
     ${icon ? html`<img class="x-eva-icon" src=${icon} alt="" />` : html`<span class="x-eva-icon"></span>`}
     <span class="x-eva-name">${text(d.pfry)}</span><span class="x-eva-time">${text(d.pfsj_)}</span>
@@ -126,7 +118,7 @@ export function starsTemplate(count: number | undefined): TemplateResult {
 
 /** Pictures of an evaluation or follow-up; addresses that may not load are left out. */
 export function picturesTemplate(list: EvaluationPicture[] | undefined): TemplateResult {
-  const urls = (Array.isArray(list) ? list : []).map((p) => safePicture(p?.attachpath)).filter(Boolean);
+  const urls = (Array.isArray(list) ? list : []).map((p) => safeAddress(p?.attachpath)).filter(Boolean);
   return html`<div class="x-eva-pictures">${urls.map((u) => html`<img src=${u} alt="" />`)}</div>`;
 }
 

@@ -1,21 +1,16 @@
 // Which addresses a page host may load and which framed pages may reach the application.
+import { cleanAddress, isSafeAddress } from '../../kit/start';
 
 /**
- * True when a page host may load the address: empty, "about:blank", relative, or of the http(s)
- * scheme. Schemes that run or carry content of their own (`javascript:`, `data:`, `blob:`,
- * `file:` ...) are refused. The browser's own address parser decides what the scheme is, so blanks
- * or control characters inside a scheme name do not hide it.
+ * True when a page host may load the address: empty, "about:blank", or what the shared address
+ * check lets pass (http(s) and relative addresses). Schemes that run or carry content of their own
+ * (`javascript:`, `data:`, `blob:`, `file:` ...) are refused, however blanks, tabs, line breaks or
+ * letter case dress them.
  */
 export function isAllowedFrameAddress(address: string): boolean {
   if (address === '') return true;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return true; // no scheme of its own: relative to the application page
-  }
-  if (url.protocol === 'http:' || url.protocol === 'https:') return true;
-  return url.protocol === 'about:' && url.pathname === 'blank';
+  if (cleanAddress(address).toLowerCase() === 'about:blank') return true;
+  return isSafeAddress(address);
 }
 
 // Pages loaded from files (the application inside the native shell) have no origin of their own;

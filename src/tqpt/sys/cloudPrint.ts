@@ -5,6 +5,7 @@ import { getApplication } from '../../kit/app/Application';
 import { create } from '../../kit/class/ClassManager';
 import type { Component } from '../../kit/component/Component';
 import { Ajax } from '../../kit/net/Connection';
+import { isSafeAddress } from '../../kit/util/address';
 import { addScript } from '../../kit/util/scripts';
 import { toast } from '../../kit/widget/Toast';
 import { loggerFactory } from '../../tq/util/LoggerFactory';
@@ -105,7 +106,7 @@ function statementValue(lines: string[], name: string): unknown {
 
 /** Image addresses of a preview page: only http(s) or relative ones. */
 export function isSafeImageUrl(url: string): boolean {
-  return !/^[a-z][a-z0-9+.-]*:/i.test(url) || /^https?:/i.test(url);
+  return isSafeAddress(url);
 }
 
 /** Reads printers, print data and page images from a preview page; throws when a statement is missing or bad. */

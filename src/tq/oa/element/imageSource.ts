@@ -1,16 +1,9 @@
-// Image addresses the form elements may load: http(s), relative, or inline PNG/JPEG Base64 data.
-import { isSafeImageSrc } from '../../file/imageInfo';
+// Image addresses the form elements may load: http(s), relative, or inline picture data.
+import { isSafeAddress, safeAddress } from '../../../kit';
 
-const INLINE = /^data:image\/(png|jpeg);base64,([A-Za-z0-9+/]*={0,2})$/i;
-
-/** True when an image element may load the address. */
+/** True when an image element may load the address (the shared address check, inline data included). */
 export function isFormImageSrc(src: string): boolean {
-  const s = src.trim();
-  if (/^data:/i.test(s)) {
-    const m = INLINE.exec(s.replace(/\s+/g, ''));
-    return !!m && m[2].length % 4 === 0;
-  }
-  return s !== '' && isSafeImageSrc(s);
+  return isSafeAddress(src, { inlinePicture: true });
 }
 
 /** Makes an image of the class, id and width, loading `src` only when it is a permitted address. */
@@ -22,7 +15,7 @@ export function formImage(
   if (attrs.cls) img.className = attrs.cls;
   if (attrs.id) img.id = attrs.id;
   if (attrs.width) img.style.width = attrs.width;
-  if (isFormImageSrc(src)) img.src = src.trim();
+  if (isFormImageSrc(src)) img.src = safeAddress(src, { inlinePicture: true });
   img.alt = '';
   return img;
 }

@@ -9,6 +9,7 @@ import {
   type Options,
   Store,
   type StoreView,
+  safeAddress,
   toast,
 } from '../../../kit';
 import { isJsonObject } from '../../util/jsonObject';
@@ -53,8 +54,9 @@ export function toCategory(raw: Record<string, unknown>): MessageCategory {
 
 function row(d: MessageCategory) {
   const messages = d.msgCon ?? [];
+  const icon = safeAddress(d.icon);
   return html`<div class="x-msg-picture">
-      ${d.icon ? html`<img src=${text(d.icon)} alt="" />` : ''}${messages.length ? html`<span class="x-msg-dot"></span>` : ''}
+      ${icon ? html`<img src=${icon} alt="" />` : ''}${messages.length ? html`<span class="x-msg-dot"></span>` : ''}
     </div>
     <div class="x-msg-body">
       <div class="x-msg-item">${text(d.item)}</div>

@@ -1,6 +1,6 @@
 // The portal user's personal data: avatar, user name, nick name, birthday and sex, loaded from the
 // portal and saved back; the hidden e-mail and address rows lead to their pages.
-import { type Component, define, type Field, type Img, type Options } from '../../../kit';
+import { type Component, define, type Field, type Img, type Options, safeAddress } from '../../../kit';
 import { type ChooseImageOptions, portraitChoice } from '../../app/shell';
 import { common } from '../../util/Common';
 import { jsonObject } from '../../util/jsonObject';
@@ -149,7 +149,7 @@ export class OwnerMsgPanel extends HoskContainer {
         const u = jsonObject(response.responseText) as PortalUserRecord | undefined;
         if (!u || this.isDestroyed) return;
         this.U = u;
-        this.avatar().setConfig('src', text(u.icon) || defaultAvatar);
+        this.avatar().setConfig('src', safeAddress(u.icon, { inlinePicture: true }) || defaultAvatar);
         for (const name of ['regName', 'nickName', 'sex', 'email', 'address'])
           this.getfieldByName(name)?.setValue(text(u[name]));
         this.getfieldByName('brithday')?.setValue(birthdayDate(u.brithday));

@@ -1,6 +1,6 @@
 // The portal user's personal centre: a header with avatar, nick name, balance and counts, the
 // work strip and the menu grid of the page base.
-import { type Container, define, html, type Options, Store, toast } from '../../../kit';
+import { type Container, define, html, type Options, Store, safeAddress, toast } from '../../../kit';
 import { jsonObject } from '../../util/jsonObject';
 import { ownPageClass, showAndDestroy } from '../../view/pageOpener';
 import type { OptionsMenuSpec } from '../../view/phone/viewcontainer/PageContract';
@@ -32,7 +32,7 @@ const missing = (v: unknown) => v === undefined || v === null || v === '';
 export const needsBalance = (v: unknown) => missing(v) || v === 0;
 
 function header(d: HeaderRecord) {
-  const icon = text(d.icon);
+  const icon = safeAddress(d.icon, { inlinePicture: true });
   return html`<div class="x-home-top">
       <span class="x-home-gear fa fa-gear" role="button" aria-label="设置"></span>
       <span class="x-home-msg fa fa-comment" role="button" aria-label="消息"></span>

@@ -11,6 +11,7 @@ import {
   type Model,
   type Options,
   Store,
+  safeAddress,
   toast,
 } from '../../../kit';
 import { common } from '../../util/Common';
@@ -23,9 +24,10 @@ import './wallet.css';
 
 function face(d: Record<string, unknown>) {
   const background = text(d._background);
+  const logo = safeAddress(d.logo);
   return html`<div class="x-card-face" style=${styleMap(background ? { background } : {})}>
     <div class="x-card-top">
-      <span class="x-card-logo">${d.logo ? html`<img src=${text(d.logo)} alt="" />` : ''}</span>
+      <span class="x-card-logo">${logo ? html`<img src=${logo} alt="" />` : ''}</span>
       <span class="x-card-bank">${text(d.bankName)}</span><span class="x-card-type">${text(d.cardType)}</span>
     </div>
     <div class="x-card-number"><span>●●●●</span><span>●●●●</span><span>●●●●</span><span>${text(d._shownNum)}</span></div>

@@ -10,6 +10,7 @@ import {
   type Options,
   Store,
   type StoreView,
+  safeAddress,
   type TextField,
   toast,
 } from '../../../kit';
@@ -68,9 +69,10 @@ const isOff = (v: unknown): boolean => v === 1 || v === '1' || v === true;
 function channelRow(d: PaymentChannel, group: string, marked: string) {
   const code = text(d.channel_code);
   const off = isOff(d.disabled);
+  const icon = safeAddress(d.icon);
   return html`<label class="x-wallet-channel ${off ? 'x-wallet-channel-off' : ''}">
     <input type="radio" name=${group} value=${code} .checked=${!off && code === marked} ?disabled=${off} tabindex="-1" />
-    ${d.icon ? html`<img class="x-wallet-channel-icon" src=${text(d.icon)} alt="" />` : ''}
+    ${icon ? html`<img class="x-wallet-channel-icon" src=${icon} alt="" />` : ''}
     <b>${text(d.pay_name)}</b>
   </label>`;
 }

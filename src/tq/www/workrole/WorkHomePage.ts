@@ -1,7 +1,6 @@
 // The work page of one role in one organisation: the role's menu from the server as a grid of
 // buttons, the page a tapped item names, and the breadcrumb of where the user stands.
-import { type Button, type Component, type Container, define, type Options } from '../../../kit';
-import { isSafeImageUrl } from '../../../tqpt/sys/cloudPrint';
+import { type Button, type Component, type Container, define, type Options, safeAddress } from '../../../kit';
 import { common } from '../../util/Common';
 import { ownPageClass, pageClassOrTell, showAndDestroy } from '../../view/pageOpener';
 import { FeedBackInfo } from '../feedback/FeedBackInfo';
@@ -202,10 +201,10 @@ export class WorkHomePage extends HoskContainer {
   }
 }
 
-/** Paints the item's icon address (http(s) or relative only), else the package image. */
+/** Paints the item's icon address when the address check lets it pass, else the package image. */
 function showIcon(button: Button): void {
   const given = text((button as { menuIcon?: unknown }).menuIcon).trim();
-  const src = given && isSafeImageUrl(given) ? given : defaultIcon;
+  const src = safeAddress(given) || defaultIcon;
   button.iconEl.style.backgroundImage = `url(${JSON.stringify(src)})`;
 }
 
