@@ -14,7 +14,7 @@ const addresses = [...HOSTILE, GOOD];
 const PAGES: {
   name: string;
   cls: string;
-  options?: object;
+  options?: Record<string, unknown>;
   path: string;
   reply: object;
   pictures: string;
