@@ -1,6 +1,7 @@
 import { MAP_PREFIX } from './map/index.ts';
 import { OFFICE_PREFIX } from './office/index.ts';
 import { PELMO_PREFIX } from './pelmo/index.ts';
+import { DESKTOP_HOME_PATH } from './portal/desktop.ts';
 import { PORTAL_HOME_PATH } from './portal/home.ts';
 import { PORTAL_PREFIX } from './portal/index.ts';
 import { SITE_PREFIX } from './site/index.ts';
@@ -56,7 +57,7 @@ const officeTabs: { id: string; isHome?: boolean; [key: string]: unknown }[] = [
 /** The tabs of the browser tests' probe: the office's four with "通知" the home tab, on either platform. */
 const probeTabs = officeTabs.map((tab) => ({ ...tab, isHome: tab.id === 'noticebutton' }));
 
-/** The portal's phone tabs: its home page in a page host (the home tab) and "me". */
+/** The portal's phone tabs: its home page in a page host (the home tab), whose tiles open its pages, and its personal home. */
 const portalTabs = (origin: string) => [
   {
     text: '首页',
@@ -65,7 +66,13 @@ const portalTabs = (origin: string) => [
     isHome: true,
     view: { viewCls: 'tq.view.IFrame', params: { src: `${origin}${PORTAL_PREFIX}${PORTAL_HOME_PATH}` } },
   },
-  meTab,
+  {
+    text: '我',
+    id: 'personalbutton',
+    iconCls: 'x-fa fa-user',
+    xtype: 'button',
+    view: { viewCls: 'tq.www.user.PersonalHome', params: {} },
+  },
 ];
 
 /** The configuration script of a sample configuration, pointing at this server's origin; `probe` for the tests' tabs. */
@@ -83,6 +90,26 @@ export function configScript(name: ConfigName, origin: string, probe = false): s
     _simpleIntegrateURL: name === 'simple' ? `${origin}${SITE_PREFIX}/index` : '',
     _appConfig: { name: 'Ovra', title: 'Ovra', iconCls: 'fa-x fa-bars', appName: 'Ovra' },
     _AppConfigPhone: { homeTabs: probe ? probeTabs : office ? officeTabs : portalTabs(origin) },
+    // The desktop's home page: the office's work page or the portal's home page; the probe keeps the built-in one.
+    _AppConfigDesktop:
+      probe || name === 'simple'
+        ? undefined
+        : {
+            homeTabs: [
+              {
+                iconCls: 'x-fa fa-home',
+                text: '首页',
+                view: {
+                  viewCls: 'tq.view.IFrame',
+                  params: {
+                    src:
+                      origin +
+                      (office ? OFFICE_PREFIX + DESKTOP_HOME_PATH : PORTAL_PREFIX + PORTAL_HOME_PATH),
+                  },
+                },
+              },
+            ],
+          },
     _imcore: { domain: '', disabled: true },
     // The sample server's stand-in of the map service.
     _baiduMapScriptHost: `${origin}${MAP_PREFIX}`,

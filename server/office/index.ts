@@ -62,7 +62,7 @@ export function officeRoutes(): Router {
   formsRoutes(r);
   verificationRoutes(r, sms, sessions);
   // The desktop asks its organisation, role and menu routes of whichever server it is configured for.
-  desktopRoutes(r, OFFICE_PREFIX);
+  desktopRoutes(r, OFFICE_PREFIX, 'office');
   workflowRoutes(r);
   formImageRoutes(r);
 

@@ -1,6 +1,7 @@
 import { wantsProbe } from '../probe.ts';
 import { json, type Req, type Router, text } from '../router.ts';
 import { workMenu } from './features/workrole.ts';
+import { homePage, type TileBlock, tilePage } from './home.ts';
 
 // The desktop's organisation, role and role-menu routes, which the office server answers as well.
 // The probe data (see ../probe.ts) hold the test organisations and the menu of edge cases. The cookie
@@ -15,6 +16,9 @@ interface Org {
   status: number;
 }
 type Menu = Record<string, unknown>;
+
+/** Path of the desktop home page of the sample configurations. */
+export const DESKTOP_HOME_PATH = '/myjob/home';
 
 interface DesktopData {
   orgs: Org[];
@@ -32,8 +36,87 @@ const entry = (prefix: string, id: string, caption: string, icon: string, view =
   smallicon: icon,
 });
 
-/** What `npm start` shows: a trading company with two offices. */
-const sample: DesktopData = {
+/** An entry that opens a page class of the application. */
+const cmpt = (id: string, caption: string, icon: string, cls: string) => ({
+  MENUID: id,
+  CAPTION: caption,
+  URL: cls,
+  ISCMPT: 1,
+  smallicon: `x-fa fa-${icon}`,
+});
+
+/**
+ * The office's desktop menu, block by block: work, information, attendance, customer service. The
+ * work list and new work need the menu's parameters, which the framed work page gives them.
+ */
+const officeMenu = (prefix: string) => [
+  { ...entry(prefix, 'w1', '我的工作', 'x-fa fa-briefcase'), URL: `${prefix}${DESKTOP_HOME_PATH}` },
+  cmpt('w3', '任务交办', 'list-check', 'tq.oa.view.task.TaskPanel'),
+  cmpt('i1', '通知公告', 'bullhorn', 'tq.view.noticepanel.NoticePanel'),
+  cmpt('i2', '发布通知', 'pen-to-square', 'tq.view.noticepanel.PublishNoticePanel'),
+  cmpt('i3', '周志公示栏', 'clipboard-list', 'tq.view.noticepanel.WorkBoardPanel'),
+  cmpt('i4', '工作数量', 'chart-column', 'tq.view.noticepanel.WorkNumberPanel'),
+  cmpt('i5', '我的公文', 'file-lines', 'tq.view.noticepanel.DocSummaryViewPanel'),
+  cmpt('i6', '通讯名录', 'address-book', 'tq.view.noticepanel.AddressBook'),
+  cmpt('i7', '制度查询', 'book', 'tq.view.noticepanel.SystemQuery'),
+  cmpt('a1', '考勤统计', 'chart-bar', 'tq.view.noticepanel.WorkOverPanel'),
+  cmpt('a2', '考勤明细', 'list', 'tq.view.phone.homemenu.AttendanceDetailQueryPanel'),
+  cmpt('a3', '考勤通知', 'bell', 'tq.view.phone.homemenu.AttendanceNoticePanel'),
+  cmpt('a4', '考勤查询', 'magnifying-glass', 'tq.view.phone.homemenu.CheckQueryPanel'),
+  cmpt('a5', '打卡信息', 'hand-pointer', 'tq.view.phone.homemenu.ClockInInformation'),
+  cmpt('a6', '考勤班次', 'calendar', 'tq.view.phone.homemenu.KQBC'),
+  cmpt('a7', '考勤时段', 'clock', 'tq.view.phone.homemenu.KQSD'),
+  cmpt('a8', '考勤排班', 'users', 'tq.view.phone.homemenu.KQPB'),
+  cmpt('a9', '排班信息', 'calendar-check', 'tq.view.phone.homemenu.PBXX'),
+  cmpt('a10', '考勤录入', 'pen-to-square', 'tq.view.noticepanel.ManagerCheckPanel'),
+  cmpt('a11', '外勤签到', 'location-dot', 'tq.view.phone.homemenu.FieldSignPanel'),
+  cmpt('a12', '审批申请', 'file-signature', 'tq.view.phone.homemenu.ApprovalTypePanel'),
+  cmpt('s1', '最近会话', 'comments', 'tq.chat.ChatList'),
+  cmpt('s2', '人工客服', 'headset', 'tq.chat.ChatSession'),
+];
+
+/** The portal's desktop menu, block by block: the person, the wallet, organisations, shops and ratings, service. */
+const portalMenu = [
+  cmpt('u1', '个人主页', 'house', 'tq.www.user.PersonalHome'),
+  cmpt('u2', '个人资料', 'id-card', 'tq.www.user.OwnerMsgPanel'),
+  cmpt('u3', '我的消息', 'envelope', 'tq.www.message.MyMessage'),
+  cmpt('u4', '收货地址', 'location-dot', 'tq.www.user.AddressManage'),
+  cmpt('u5', '账户安全', 'shield-halved', 'tq.www.securtity.AccountSecurtity'),
+  cmpt('p1', '账户中心', 'wallet', 'tq.www.wallet.AccountCenter'),
+  cmpt('p2', '交易记录', 'receipt', 'tq.www.wallet.TransactHistory'),
+  cmpt('p3', '银行卡', 'credit-card', 'tq.www.wallet.BankcardList'),
+  cmpt('o1', '机构管理', 'building', 'tq.www.org.OrganizationManage'),
+  cmpt('o2', '工作主页', 'user-tie', 'tq.www.workrole.SelectWorkRole'),
+  cmpt('o3', '信息反馈', 'comment-dots', 'tq.www.feedback.FeedBackInfo'),
+  cmpt('m1', '找门店', 'store', 'tq.container.map.FindShopTab'),
+  cmpt('m2', '地图', 'map', 'tq.container.map.ShowMap'),
+  cmpt('r1', '商品评价', 'star', 'tq.rate.EvaluateBrowses'),
+  cmpt('r2', '用卡评价', 'star', 'tq.rate.RateList'),
+  cmpt('s1', '最近会话', 'comments', 'tq.chat.ChatList'),
+  cmpt('s2', '在线客服', 'headset', 'tq.chat.ChatSession'),
+];
+
+/** What `npm start` shows on the office platform: a group office and its Hangzhou branch. */
+const officeSample: DesktopData = {
+  orgs: [
+    { userId: 'oa1', orgName: 'Ovra 集团总部', orgRole: 'r1', orgRoleName: '单位', status: 1 },
+    { userId: 'oa2', orgName: '杭州分部', orgRole: 'r3', orgRoleName: '分支机构', status: 1 },
+  ],
+  roles: {
+    oa1: [
+      { roleId: 'admin', roleName: '系统管理员' },
+      { roleId: 'clerk', roleName: '办事员' },
+    ],
+    oa2: [{ roleId: 'clerk', roleName: '办事员' }],
+  },
+  menus: (prefix) => ({
+    admin: officeMenu(prefix),
+    clerk: officeMenu(prefix).filter((e) => /^[wi]/.test(e.MENUID) && e.MENUID !== 'i2'),
+  }),
+};
+
+/** What `npm start` shows on the portal platform: a trading company with two offices. */
+const portalSample: DesktopData = {
   orgs: [
     { userId: 'org1', orgName: '华东贸易有限公司', orgRole: 'r1', orgRoleName: '企业', status: 1 },
     { userId: 'org3', orgName: '杭州分公司', orgRole: 'r3', orgRoleName: '分支机构', status: 1 },
@@ -45,18 +128,9 @@ const sample: DesktopData = {
     ],
     org3: [{ roleId: 'clerk', roleName: '业务员' }],
   },
-  menus: (prefix) => ({
-    admin: [
-      entry(prefix, 'm1', '我的工作', 'x-fa fa-briefcase'),
-      entry(prefix, 'm2', '通知公告', 'x-fa fa-bullhorn', 'notice'),
-      entry(prefix, 'm3', '公文处理', 'x-fa fa-file-text-o', 'document'),
-      entry(prefix, 'm4', '考勤统计', 'x-fa fa-clock-o', 'attendance'),
-      entry(prefix, 'm5', '通讯录', 'x-fa fa-address-book-o', 'contacts'),
-    ],
-    clerk: [
-      entry(prefix, 'c1', '我的工作', 'x-fa fa-briefcase'),
-      entry(prefix, 'c2', '通知公告', 'x-fa fa-bullhorn', 'notice'),
-    ],
+  menus: () => ({
+    admin: portalMenu,
+    clerk: portalMenu.filter((e) => !/^[po]/.test(e.MENUID)),
   }),
 };
 
@@ -107,6 +181,38 @@ const pages: Record<string, { title: string; rows: string[] }> = {
   contacts: { title: '通讯录', rows: ['行政部 · 李娜 · 0571-88000001', '财务部 · 王强 · 0571-88000002'] },
 };
 
+/** The office desktop's home page: the user's work and new work, which need the menu's parameters. */
+const officeHome: TileBlock[] = [
+  {
+    title: '工作',
+    tiles: [
+      {
+        text: '我的审批',
+        note: '待办与经办的工作',
+        view: 'tq.oa.view.work.WorkList',
+        params: { _menuParam: { fldm: '01', lcid: '' } },
+        letter: '审',
+        colour: '#1e88e5',
+      },
+      {
+        text: '新建工作',
+        note: '公文流程',
+        view: 'tq.oa.view.work.LcTypePanel',
+        params: { _menuParam: { fldm: '001004001' } },
+        letter: '新',
+        colour: '#23c788',
+      },
+      {
+        text: '请假出差',
+        note: '请假与出差申请',
+        view: 'tq.view.phone.homemenu.ApprovalTypePanel',
+        letter: '假',
+        colour: '#ff9129',
+      },
+    ],
+  },
+];
+
 function myJobPage(p: string): string {
   const page = pages[p];
   const title = page?.title ?? `我的工作${p}`;
@@ -120,19 +226,23 @@ function status(req: Req): number | string {
   return req.cookies['ovra-desktop'] === 'text200' ? '200' : 200;
 }
 
-function dataOf(req: Req): DesktopData {
-  return wantsProbe(req) ? probe : sample;
+/** The server family a set of desktop routes belongs to. */
+export type DesktopFamily = 'office' | 'portal';
+
+function dataOf(req: Req, family: DesktopFamily): DesktopData {
+  if (wantsProbe(req)) return probe;
+  return family === 'office' ? officeSample : portalSample;
 }
 
 /** Mounts the desktop routes of a server family mounted at `prefix`. */
-export function desktopRoutes(r: Router, prefix: string): void {
+export function desktopRoutes(r: Router, prefix: string, family: DesktopFamily): void {
   r.on('POST', '/m/user/getmyjoborglist', (req, res) => {
-    const orgs = req.cookies['ovra-desktop'] === 'noorgs' ? [] : dataOf(req).orgs;
+    const orgs = req.cookies['ovra-desktop'] === 'noorgs' ? [] : dataOf(req, family).orgs;
     json(res, { status: status(req), msg: '机构列表', result: orgs });
   });
 
   r.on('POST', '/m/user/getrolebyorg', (req, res) => {
-    const data = dataOf(req);
+    const data = dataOf(req, family);
     // The desktop sends the role type as `orgroleid`, the work-role choice as `orgrole`.
     const orgRole = req.body.orgroleid ?? req.body.orgrole;
     const org = data.orgs.find((o) => o.userId === req.body.orgid && o.orgRole === orgRole);
@@ -147,7 +257,7 @@ export function desktopRoutes(r: Router, prefix: string): void {
   r.on('POST', '/user/getRoleMenu', (req, res) => {
     // The work page names its organisation, role type and role as parameters.
     if (req.body.roleid !== undefined) return workMenu(req, res);
-    const data = dataOf(req);
+    const data = dataOf(req, family);
     const { orgid, orgroleid, userroleid } = req.cookies;
     const org = data.orgs.find((o) => o.userId === orgid && o.orgRole === orgroleid);
     const role = org && data.roles[org.userId]?.find((x) => x.roleId === userroleid);
@@ -162,6 +272,11 @@ export function desktopRoutes(r: Router, prefix: string): void {
     const p = (req.query.get('p') ?? '').replace(/[^\w]/g, '');
     text(res, myJobPage(p), 200, 'text/html');
   });
+
+  // The sample configurations' desktop home page: the office's work, or the portal's home page.
+  r.on('GET', DESKTOP_HOME_PATH, (_req, res) =>
+    text(res, family === 'portal' ? homePage() : tilePage('我的工作', 'myjob', officeHome), 200, 'text/html'),
+  );
 
   r.on('GET', '/icons/menu.png', (_req, res) => {
     const png = Buffer.from(

@@ -71,7 +71,7 @@ export function portalRoutes(): Router {
   });
 
   verificationRoutes(r, sms, sessions);
-  desktopRoutes(r, PORTAL_PREFIX);
+  desktopRoutes(r, PORTAL_PREFIX, 'portal');
   homeRoutes(r);
   remotingRoutes(r, PORTAL_PREFIX);
   updateRoutes(r);

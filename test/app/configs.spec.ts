@@ -39,10 +39,19 @@ async function expectFilled(page: Page, config: Config, kind: keyof typeof kinds
     return;
   }
   if (kind === 'desktop') {
-    await expect(page.locator('.navigationtree .x-treelist-item').first()).toHaveText('我的工作');
-    await expect(page.frameLocator('.main-container iframe').locator('#myjob')).toHaveText('我的工作');
-    await expect(page.locator('.desktop-maintoolbar input').first()).toHaveValue('华东贸易有限公司');
+    // Each platform's own organisations, role menu, home page and signed-in user.
+    const office = config === 'full-tqsoa';
+    await expect(page.locator('.navigationtree .x-treelist-item').first()).toHaveText(
+      office ? '我的工作' : '个人主页',
+    );
+    await expect(
+      page.frameLocator('.main-container iframe').locator(office ? '#myjob' : '#portalhome'),
+    ).toBeVisible();
+    await expect(page.locator('.desktop-maintoolbar input').first()).toHaveValue(
+      office ? 'Ovra 集团总部' : '华东贸易有限公司',
+    );
     await expect(page.locator('.desktop-maintoolbar input').nth(1)).toHaveValue('系统管理员');
+    await expect(page.locator('.main-user-name')).toHaveText(office ? '管理员' : '演示用户');
     return;
   }
   if (config === 'full-tqsoa') {

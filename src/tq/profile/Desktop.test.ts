@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Component, Container, define, getViewport, Panel } from '../../kit';
 import { ViewContainer } from '../view/phone/viewcontainer/ViewContainer';
-import { Desktop } from './Desktop';
+import { Desktop, readUserInfo } from './Desktop';
 
 // A page with a title config and one without.
 class TitledPage extends Panel {}
@@ -120,5 +120,26 @@ describe('Desktop main view made on its first use', () => {
     expect(vp.getItems()[0]).toBe(main);
     expect(vp.getActiveItem()).toBe(active === 'main' ? main : before);
     if (before instanceof ViewContainer) expect(before._lastActiveItem).toBe(last);
+  });
+});
+
+describe('readUserInfo', () => {
+  const g = globalThis as { g_userName?: unknown };
+  afterEach(() => {
+    delete g.g_userName;
+  });
+
+  it('reads a JSON reply, else the office init script user name, else nothing', () => {
+    g.g_userName = '管理员';
+    const reply = (responseText: string) => ({ responseText }) as never;
+    expect(readUserInfo(reply('{"nick":"演示用户","icon":"a.png"}'))).toEqual({
+      nick: '演示用户',
+      icon: 'a.png',
+    });
+    expect(readUserInfo(reply('1'))).toEqual({ nick: '管理员' });
+    g.g_userName = '';
+    expect(readUserInfo(reply('1'))).toEqual({});
+    delete g.g_userName;
+    expect(readUserInfo(null)).toEqual({});
   });
 });

@@ -33,9 +33,15 @@ export const AppConfigDesktop: { homeTabs: HomeTab[] } = {
 
 type Page = Component & { MENUID?: unknown };
 
-/** The user information of a login reply; a reply that is no JSON object (office flag text) gives none. */
+/**
+ * The user information of a login reply. The office answers with flag text, not a JSON object: its
+ * user's name then comes from the init script's `g_userName`, when it defined one.
+ */
 export function readUserInfo(response?: HttpResponse | null): { nick?: unknown; icon?: unknown } {
-  return jsonObject(response?.responseText) ?? {};
+  const info = jsonObject(response?.responseText);
+  if (info) return info;
+  const name = (globalThis as { g_userName?: unknown }).g_userName;
+  return typeof name === 'string' && name ? { nick: name } : {};
 }
 
 /** The desktop profile: desktop main view and controller, without the larger touch sizes. */
