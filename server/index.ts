@@ -11,7 +11,7 @@ import type { Duplex } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { createServer as createViteServer, type ViteDevServer } from 'vite';
 import { ARTICLE_PREFIX, articleRoutes } from './article/index.ts';
-import { CHAT_PREFIX, CHAT_PUSH_PATH, chatFamily } from './chat/index.ts';
+import { CHAT_PUSH_PATH, chatFamily } from './chat/index.ts';
 import { configScript, isConfigName } from './configs.ts';
 import { MAP_PREFIX, mapRoutes } from './map/index.ts';
 import { formImageRoutes } from './office/formImages.ts';
@@ -20,7 +20,7 @@ import { PELMO_PREFIX, pelmoRoutes } from './pelmo/index.ts';
 import { PORTAL_PREFIX, portalRoutes } from './portal/index.ts';
 import { printRoutes } from './print/index.ts';
 import { PROBE_COOKIE } from './probe.ts';
-import { parseBody, parseCookies, type Req, type Router, readBody, readBodyBytes, text } from './router.ts';
+import { dispatch, parseCookies, type Router, text } from './router.ts';
 import { shellMounts } from './shell/index.ts';
 import { SITE_PREFIX, siteRoutes } from './site/index.ts';
 import { TEST_PREFIX, testRoutes } from './testkit/index.ts';
@@ -54,7 +54,6 @@ export async function startServer(options: SampleServerOptions = {}): Promise<Sa
   const chat = chatFamily();
   const mounts: [string, Router][] = [
     [OFFICE_PREFIX, officeRoutes()],
-    [CHAT_PREFIX, chat.routes],
     [ARTICLE_PREFIX, articleRoutes()],
     [PORTAL_PREFIX, portalRoutes()],
     [MAP_PREFIX, mapRoutes()],
@@ -101,10 +100,7 @@ export async function startServer(options: SampleServerOptions = {}): Promise<Sa
       const probe = parseCookies(raw.headers.cookie)[PROBE_COOKIE] === '1';
       return text(res, configScript(name, `http://${raw.headers.host}`, probe), 200, 'text/javascript');
     }
-    if (url.pathname === CHAT_PUSH_PATH) {
-      void readBody(raw).then((body) => chat.poll(raw, res, url, body, parseCookies(raw.headers.cookie)));
-      return;
-    }
+    if (chat.serve(raw, res, url)) return;
     const rootHandler = rootRoutes.match(raw.method ?? 'GET', url.pathname);
     if (rootHandler) return void dispatch(raw, res, url.pathname, url, rootHandler);
     for (const [prefix, router] of mounts) {
@@ -171,31 +167,4 @@ function staticFolder(dir: string): (path: string, res: ServerResponse, notFound
       () => notFound(),
     );
   };
-}
-
-async function dispatch(
-  raw: IncomingMessage,
-  res: ServerResponse,
-  path: string,
-  url: URL,
-  handler: (req: Req, res: ServerResponse) => void | Promise<void>,
-): Promise<void> {
-  try {
-    const bytes = raw.method === 'GET' || raw.method === 'HEAD' ? Buffer.alloc(0) : await readBodyBytes(raw);
-    const body = bytes.toString('utf8');
-    const req: Req = {
-      raw,
-      method: raw.method ?? 'GET',
-      path,
-      query: url.searchParams,
-      text: body,
-      bytes,
-      body: parseBody(body, raw.headers['content-type']),
-      cookies: parseCookies(raw.headers.cookie),
-    };
-    await handler(req, res);
-  } catch (e) {
-    console.error(e);
-    if (!res.headersSent) text(res, 'HTTP Status 500 - Internal Server Error', 500, 'text/html');
-  }
 }

@@ -82,3 +82,31 @@ export function text(res: ServerResponse, body: string, status = 200, type = 'te
   res.writeHead(status, { 'Content-Type': `${type}; charset=utf-8`, 'Cache-Control': 'no-store' });
   res.end(body);
 }
+
+/** Runs a route handler with the parsed request; a handler that throws answers 500. */
+export async function dispatch(
+  raw: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  url: URL,
+  handler: (req: Req, res: ServerResponse) => void | Promise<void>,
+): Promise<void> {
+  try {
+    const bytes = raw.method === 'GET' || raw.method === 'HEAD' ? Buffer.alloc(0) : await readBodyBytes(raw);
+    const body = bytes.toString('utf8');
+    const req: Req = {
+      raw,
+      method: raw.method ?? 'GET',
+      path,
+      query: url.searchParams,
+      text: body,
+      bytes,
+      body: parseBody(body, raw.headers['content-type']),
+      cookies: parseCookies(raw.headers.cookie),
+    };
+    await handler(req, res);
+  } catch (e) {
+    console.error(e);
+    if (!res.headersSent) text(res, 'HTTP Status 500 - Internal Server Error', 500, 'text/html');
+  }
+}

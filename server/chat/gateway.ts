@@ -1,10 +1,16 @@
 // The sample chat gateway: the push endpoint (websocket, long polling) speaking the visitor chat
 // protocol, with an agent side that answers by itself or, for a visitor whose scenario says so,
 // waits for a script (tests) to join, speak, end or drop the connection.
+
+import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
-import { readFrames, serverFrame } from '../../packages/local/tq/resources/chat/resource/js/frames.ts';
+import {
+  helloFrame,
+  readFrames,
+  serverFrame,
+} from '../../packages/local/tq/resources/chat/resource/js/frames.ts';
 import { type HistoryRecord, SAMPLE_SHOP, sampleHistory, sampleQuestions, sampleSessions } from './data.ts';
 
 /** How the gateway treats one visitor; tests set it through the script routes. */
@@ -25,7 +31,7 @@ export interface Scenario {
   history?: Record<string, HistoryRecord[]>;
   /** Status of "recentmessages" replies. Default "0". */
   historyStatus?: string;
-  /** Actions the gateway never answers. */
+  /** Actions the gateway never answers ("message" for chat text). */
   silent?: string[];
   /** The visitor's picture as the enterprise service answers it. */
   icon?: string;
@@ -72,6 +78,8 @@ export function visitorKey(cookies: Record<string, string>): string {
 }
 
 export class ChatGateway {
+  /** Id of this gateway run, told to every connection first; a restarted gateway has another. */
+  readonly instance = randomUUID();
   private readonly visitors = new Map<string, Visitor>();
   private readonly links = new Map<string, Link>();
   private readonly wss = new WebSocketServer({ noServer: true });
@@ -144,6 +152,7 @@ export class ChatGateway {
       link.ws?.terminate();
       link.ws = ws;
       this.trim(link, Number(url.searchParams.get('last') ?? 0));
+      ws.send(helloFrame(this.instance));
       for (const f of link.buffer) ws.send(f.data);
       ws.on('message', (data) => {
         for (const f of readFrames(String(data), false).frames) this.handle(link, f.body);
@@ -170,7 +179,7 @@ export class ChatGateway {
     const link = this.link(cid, visitorKey(cookies), 'long-polling', `http://${req.headers.host}`);
     const reply = (status: number, text = '') => {
       res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
-      res.end(text);
+      res.end(status === 200 && req.method !== 'POST' ? helloFrame(this.instance) + text : text);
     };
     if (url.searchParams.get('open')) link.cut = false;
     if (link.cut) {
@@ -206,7 +215,7 @@ export class ChatGateway {
     clearTimeout(poll.timer);
     const frames = link.buffer.filter((f) => f.seq > poll.last).map((f) => f.data);
     poll.res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
-    poll.res.end(frames.join(''));
+    poll.res.end(helloFrame(this.instance) + frames.join(''));
   }
 
   // What the client confirmed by asking from `last` on is no longer kept.
@@ -269,7 +278,7 @@ export class ChatGateway {
     const v = this.visitor(link.visitor);
     v.received.push(m);
     const action = String(m.action ?? '');
-    if (v.scenario.silent?.includes(action)) return;
+    if (v.scenario.silent?.includes(action || String(m.type ?? ''))) return;
     if (m.type === 'message') this.onVisitorText(v, m);
     if (m.type !== 'protocol') return;
     if (action === 'startchat') this.onStart(v, m);
@@ -331,8 +340,21 @@ export class ChatGateway {
     });
   }
 
+  // Chat text that names a request id is answered: status "0" taken, "1" refused because the
+  // gateway holds no such session (it ended, or the gateway restarted since).
   private onVisitorText(v: Visitor, m: Envelope): void {
-    if (v.scenario.auto === false || !v.session || m.sessionid !== v.session.sessionid) return;
+    const known = !!v.session && m.sessionid === v.session.sessionid;
+    if (m.messageid !== undefined)
+      this.send(v.key, {
+        type: 'protocol',
+        action: 'messagereceipt',
+        sessionid: m.sessionid,
+        workgroupjid: m.workgroupjid,
+        status: known ? '0' : '1',
+        ...(known ? {} : { reason: 'nosession' }),
+        messageid: m.messageid,
+      });
+    if (v.scenario.auto === false || !known || !v.session) return;
     const sessionid = v.session.sessionid;
     this.later(400, () => {
       if (v.session?.sessionid === sessionid) this.say(v.key, '好的，已收到，正在为您查询，请稍候/:2:/');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { json, type Req, Router, text } from '../router.ts';
+import { dispatch, json, parseCookies, type Req, Router, readBody, text } from '../router.ts';
 import { ChatGateway, type Scenario, visitorKey } from './gateway.ts';
 
 /** Mount prefix of the chat gateway's HTTP routes (identity, enterprise service, file service, scripts). */
@@ -26,6 +26,8 @@ export interface ChatFamily {
   ): void;
   /** Upgrade requests of the push endpoint. */
   upgrade(raw: IncomingMessage, socket: Duplex, head: Buffer, cookies: Record<string, string>): void;
+  /** Serves a request of the push endpoint or under the prefix; false when it is not the chat's. */
+  serve(raw: IncomingMessage, res: ServerResponse, url: URL): boolean;
 }
 
 const originOf = (req: Req) => `http://${req.raw.headers.host}`;
@@ -72,5 +74,19 @@ export function chatFamily(): ChatFamily {
     gateway,
     poll: (raw, res, url, body, cookies) => gateway.poll(raw, res, url, body, cookies),
     upgrade: (raw, socket, head, cookies) => gateway.upgrade(raw, socket, head, cookies),
+    serve(raw, res, url) {
+      if (url.pathname === CHAT_PUSH_PATH) {
+        void readBody(raw).then((body) =>
+          gateway.poll(raw, res, url, body, parseCookies(raw.headers.cookie)),
+        );
+        return true;
+      }
+      if (!url.pathname.startsWith(`${CHAT_PREFIX}/`)) return false;
+      const path = url.pathname.slice(CHAT_PREFIX.length);
+      const handler = r.match(raw.method ?? 'GET', path);
+      if (!handler) text(res, 'HTTP Status 404 - Not Found', 404, 'text/html');
+      else void dispatch(raw, res, path, url, handler);
+      return true;
+    },
   };
 }

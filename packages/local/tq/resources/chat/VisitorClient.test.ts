@@ -17,10 +17,24 @@ function makeClient(metadata: VisitorIdentity = { ...identity }) {
   const sent: string[] = [];
   const subscriptions: PushRequest[] = [];
   let callbacks: PushCallbacks = {};
+  // While `down`, pushed text waits in `waiting` as the push library keeps it.
+  const link = { down: false, waiting: [] as string[] };
   const subscribe: Subscribe = (request, cbs) => {
     subscriptions.push(request);
     callbacks = cbs;
-    return { push: (text) => sent.push(text), close() {} };
+    return {
+      push: (text) => {
+        if (link.down) link.waiting.push(text);
+        else sent.push(text);
+        return !link.down;
+      },
+      withdraw: (text) => {
+        const at = link.waiting.indexOf(text);
+        if (at >= 0) link.waiting.splice(at, 1);
+        return at >= 0;
+      },
+      close() {},
+    };
   };
   const client = new VisitorClient({ metadata, subscribe });
   client.connect({});
@@ -32,7 +46,14 @@ function makeClient(metadata: VisitorIdentity = { ...identity }) {
       state: 'messageReceived',
       responseBody: typeof m === 'string' ? m : JSON.stringify(m),
     });
-  return { client, sent, subscriptions, deliver, callbacks: () => callbacks };
+  const response = { transport: 'websocket' as const, reasonPhrase: 'OK', status: 200, responseBody: '' };
+  /** The connection comes back, to the same gateway or a restarted one. */
+  const reopen = (restarted: boolean) => {
+    link.down = false;
+    sent.push(...link.waiting.splice(0));
+    callbacks.onReopen?.({ ...response, state: 'opening', restarted });
+  };
+  return { client, sent, subscriptions, deliver, callbacks: () => callbacks, link, reopen };
 }
 
 beforeEach(() => {
@@ -265,5 +286,98 @@ describe('connection', () => {
     const got = vi.fn();
     client.getFileAuthCode('19', got);
     expect(got.mock.calls[0][0].code).toMatch(/^\d{10}[a-z]{7}$/);
+  });
+});
+
+describe('a lost connection and a restarted gateway', () => {
+  /** A client in a chat with workgroup 19 under session "s1". */
+  function inChat() {
+    const made = makeClient();
+    const lost: [string, string, string | undefined][] = [];
+    made.client.onChatLost = (wg, state) => lost.push([wg, state.status, state.sessionid]);
+    made.client.startChatSession('19');
+    made.deliver({ type: 'protocol', action: 'startchat', workgroupjid: '19', sessionid: 's1', status: '0' });
+    made.deliver({ type: 'protocol', action: 'chatroomstatus', event: 'joinroomsucc', workgroupjid: '19' });
+    return { ...made, lost };
+  }
+
+  it('a restart answers what the old gateway had as failed, keeps what waited, and loses the chat', () => {
+    const { client, link, reopen, sent, deliver, lost } = inChat();
+    const answers: string[] = [];
+    client.getQuestionTypes('19', (failed) => answers.push(`old:${failed}`));
+    link.down = true;
+    client.getWorkgroupInfo('19', (failed) => answers.push(`queued:${failed}`));
+    reopen(true);
+    expect(answers).toEqual(['old:1']);
+    expect(lost).toEqual([['19', '0', 's1']]);
+    expect(JSON.parse(sent.at(-1)!)).toMatchObject({ action: 'workgroupinfo', messageid: '2:' });
+    deliver({ type: 'protocol', action: 'workgroupinfo', messageid: '2:', result: {} });
+    expect(answers).toEqual(['old:1', 'queued:0']);
+    // A new chat starts as from no chat.
+    client.startChatSession('19');
+    expect(JSON.parse(sent.at(-1)!)).toMatchObject({ action: 'startchat' });
+  });
+
+  it('the same gateway again keeps requests and the chat', () => {
+    const { client, link, reopen, lost } = inChat();
+    const answers: number[] = [];
+    client.getQuestionTypes('19', (failed) => answers.push(failed));
+    link.down = true;
+    reopen(false);
+    expect(answers).toEqual([]);
+    expect(lost).toEqual([]);
+    expect(client.getChatSessionStatus('19')).toBe('3');
+  });
+
+  it('chat text with a callback carries an id; a receipt without the session loses the chat', () => {
+    const { client, sent, deliver, lost } = inChat();
+    const answers: [number, unknown][] = [];
+    client.sendMessage('19', '你好', (failed, reply) => answers.push([failed, reply.status]));
+    expect(JSON.parse(sent.at(-1)!)).toEqual({
+      type: 'message',
+      content: '你好',
+      workgroupjid: '19',
+      sessionid: 's1',
+      messageid: '1:',
+    });
+    deliver({
+      type: 'protocol',
+      action: 'messagereceipt',
+      workgroupjid: '19',
+      sessionid: 's1',
+      status: '0',
+      messageid: '1:',
+    });
+    client.sendMessage('19', '还在吗', (failed, reply) => answers.push([failed, reply.status]));
+    deliver({
+      type: 'protocol',
+      action: 'messagereceipt',
+      workgroupjid: '19',
+      sessionid: 's1',
+      status: '1',
+      messageid: '2:',
+    });
+    expect(answers).toEqual([
+      [0, '0'],
+      [0, '1'],
+    ]);
+    expect(lost).toEqual([['19', '0', 's1']]);
+    // Without a session nothing goes out, and the callback hears so at once.
+    const before = sent.length;
+    client.sendMessage('19', '再问', (failed) => answers.push([failed, undefined]));
+    expect(sent).toHaveLength(before);
+    expect(answers.at(-1)).toEqual([1, undefined]);
+  });
+
+  it('text that timed out while waiting for the connection is taken back and never sent', () => {
+    const { client, link, reopen, sent } = inChat();
+    client.timeout = 15_000;
+    link.down = true;
+    const answers: number[] = [];
+    client.sendMessage('19', '断线时发的', (failed) => answers.push(failed));
+    vi.advanceTimersByTime(15_600);
+    expect(answers).toEqual([1]);
+    reopen(false);
+    expect(sent.some((t) => t.includes('断线时发的'))).toBe(false);
   });
 });

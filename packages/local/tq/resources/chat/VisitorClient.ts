@@ -58,6 +58,10 @@ export interface PendingRequest {
   time: number;
   message: VisitorMessage;
   callback: ReplyCallback;
+  /** The JSON text as pushed. */
+  text?: string;
+  /** Still waiting for the connection when pushed (it goes to whichever server the connection reaches next). */
+  queued?: boolean;
 }
 
 /** Called once: (0, reply) when the reply came, (1, pending entry) when the time-out passed first. */
@@ -94,6 +98,7 @@ const handlers = new Map<string, Handler>([
   ['protocol_endchat', (c, m) => c.handleEndChat(m)],
   ['protocol_queuestatus', (c, m) => c.onQueueStatusNotify(m)],
   ['protocol_chatroomstatus', (c, m) => c.handleChatRoomStatus(m)],
+  ['protocol_messagereceipt', (c, m) => c.handleMessageReceipt(m)],
 ]);
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -149,6 +154,11 @@ export class VisitorClient {
   onAgentJoined(_message: Envelope): void {}
   onAgentQuit(_message: Envelope): void {}
   onProtocolMessage(_message: Envelope): void {}
+  /**
+   * The gateway no longer knows a running or starting chat (it restarted, or refused chat text for
+   * want of the session); the workgroup is back to no chat, its session id kept.
+   */
+  onChatLost(_workgroupjid: string, _state: ChatSessionState): void {}
 
   // --- connection ----------------------------------------------------------------------------
 
@@ -156,13 +166,17 @@ export class VisitorClient {
   connect(_options?: unknown): void {
     const callbacks: PushCallbacks = {
       onOpen: (response) => {
+        this.sentQueued();
         this.lastTransport = response.transport;
         this.log(`连接已打开, 传输方式: ${response.transport}`);
         this.onOpen(response);
       },
       onReopen: (response) => {
         this.log(`连接已恢复, 传输方式: ${response.transport}`);
+        const unanswered = response.restarted ? this.sentBefore() : [];
+        this.sentQueued();
         this.onReOpen(response);
+        if (response.restarted) this.serverRestarted(unanswered);
       },
       onTransportFailure: () => {},
       onMessage: (response) => this.receive(response.responseBody),
@@ -292,15 +306,25 @@ export class VisitorClient {
     this.pushMessage({ type: 'protocol', sessionid, action: 'endchat' });
   }
 
-  /** Sends chat text into a running chat; an ended or refused chat sends nothing. */
-  sendMessage(workgroupjid: string, text: string | Record<string, unknown>): void {
+  /**
+   * Sends chat text into a running chat; an ended or refused chat sends nothing. With a callback the
+   * text carries a request id and the gateway's receipt answers it (status "0" taken); a text that
+   * is not sent at all answers (1, entry) at once.
+   */
+  sendMessage(workgroupjid: string, text: string | Record<string, unknown>, callBack?: ReplyCallback): void {
     const state = this.getChatSession(workgroupjid);
-    if (!state.sessionid || (state.status !== '2' && state.status !== '3')) return;
     const msg = this.wrapUserMessage(text);
-    if (!msg) return;
+    if (!msg || !state.sessionid || (state.status !== '2' && state.status !== '3')) {
+      if (typeof callBack === 'function')
+        this.safely(() =>
+          callBack.call(this, 1, { time: Date.now(), message: msg ?? {}, callback: callBack } as Envelope &
+            PendingRequest),
+        );
+      return;
+    }
     msg.workgroupjid = workgroupjid;
     msg.sessionid = state.sessionid;
-    this.pushMessage(msg);
+    this.pushMessage(msg, callBack);
   }
 
   /** Tells the room that the visitor types. */
@@ -369,9 +393,40 @@ export class VisitorClient {
   pushMessage(message: Envelope, cb?: ReplyCallback, messageidPrefix = ''): void {
     const waits = typeof cb === 'function';
     if (waits) message.messageid = this.getUniqueId(messageidPrefix);
-    this.subSocket?.push(JSON.stringify(message));
+    const text = JSON.stringify(message);
+    const onWire = this.subSocket?.push(text) ?? false;
     if (waits && message.messageid)
-      this.pending.set(message.messageid, { time: Date.now(), message, callback: cb });
+      this.pending.set(message.messageid, { time: Date.now(), message, callback: cb, text, queued: !onWire });
+  }
+
+  /** Takes the requests that went out before the connection was lost. */
+  private sentBefore(): PendingRequest[] {
+    const sent = [...this.pending].filter(([, entry]) => !entry.queued);
+    for (const [id] of sent) this.pending.delete(id);
+    return sent.map(([, entry]) => entry);
+  }
+
+  /** The connection is up: what waited for it has gone out. */
+  private sentQueued(): void {
+    for (const entry of this.pending.values()) entry.queued = false;
+  }
+
+  /**
+   * The connection reached a restarted gateway: requests sent to the one before get no reply and
+   * are answered as failed, and the chats it held are lost.
+   */
+  private serverRestarted(unanswered: PendingRequest[]): void {
+    this.log('服务端已重新启动');
+    for (const entry of unanswered)
+      this.safely(() => entry.callback.call(this, 1, entry as Envelope & PendingRequest));
+    for (const [wg, state] of this.sessions)
+      if (state.status === '1' || state.status === '2' || state.status === '3') this.loseChat(wg);
+  }
+
+  private loseChat(workgroupjid: string): void {
+    const state = this.getChatSession(workgroupjid);
+    state.status = '0';
+    this.onChatLost(workgroupjid, state);
   }
 
   // --- receiving -----------------------------------------------------------------------------
@@ -422,6 +477,8 @@ export class VisitorClient {
     for (const [id, entry] of [...this.pending]) {
       if (now - entry.time <= limit) continue;
       this.pending.delete(id);
+      // What never went out stays unsent, so a late reconnection cannot deliver it after all.
+      if (entry.text !== undefined) this.subSocket?.withdraw(entry.text);
       this.safely(() => entry.callback.call(this, 1, entry as Envelope & PendingRequest));
     }
   }
@@ -445,6 +502,14 @@ export class VisitorClient {
   handleEndChat(m: Envelope): void {
     this.setChatSessionStatus(String(m.workgroupjid ?? ''), '0');
     this.onEndChat(m);
+  }
+
+  /** A receipt of chat text: status "1" means the gateway holds no such session, so the chat is lost. */
+  handleMessageReceipt(m: Envelope): void {
+    if (String(m.status) !== '1') return;
+    const wg = String(m.workgroupjid ?? '');
+    const state = this.getChatSession(wg);
+    if (state.sessionid === m.sessionid && (state.status === '2' || state.status === '3')) this.loseChat(wg);
   }
 
   /** "chatroomstatus": the room's progress. A failed join ends the start, so a new one may follow. */

@@ -9,6 +9,9 @@ export const chatFileServiceBase = `${location.origin}/chat/files`;
 /** The shop that the chat page serves, in place of the identity's shop. */
 export const chatShopId = '19';
 
+/** Milliseconds a chat page waits for the gateway's reply to a request before it gives up. */
+export const chatRequestTimeout = 15_000;
+
 /** Code of the chat file service (ten digits and seven lower-case letters). */
 export const fileAuthCode = '2718281828kqxwzmv';
 

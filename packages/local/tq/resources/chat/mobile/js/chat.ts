@@ -1,6 +1,6 @@
 // The customer-service chat page: the shop's questions start a chat, messages come and go with
 // emoji and pictures, earlier messages show as history, and a status bar tells each step.
-import { chatShopId } from '../../settings';
+import { chatRequestTimeout, chatShopId } from '../../settings';
 import type { VisitorIdentity, VisitorMessage } from '../../VisitorClient';
 import { VisitorClient } from '../../VisitorClient';
 import { emojiAddress, outgoingText, type PictureMode, renderChatText } from './chatText';
@@ -102,6 +102,7 @@ class ChatPage {
     };
     client.onChatMessage = (m) => this.messageShow(m, 'image', this.conversation);
     client.onEndChat = (m) => this.onEndChat(m);
+    client.onChatLost = (_wg, state) => this.onChatLost(state.sessionid);
     for (const name of [
       'onConnectToWorkgroup',
       'onStartingChatFail',
@@ -114,6 +115,7 @@ class ChatPage {
     ] as const)
       client[name] = (...args: unknown[]) => client.log(`${name}: ${JSON.stringify(args[args.length - 1])}`);
     client.logger = consoleLogger;
+    client.timeout = chatRequestTimeout;
     this.client = client;
     client.connect({});
   }
@@ -201,24 +203,28 @@ class ChatPage {
     const agent = String(author).includes('.');
     const entry = document.createElement('div');
     entry.className = `entry ${agent ? 'agent' : 'visitor'}`;
-    const picture = agent ? 'img/shopImg.png' : safeAddress(this.identity.icon);
-    if (picture) {
-      const img = document.createElement('img');
-      img.className = 'avatar';
-      img.src = picture;
-      img.alt = '';
-      entry.append(img);
-    } else {
-      const place = document.createElement('span');
-      place.className = 'avatar-place';
-      entry.append(place);
-    }
+    entry.append(this.avatar(agent));
     const bubble = document.createElement('div');
     bubble.className = 'bubble';
     bubble.append(renderChatText(String(text ?? ''), pictures));
     entry.append(bubble);
     where.append(entry);
     this.scrollToEnd();
+  }
+
+  /** The shop's picture, or the visitor's (a blank place when it has none). */
+  private avatar(agent: boolean): HTMLElement {
+    const picture = agent ? 'img/shopImg.png' : safeAddress(this.identity.icon);
+    if (picture) {
+      const img = document.createElement('img');
+      img.className = 'avatar';
+      img.src = picture;
+      img.alt = '';
+      return img;
+    }
+    const place = document.createElement('span');
+    place.className = 'avatar-place';
+    return place;
   }
 
   private tipNode(text: string): HTMLElement {
@@ -300,6 +306,35 @@ class ChatPage {
     this.scrollToEnd();
   }
 
+  /**
+   * The gateway no longer knows the chat: it ends for the visitor as after a lost connection, and
+   * the next question tap starts a new one.
+   */
+  private onChatLost(sessionid: string | undefined): void {
+    const s = this.sessionMessage;
+    if (s?.kind === 'ended') return;
+    this.sessionMessage = { kind: 'ended', message: { action: 'lost', sessionid: sessionid ?? '' } };
+    this.status.flash('你已断开连接。。。');
+    this.tip('连接已断开，请重新单击问题');
+    this.appendQuestion();
+    this.secondTap = true;
+  }
+
+  /** The visitor's text that did not reach the service, marked so. */
+  private notSent(text: string): void {
+    const entry = document.createElement('div');
+    entry.className = 'entry visitor not-sent';
+    const bubble = document.createElement('div');
+    bubble.className = 'bubble';
+    bubble.append(renderChatText(text.replaceAll('<br>', '&lt;br&gt;'), 'image'));
+    const mark = document.createElement('span');
+    mark.className = 'not-sent-mark';
+    mark.setAttribute('role', 'status');
+    mark.textContent = '未发送';
+    entry.append(this.avatar(false), bubble, mark);
+    this.append(entry);
+  }
+
   /** "发送": what the input area holds goes out in a running chat only. */
   sendMsg(): void {
     this.hide(this.emojiPanel);
@@ -307,7 +342,10 @@ class ChatPage {
     const text = outgoingText(this.input);
     this.clearInput();
     if (state === 'chat') {
-      this.client?.sendMessage(this.workgroup, text);
+      // The gateway's receipt tells whether it got there; without one it counts as not sent.
+      this.client?.sendMessage(this.workgroup, text, (failed, reply) => {
+        if (failed !== 0 || !isZero(reply.status)) this.notSent(text);
+      });
       this.showSend(false);
     } else if (state === 'none') {
       this.appendQuestion();

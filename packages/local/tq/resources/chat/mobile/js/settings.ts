@@ -1,4 +1,5 @@
 // The chat settings page: a display of switches and rows that keep nothing.
+import { chatRequestTimeout } from '../../settings';
 import { VisitorClient } from '../../VisitorClient';
 import { consoleLogger, fetchIdentity, showIdentityError } from './identity';
 import { bindBack } from './pageNav';
@@ -19,6 +20,7 @@ async function start(): Promise<void> {
     if (response.reasonPhrase === 'OK') client.getQuestionTypes(identity.shopID || '1', () => {});
   };
   client.logger = consoleLogger;
+  client.timeout = chatRequestTimeout;
   client.connect();
 }
 

@@ -1,4 +1,6 @@
 // The recent sessions page: the workgroups the visitor talked with, each with its newest message.
+
+import { chatRequestTimeout } from '../../settings';
 import type { VisitorMessage } from '../../VisitorClient';
 import { VisitorClient } from '../../VisitorClient';
 import { renderChatText } from './chatText';
@@ -97,6 +99,7 @@ async function start(): Promise<void> {
     if (response.reasonPhrase === 'OK') client.getQuestionTypes(identity.shopID, () => {});
   };
   client.logger = consoleLogger;
+  client.timeout = chatRequestTimeout;
   client.connect();
 }
 

@@ -1,7 +1,9 @@
 // Wire framing of the push connection, shared with the sample gateway. Every message travels as
 // "<length>|<text>" (length in UTF-16 units), so several may share one reply; messages from the
 // server carry their sequence number in front, "<seq>:<length>|<text>", which lets a reconnecting
-// client ask for what it missed.
+// client ask for what it missed. Number 0 is the server's greeting: its text is the id of the
+// running server, so a client tells a restarted server (whose numbering starts again) from its own
+// repeated messages.
 
 /** One message read from the wire; `seq` only on server messages. */
 export interface Frame {
@@ -17,6 +19,11 @@ export function frame(body: string): string {
 /** A server message on the wire. */
 export function serverFrame(seq: number, body: string): string {
   return `${seq}:${frame(body)}`;
+}
+
+/** The server's greeting with the id of the running server. */
+export function helloFrame(instance: string): string {
+  return serverFrame(0, instance);
 }
 
 /**

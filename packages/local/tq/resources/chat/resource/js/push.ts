@@ -2,7 +2,9 @@
 // websocket, or over XHR long polling when the websocket is refused. A lost connection is tried
 // again after the reconnect interval under the same client id, and the server sends again what
 // this client has not yet seen; text pushed while the connection is down waits and goes out once
-// it is up again.
+// it is up again. The connection counts as up once the server's greeting names the running
+// server; a greeting from another server than before means the server restarted, and its
+// numbering starts again.
 import { frame, readFrames } from './frames';
 
 /** Transports of the push connection. */
@@ -20,6 +22,8 @@ export interface PushResponse {
   responseBody: string;
   /** "opening", "messageReceived", "closed", "error" or "reconnecting". */
   state: string;
+  /** On an open: the server is another one than before (it restarted and knows nothing of this client). */
+  restarted?: boolean;
 }
 
 /** Connection settings. */
@@ -66,8 +70,10 @@ export interface PushCallbacks {
 
 /** A subscription: text goes out with `push`. */
 export interface SubSocket {
-  /** Sends one text; while the connection is down it waits. */
-  push(text: string): void;
+  /** Sends one text; while the connection is down it waits. True when it went out at once. */
+  push(text: string): boolean;
+  /** Takes back a text that still waits for the connection; true when it was still waiting. */
+  withdraw(text: string): boolean;
   /** Ends the subscription for good. */
   close(): void;
 }
@@ -83,7 +89,6 @@ interface Link {
 
 /** What a link reports to its socket. */
 interface LinkEvents {
-  open(): void;
   frames(text: string): void;
   /** The link ended; `opened` tells whether it was ever up. */
   lost(opened: boolean, reason: string): void;
@@ -108,7 +113,6 @@ function websocketLink(url: string, events: LinkEvents): Link {
   let ended = false;
   ws.onopen = () => {
     opened = true;
-    events.open();
   };
   ws.onmessage = (e) => events.frames(String(e.data));
   ws.onclose = (e) => {
@@ -153,11 +157,11 @@ function longPollingLink(url: string, lastSeq: () => number, events: LinkEvents)
       next();
     });
   };
-  xhr('GET', addQuery(url, { open: 1, last: lastSeq() }), null, (status) => {
+  xhr('GET', addQuery(url, { open: 1, last: lastSeq() }), null, (status, text) => {
     if (ended) return;
     if (status !== 200) return fail(status);
     opened = true;
-    events.open();
+    events.frames(text);
     next();
   });
   return {
@@ -183,6 +187,8 @@ class PushSocket implements SubSocket {
   private retries = 0;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private lastSeq = 0;
+  /** Id of the server last greeted by. */
+  private instance: string | undefined;
   private transport: PushTransport;
 
   constructor(
@@ -193,10 +199,21 @@ class PushSocket implements SubSocket {
     this.start();
   }
 
-  push(text: string): void {
-    if (this.closed) return;
-    if (this.up && this.link) this.link.send(frame(text));
-    else this.waiting.push(text);
+  push(text: string): boolean {
+    if (this.closed) return false;
+    if (this.up && this.link) {
+      this.link.send(frame(text));
+      return true;
+    }
+    this.waiting.push(text);
+    return false;
+  }
+
+  withdraw(text: string): boolean {
+    const at = this.waiting.indexOf(text);
+    if (at < 0) return false;
+    this.waiting.splice(at, 1);
+    return true;
   }
 
   close(): void {
@@ -219,7 +236,6 @@ class PushSocket implements SubSocket {
     const url = addQuery(this.request.url, { transport: this.transport, cid: this.id });
     this.log(`connecting by ${this.transport}`);
     const events: LinkEvents = {
-      open: () => this.opened(),
       frames: (text) => this.received(text),
       lost: (opened, reason) => this.lost(opened, reason),
     };
@@ -229,13 +245,21 @@ class PushSocket implements SubSocket {
         : longPollingLink(url, () => this.lastSeq, events);
   }
 
-  private opened(): void {
+  /** The server's greeting: the connection is up, and a new server id means a restarted server. */
+  private greeted(instance: string): void {
     if (this.closed) return;
+    const restarted = this.instance !== undefined && instance !== this.instance;
+    this.instance = instance;
+    if (restarted) this.lastSeq = 0;
+    if (this.up) {
+      if (restarted) this.callbacks.onReopen?.({ ...this.response('opening', 'OK', 200), restarted });
+      return;
+    }
     this.up = true;
     this.retries = 0;
     const again = this.everOpened;
     this.everOpened = true;
-    const response = this.response('opening', 'OK', 200);
+    const response = { ...this.response('opening', 'OK', 200), restarted };
     for (const text of this.waiting.splice(0)) this.link?.send(frame(text));
     if (again) this.callbacks.onReopen?.(response);
     else this.callbacks.onOpen?.(response);
@@ -243,6 +267,12 @@ class PushSocket implements SubSocket {
 
   private received(text: string): void {
     for (const f of readFrames(text, true).frames) {
+      if (f.seq === 0) {
+        this.greeted(f.body);
+        continue;
+      }
+      // Nothing counts before the greeting.
+      if (!this.up) continue;
       // A message sent again after a reconnect that already arrived before is dropped.
       if (f.seq !== undefined && f.seq <= this.lastSeq) continue;
       if (f.seq !== undefined) this.lastSeq = f.seq;
@@ -252,6 +282,7 @@ class PushSocket implements SubSocket {
 
   private lost(opened: boolean, reason: string): void {
     if (this.closed) return;
+    const wasUp = this.up;
     this.up = false;
     this.link = null;
     this.log(`connection lost: ${reason}`);
@@ -262,7 +293,7 @@ class PushSocket implements SubSocket {
       this.start();
       return;
     }
-    if (opened) this.callbacks.onClose?.(this.response('closed', reason, 0));
+    if (wasUp) this.callbacks.onClose?.(this.response('closed', reason, 0));
     const max = this.request.maxReconnectOnClose ?? 60;
     if (this.retries >= max) {
       this.callbacks.onError?.(this.response('error', reason, 0));
