@@ -98,3 +98,16 @@ test('a delegated fixed-flow hand-on the server refuses: the form check stops it
   const events = await page.evaluate(() => (window as unknown as { host: { events: unknown } }).host.events);
   expect(events).toEqual([['savesucc', null]]);
 });
+
+test('a free-flow hand-on of kind bx goes to SYS030048, which the sample server takes', async ({ page }) => {
+  const calls = recordCalls(page);
+  await page.evaluate(async () => {
+    const host = await window.wf.open('R2017050002', '3');
+    if (typeof host === 'string') throw new Error(host);
+    host.giveAnswer = { U: { lx: 'bx', zbid: '', jbr: 'wangjg,lixh', txfs: '0000', kzcs: '' } };
+    host._tmp_submitType = 'lc_give';
+    host.lcGive();
+  });
+  await expect(page.getByText('转交成功!')).toBeVisible();
+  expect(calls.filter((c) => c.code === 'SYS030048').map((c) => c.fields.jbr)).toEqual(['wangjg,lixh']);
+});

@@ -51,10 +51,23 @@ describe('sample workflow functions', () => {
       流程类型: 1,
       工作名称: '关于2017年度部门预算编制的请示',
     });
-    expect(call('SYS030032', { lcrunid: 'R2017050001', lcbzid: '2', data: ok.bcsj })).toEqual({
-      succ: true,
-      msg: '',
+    // What the client's save sends: the run and step only inside the save data.
+    const save = (lcrunid: string, lcbzid: string, f: Record<string, unknown> = { 标题: '预算' }) => ({
+      _callSource: 'workprocess',
+      _formSubmitType: 'lc_save',
+      data: JSON.stringify({ form: JSON.stringify(f), lcrunid, lcbzid }),
+      validateForm: '',
+      logchange: '1',
     });
+    expect(call('SYS030032', save('R2017050001', '2'))).toEqual({ succ: true, msg: '' });
+    expect(call('SYS030032', save('R2017050001', '2', { 标题: '' }))).toEqual({ succ: true, msg: '' });
+    expect(
+      call('SYS030032', { ...save('R2017050001', '2', { 标题: '' }), validateForm: 'true' }),
+    ).toMatchObject({
+      formValidate: { msg: '标题不能为空' },
+    });
+    expect(call('SYS030032', save('R2017050001', '1'))).toBe('fail:该工作步骤已办理,请刷新后重试');
+    expect(call('SYS030032', save('R0', '2'))).toBe('fail:工作不存在或已办理完毕');
     expect(call('SYS030012', { ...ok, hj: '999', jbr: '' })).toEqual({ succ: true, msg: '' });
     expect(call('SYS030008', {}, ['R2017050001', '2'])).toBe('fail:工作不存在或已办理完毕');
     expect(caller()('SYS030008', {}, ['R2017050001', '2'])).toMatchObject({ 流程类型: 1 });

@@ -48,12 +48,22 @@ function formCheck(form: Record<string, unknown>): Record<string, unknown> | nul
   return null;
 }
 
-/** The work a call names by `lcrunid` and `lcbzid`, still waiting for this session, or a failure. */
-function workOf(call: FunctionCall): SampleWork | FunctionFailure {
-  const work = findWork(call.fields.lcrunid, call.session);
+/** The work named by `lcrunid` and `lcbzid`, still waiting for this session, or a failure. */
+function workOf(call: FunctionCall, names: { lcrunid?: unknown; lcbzid?: unknown } = call.fields) {
+  const work = findWork(names.lcrunid, call.session);
   if (!work || isHandled(call.session, work.lcrunid)) return new FunctionFailure(NO_WORK);
-  if (call.fields.lcbzid !== work.lcbzid) return new FunctionFailure('该工作步骤已办理,请刷新后重试');
+  if (String(names.lcbzid ?? '') !== work.lcbzid) return new FunctionFailure('该工作步骤已办理,请刷新后重试');
   return work;
+}
+
+/** The save data's own members: the save names its work only inside `data`. */
+function saveDataNames(text: string | undefined): { lcrunid?: unknown; lcbzid?: unknown } {
+  try {
+    const data: unknown = JSON.parse(text ?? '');
+    return data && typeof data === 'object' ? (data as { lcrunid?: unknown; lcbzid?: unknown }) : {};
+  } catch {
+    return {};
+  }
 }
 
 /** An operation: checks the work and its save data, then `check` may refuse; success marks the work handled. */
@@ -249,13 +259,13 @@ export const workflowFunctions: Record<string, OfficeFunction> = {
     if (String(lcbzid) !== work.lcbzid) return new FunctionFailure('该工作步骤已办理,请刷新后重试');
     return { json: work.bzinfo };
   },
-  // Save: data holds the save data.
+  // Save: data holds the save data, which names the run and step.
   SYS030032: (call) => {
-    const work = workOf(call);
-    if (work instanceof FunctionFailure) return work;
     const form = readSaveData(call.fields.data);
     if (form instanceof FunctionFailure) return form;
-    return reply(true, '', formCheck(form) ?? {});
+    const work = workOf(call, saveDataNames(call.fields.data));
+    if (work instanceof FunctionFailure) return work;
+    return reply(true, '', call.fields.validateForm === 'true' ? (formCheck(form) ?? {}) : {});
   },
   // Steps a work can be sent back to: runId (capital I) and bzid.
   SYS031013: (call) => page(call, backSteps[call.fields.runId ?? ''] ?? []),
