@@ -10,6 +10,12 @@ export interface Session {
   data: Record<string, unknown>;
 }
 
+/** The session's state under `key`, made by `make` on its first use. */
+export function sessionState<T>(session: Session, key: string, make: () => T): T {
+  session.data[key] ??= make();
+  return session.data[key] as T;
+}
+
 /** In-memory sessions behind an HttpOnly cookie, one store per server family. */
 export class SessionStore {
   private sessions = new Map<string, Session>();

@@ -13,10 +13,35 @@ interface WireMenuRecord {
 }
 
 const icon = (iconCls: string) => JSON.stringify({ iconCls });
-const pages = (map: Record<string, string>) => JSON.stringify(map);
 
-/** The attendance pages: caption, icon, page class. */
-const attendanceMenu: WireMenuRecord[] = [
+/** A menu entry opening a page: caption, icon, page classes by device kind, menu parameters. */
+const entry = (
+  text: string,
+  iconCls: string,
+  pages: Record<string, string>,
+  menupara = '',
+): WireMenuRecord => ({
+  text,
+  fonticon: icon(iconCls),
+  modernfunc: JSON.stringify(pages),
+  menupara,
+});
+
+/** A block of entries under a caption. */
+const block = (text: string, iconCls: string, children: WireMenuRecord[]): WireMenuRecord => ({
+  text,
+  fonticon: icon(iconCls),
+  modernfunc: '',
+  menupara: '',
+  children,
+});
+
+/** Entries of one page class each: caption, icon, page class. */
+const pageEntries = (rows: [string, string, string][]) =>
+  rows.map(([text, iconCls, cls]) => entry(text, iconCls, { default: cls }));
+
+/** The attendance pages. */
+const attendanceMenu = pageEntries([
   ['考勤统计', 'fa-chart-bar', 'tq.view.noticepanel.WorkOverPanel'],
   ['考勤明细', 'fa-list', 'tq.view.phone.homemenu.AttendanceDetailQueryPanel'],
   ['考勤通知', 'fa-bell', 'tq.view.phone.homemenu.AttendanceNoticePanel'],
@@ -29,15 +54,10 @@ const attendanceMenu: WireMenuRecord[] = [
   ['考勤录入', 'fa-pen-to-square', 'tq.view.noticepanel.ManagerCheckPanel'],
   ['外勤签到', 'fa-location-dot', 'tq.view.phone.homemenu.FieldSignPanel'],
   ['审批申请', 'fa-file-signature', 'tq.view.phone.homemenu.ApprovalTypePanel'],
-].map(([text, iconCls, cls]) => ({
-  text: text!,
-  fonticon: icon(iconCls!),
-  modernfunc: pages({ default: cls! }),
-  menupara: '',
-}));
+]);
 
-/** The notice, board, workload, directory, regulations and task pages: caption, icon, page class. */
-const infoMenu: WireMenuRecord[] = [
+/** The notice, board, workload, directory, regulations and task pages. */
+const infoMenu = pageEntries([
   ['通知公告', 'fa-bullhorn', 'tq.view.noticepanel.NoticePanel'],
   ['周志公示栏', 'fa-clipboard-list', 'tq.view.noticepanel.WorkBoardPanel'],
   ['工作数量', 'fa-chart-column', 'tq.view.noticepanel.WorkNumberPanel'],
@@ -45,105 +65,49 @@ const infoMenu: WireMenuRecord[] = [
   ['通讯名录', 'fa-address-book', 'tq.view.noticepanel.AddressBook'],
   ['制度查询', 'fa-book', 'tq.view.noticepanel.SystemQuery'],
   ['任务交办', 'fa-list-check', 'tq.oa.view.task.TaskPanel'],
-].map(([text, iconCls, cls]) => ({
-  text: text!,
-  fonticon: icon(iconCls!),
-  modernfunc: pages({ default: cls! }),
-  menupara: '',
-}));
+]);
+
+/** The work block; the new-work entry's parameters and any further entries are the menu's own. */
+const workBlock = (newWorkPara: string, ...more: WireMenuRecord[]) =>
+  block('办公', 'fa-briefcase', [
+    entry(
+      '我的审批',
+      'fa-check-square-o',
+      { default: 'tq.oa.view.work.WorkList' },
+      '<p><i><k>fldm</k><v>\'01\'</v></i><i><k>lcid</k><v>""</v></i></p>',
+    ),
+    entry(
+      '新建工作',
+      'fa-plus',
+      { phone: 'tq.oa.view.work.LcTypePanel', default: 'tq.oa.view.work.LcTypePanel' },
+      newWorkPara,
+    ),
+    ...more,
+  ]);
 
 /** The probe's menu: parameters of every literal kind, an entry without an icon. */
 const baseMenu: WireMenuRecord[] = [
-  {
-    text: '办公',
-    fonticon: icon('fa-briefcase'),
-    modernfunc: '',
-    menupara: '',
-    children: [
-      {
-        text: '我的审批',
-        fonticon: icon('fa-check-square-o'),
-        modernfunc: pages({ default: 'tq.oa.view.work.WorkList' }),
-        menupara: '<p><i><k>fldm</k><v>\'01\'</v></i><i><k>lcid</k><v>""</v></i></p>',
-      },
-      {
-        text: '新建工作',
-        fonticon: icon('fa-plus'),
-        modernfunc: pages({ phone: 'tq.oa.view.work.LcTypePanel', default: 'tq.oa.view.work.LcTypePanel' }),
-        menupara: '<p><i><k>fldm</k><v>2</v></i><i><k>flags</k><v>[1,2]</v></i><i><k>empty</k></i></p>',
-      },
-    ],
-  },
-  {
-    text: '考勤',
-    fonticon: icon('fa-clock-o'),
-    modernfunc: '',
-    menupara: '',
-    children: [...attendanceMenu],
-  },
-  {
-    text: '客服',
-    fonticon: icon('fa-comments'),
-    modernfunc: '',
-    menupara: '',
-    children: [
-      {
-        text: '最近会话',
-        fonticon: icon('fa-comments'),
-        modernfunc: pages({ default: 'tq.chat.ChatList' }),
-        menupara: '',
-      },
-      {
-        text: '人工客服',
-        fonticon: icon('fa-headset'),
-        modernfunc: pages({ default: 'tq.chat.ChatSession' }),
-        menupara: '',
-      },
-    ],
-  },
-  {
-    text: '信息',
-    fonticon: icon('fa-circle-info'),
-    modernfunc: '',
-    menupara: '',
-    children: [...infoMenu],
-  },
+  workBlock('<p><i><k>fldm</k><v>2</v></i><i><k>flags</k><v>[1,2]</v></i><i><k>empty</k></i></p>'),
+  block('考勤', 'fa-clock-o', [...attendanceMenu]),
+  block('客服', 'fa-comments', [
+    entry('最近会话', 'fa-comments', { default: 'tq.chat.ChatList' }),
+    entry('人工客服', 'fa-headset', { default: 'tq.chat.ChatSession' }),
+  ]),
+  block('信息', 'fa-circle-info', [...infoMenu]),
 ];
 
 /** The sample menu every office user gets: the probe's, with office parameters in the first block. */
 const officeMenu: WireMenuRecord[] = [
-  {
-    text: '办公',
-    fonticon: icon('fa-briefcase'),
-    modernfunc: '',
-    menupara: '',
-    children: [
-      {
-        text: '我的审批',
-        fonticon: icon('fa-check-square-o'),
-        modernfunc: pages({ default: 'tq.oa.view.work.WorkList' }),
-        menupara: '<p><i><k>fldm</k><v>\'01\'</v></i><i><k>lcid</k><v>""</v></i></p>',
-      },
-      {
-        text: '新建工作',
-        fonticon: icon('fa-plus'),
-        modernfunc: pages({ phone: 'tq.oa.view.work.LcTypePanel', default: 'tq.oa.view.work.LcTypePanel' }),
-        menupara: "<p><i><k>fldm</k><v>'001004001'</v></i></p>",
-      },
-      {
-        text: '工作卡片',
-        fonticon: icon('fa-id-card-o'),
-        modernfunc: pages({ default: 'tq.oa.view.work.HtmlShow' }),
-        menupara: "<p><i><k>runid</k><v>'R2017050001'</v></i></p>",
-      },
-      {
-        text: '工作汇报',
-        fonticon: icon('fa-file-text-o'),
-        modernfunc: pages({ default: 'tq.oa.view.work.WorkReportPanel' }),
-        menupara: '',
-      },
-    ],
-  },
+  workBlock(
+    "<p><i><k>fldm</k><v>'001004001'</v></i></p>",
+    entry(
+      '工作卡片',
+      'fa-id-card-o',
+      { default: 'tq.oa.view.work.HtmlShow' },
+      "<p><i><k>runid</k><v>'R2017050001'</v></i></p>",
+    ),
+    entry('工作汇报', 'fa-file-text-o', { default: 'tq.oa.view.work.WorkReportPanel' }),
+  ),
   ...baseMenu.slice(1),
 ];
 

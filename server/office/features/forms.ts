@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { sheetSvg } from '../../print/sheet.ts';
 import { type Router, text } from '../../router.ts';
+import { sessionState } from '../../session.ts';
 import { type FunctionCall, FunctionFailure, type OfficeFunction, page } from '../functions.ts';
 import { formDefinition, notices, phrases, treeLevel } from './formsData.ts';
 
@@ -97,8 +98,7 @@ async function upload(call: FunctionCall) {
   if (file.size === 0) return { json: { success: false, msg: '文件内容为空，请重新选择' } };
   if (file.size > MAX_UPLOAD) return { json: { success: false, msg: '文件超过10MB，请压缩后上传' } };
   const fj = `FJ${randomUUID().replace(/-/g, '').slice(0, 16).toUpperCase()}`;
-  call.session.data.uploads ??= [];
-  (call.session.data.uploads as unknown[]).push({
+  sessionState<unknown[]>(call.session, 'uploads', () => []).push({
     fj,
     name: file.name,
     size: file.size,
@@ -110,8 +110,10 @@ async function upload(call: FunctionCall) {
 
 /** Records that a run's card was printed. */
 function printRecord(call: FunctionCall) {
-  call.session.data.prints ??= [];
-  (call.session.data.prints as unknown[]).push({ type: call.fields.type, runid: call.fields.runid });
+  sessionState<unknown[]>(call.session, 'prints', () => []).push({
+    type: call.fields.type,
+    runid: call.fields.runid,
+  });
   return { json: { success: true } };
 }
 

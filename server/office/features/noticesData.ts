@@ -1,6 +1,6 @@
 // The sample office notices: types, the notices each user has received or published, their bodies
 // and read receipts. What a session changes (read, deleted, published) is kept in the session.
-import type { Session } from '../../session.ts';
+import { type Session, sessionState } from '../../session.ts';
 import { allStaff, departments, staffById, UNIT } from './workflowPeople.ts';
 
 /** The notice types ("SYS020002"). */
@@ -161,11 +161,11 @@ interface NoticeState {
 }
 
 function state(session: Session): NoticeState {
-  const v = session.data.notices as NoticeState | undefined;
-  if (v) return v;
-  const made: NoticeState = { read: new Map(), deleted: new Set(), published: [] };
-  session.data.notices = made;
-  return made;
+  return sessionState<NoticeState>(session, 'notices', () => ({
+    read: new Map(),
+    deleted: new Set(),
+    published: [],
+  }));
 }
 
 /** Every notice, the session's own publications first. */

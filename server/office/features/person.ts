@@ -1,3 +1,4 @@
+import { sessionState } from '../../session.ts';
 import { officeUsers } from '../data.ts';
 import { type FunctionCall, FunctionFailure, type OfficeFunction } from '../functions.ts';
 
@@ -27,8 +28,7 @@ const profiles: Record<string, Record<string, string | null>> = {
 
 /** Saved items per login code, kept in the session so that one browser's edits stay its own. */
 function edits(call: FunctionCall): Record<string, Record<string, string>> {
-  call.session.data.personEdits ??= {};
-  return call.session.data.personEdits as Record<string, Record<string, string>>;
+  return sessionState(call.session, 'personEdits', () => ({}));
 }
 
 /** A profile with this session's saved items; an unknown code gives an empty record. */

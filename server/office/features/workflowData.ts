@@ -1,5 +1,5 @@
 // Sample work items of the office workflow: each run's current step with its work step record.
-import type { Session } from '../../session.ts';
+import { type Session, sessionState } from '../../session.ts';
 
 /** One work item waiting at one step. */
 export interface SampleWork {
@@ -132,11 +132,7 @@ export const circulars: SampleWork[] = Array.from({ length: 10 }, (_, i) => {
 });
 /** The works a session has started with the new-work form, by run id. */
 export function createdWorks(session: Session): Map<string, SampleWork> {
-  const v = session.data.workflowCreated;
-  if (v instanceof Map) return v as Map<string, SampleWork>;
-  const made = new Map<string, SampleWork>();
-  session.data.workflowCreated = made;
-  return made;
+  return sessionState(session, 'workflowCreated', () => new Map<string, SampleWork>());
 }
 
 /** The sample work of a run id (the session's new works too, when it is given), or undefined. */
@@ -150,11 +146,7 @@ export function findWork(lcrunid: unknown, session?: Session): SampleWork | unde
 
 /** The run ids this session has sent on, back or to the end (or deleted). */
 function handled(session: Session): Set<string> {
-  const v = session.data.workflowHandled;
-  if (v instanceof Set) return v as Set<string>;
-  const made = new Set<string>();
-  session.data.workflowHandled = made;
-  return made;
+  return sessionState(session, 'workflowHandled', () => new Set<string>());
 }
 
 /** True when the session has already handled the work's current step. */

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { json, type Req, type Router, text } from '../../router.ts';
-import type { Session } from '../../session.ts';
+import { type Session, sessionState } from '../../session.ts';
 import type { PortalContext } from './index.ts';
 import {
   type Branch,
@@ -25,8 +25,12 @@ interface StaffWorld {
 }
 
 function worldOf(session: Session): StaffWorld {
-  session.data.staff ??= { users: sampleUsers(), orgs: sampleOrgs(), invited: new Set(), seq: 0 };
-  return session.data.staff as StaffWorld;
+  return sessionState<StaffWorld>(session, 'staff', () => ({
+    users: sampleUsers(),
+    orgs: sampleOrgs(),
+    invited: new Set(),
+    seq: 0,
+  }));
 }
 
 type StaffRoute = (

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { json, type Req, type Router, text } from '../../router.ts';
-import type { Session } from '../../session.ts';
+import { type Session, sessionState } from '../../session.ts';
 import { type PortalUser, portalUsers } from '../data.ts';
 import type { PortalContext } from './index.ts';
 
@@ -66,8 +66,7 @@ function initialState(user: PortalUser): AccountState {
 export function accountOf(session: Session | undefined): AccountState | undefined {
   const user = session?.user ? portalUsers.find((u) => u.username === session.user) : undefined;
   if (!session || !user) return undefined;
-  session.data.account ??= initialState(user);
-  return session.data.account as AccountState;
+  return sessionState(session, 'account', () => initialState(user));
 }
 
 /** True once when the typed picture text matches the session's last picture. */

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { json, type Req, type Router, text } from '../../router.ts';
-import type { Session } from '../../session.ts';
+import { type Session, sessionState } from '../../session.ts';
 import { portalUsers } from '../data.ts';
 import type { PortalContext } from './index.ts';
 import {
@@ -51,8 +51,7 @@ function regionRoutes(r: Router): void {
 /** The session's address book, seeded with the sample addresses; none without a login. */
 function addressBook(session: Session | undefined): Address[] | undefined {
   if (!session?.user) return undefined;
-  session.data.addresses ??= sampleAddresses();
-  return session.data.addresses as Address[];
+  return sessionState(session, 'addresses', sampleAddresses);
 }
 
 let addressSeq = 0;

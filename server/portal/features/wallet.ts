@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { json, type Req, type Router, text } from '../../router.ts';
-import type { Session } from '../../session.ts';
+import { type Session, sessionState } from '../../session.ts';
 import type { PortalContext } from './index.ts';
 import {
   type Account,
@@ -22,8 +22,11 @@ interface Wallet {
 }
 
 function walletOf(session: Session): Wallet {
-  session.data.wallet ??= { person: sampleAccount('person'), orgs: new Map(), orders: new Map() };
-  return session.data.wallet as Wallet;
+  return sessionState<Wallet>(session, 'wallet', () => ({
+    person: sampleAccount('person'),
+    orgs: new Map(),
+    orders: new Map(),
+  }));
 }
 
 /** A request field from the query or the form body. */

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { wantsProbe } from '../../probe.ts';
 import { json, type Req, type Router, text } from '../../router.ts';
-import type { Session } from '../../session.ts';
+import { type Session, sessionState } from '../../session.ts';
 import { letterIcon } from '../letterIcon.ts';
 import type { PortalContext } from './index.ts';
 
@@ -111,8 +111,7 @@ function sampleProfile(orgid: string): OrgProfile {
 const FIELDS = new Set(['orgName', 'courseType', 'orgTel', 'address', 'content', 'honor']);
 
 function profilesOf(session: Session): Map<string, OrgProfile> {
-  session.data.orgProfiles ??= new Map<string, OrgProfile>();
-  return session.data.orgProfiles as Map<string, OrgProfile>;
+  return sessionState(session, 'orgProfiles', () => new Map<string, OrgProfile>());
 }
 
 function profileOf(session: Session, orgid: string): OrgProfile {
