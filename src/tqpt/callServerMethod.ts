@@ -96,37 +96,30 @@ function signParams(funcCode: string, oParams: unknown): Signed {
  * timer after a success, and (false, error text, reply, options) at once after a failure.
  * `oParamsAjax`, when a plain record, is copied over the request options.
  */
-export function callServerMethod(
-  funcCode: string,
-  fAfter?: CallServerCallback | unknown,
-  oParams?: unknown,
-  bShowWaitMsg?: string | false | null,
-  oParamsAjax?: unknown,
-): void {
-  remoteCall(funcCode, fAfter, oParams, bShowWaitMsg, oParamsAjax, false);
+export function callServerMethod(...args: ServerMethodArgs): void {
+  remoteCall(false, ...args);
 }
 
 /**
  * `callServerMethod`, except that a signing refusal calls back at once as a failure with
  * `SIGN_REFUSED_TEXT`, for callers that must not end a user's tap in silence.
  */
-export function callServerMethodReportingRefusal(
+export function callServerMethodReportingRefusal(...args: ServerMethodArgs): void {
+  remoteCall(true, ...args);
+}
+
+/** What both remote calls take, in order: function code, callback, parameters, wait text, request options. */
+type ServerMethodArgs = [
   funcCode: string,
   fAfter?: CallServerCallback | unknown,
   oParams?: unknown,
   bShowWaitMsg?: string | false | null,
   oParamsAjax?: unknown,
-): void {
-  remoteCall(funcCode, fAfter, oParams, bShowWaitMsg, oParamsAjax, true);
-}
+];
 
 function remoteCall(
-  funcCode: string,
-  fAfter: CallServerCallback | unknown,
-  oParams: unknown,
-  bShowWaitMsg: string | false | null | undefined,
-  oParamsAjax: unknown,
   reportRefusal: boolean,
+  ...[funcCode, fAfter, oParams, bShowWaitMsg, oParamsAjax]: ServerMethodArgs
 ): void {
   const waitText = typeof bShowWaitMsg === 'string' && bShowWaitMsg !== '' ? bShowWaitMsg : '';
   const after = typeof fAfter === 'function' ? (fAfter as CallServerCallback) : undefined;

@@ -1,8 +1,10 @@
 // The base of the operations object: state, templates, the work data, saving and validation, the
 // standard reply handling, the enabling of the operation buttons and the pre-operation wrapper.
 import { extraParams, isFlagSet, textOf } from './flags';
+import type { HandOnOperationName } from './handOnOperations';
 import { workflowIO } from './io';
 import { hasMessage, readReply, refused, UNREADABLE_REPLY_TEXT } from './replyHandling';
+import type { ReturnOperationName } from './returnOperations';
 import type {
   CommonParams,
   OperationButtonSetting,
@@ -79,26 +81,10 @@ export const templates: Pick<WorkProcessMembers, TemplateName> = {
 /** Present and not nothing. */
 const given = (v: unknown): boolean => v !== undefined && v !== null;
 
-export const baseMembers: Omit<
-  WorkProcessMembers,
-  | TemplateName
-  | 'lcBack'
-  | 'lcFhtjr'
-  | 'lcReturn'
-  | 'lcReturnStart'
-  | 'lcDelete'
-  | 'lcEnd'
-  | 'lcGive'
-  | 'doLcGive'
-  | 'lcContinue'
-  | 'yslctj'
-  | 'lcReadEnd'
-  | 'lcFQZLC'
-  | 'gdlctj'
-  | 'zylctj_'
-  | 'zylctj'
-  | 'tjyslc'
-> = {
+/** The members other files give the operations object. */
+type OtherMembers = TemplateName | ReturnOperationName | HandOnOperationName;
+
+export const baseMembers: Omit<WorkProcessMembers, OtherMembers> = {
   _tmp_submitType: '',
   lcOperMap,
 

@@ -51,8 +51,8 @@ export function presetTip(presets: unknown): string {
   return ['工作将转交给预设的以下人员办理：', list.map(presetEntry).join('、'), '确定继续吗?'].join('\n');
 }
 
-export const handOnOperations: Pick<
-  WorkProcessMembers,
+/** The members this file gives the operations object. */
+export type HandOnOperationName =
   | 'lcGive'
   | 'doLcGive'
   | 'lcContinue'
@@ -62,8 +62,9 @@ export const handOnOperations: Pick<
   | 'gdlctj'
   | 'zylctj_'
   | 'zylctj'
-  | 'tjyslc'
-> = {
+  | 'tjyslc';
+
+export const handOnOperations: Pick<WorkProcessMembers, HandOnOperationName> = {
   lcGive() {
     this.doLcGive();
   },

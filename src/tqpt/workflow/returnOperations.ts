@@ -34,10 +34,10 @@ function saveData(view: WorkProcessView): string | null {
   return view.getAllData(true);
 }
 
-export const returnOperations: Pick<
-  WorkProcessMembers,
-  'lcBack' | 'lcFhtjr' | 'lcReturn' | 'lcReturnStart' | 'lcDelete' | 'lcEnd'
-> = {
+/** The members this file gives the operations object. */
+export type ReturnOperationName = 'lcBack' | 'lcFhtjr' | 'lcReturn' | 'lcReturnStart' | 'lcDelete' | 'lcEnd';
+
+export const returnOperations: Pick<WorkProcessMembers, ReturnOperationName> = {
   lcBack() {
     this.showLCBackDialog((choice) => {
       const u = choice?.U;
