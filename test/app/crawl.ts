@@ -1,0 +1,257 @@
+import type { Frame, Locator, Page } from '@playwright/test';
+import { expect } from '../fixtures';
+import { accounts, devices, loginByForm } from '../phone/helpers';
+import { openApp } from './helpers';
+
+// The crawl: what `npm start` serves, reached by taps and clicks only, checked on the way.
+
+export type Kind = 'phone' | 'tablet' | 'desktop';
+export type Config = 'full-tqsoa' | 'full-www';
+
+/** A user who lets the app know where they are: in Hangzhou, where the sample shops are. */
+const located = { permissions: ['geolocation'], geolocation: { latitude: 30.2741, longitude: 120.1551 } };
+
+export const kinds: Record<Kind, object> = {
+  phone: { ...devices.phone, ...located },
+  tablet: { ...devices.tablet, ...located },
+  desktop: { viewport: { width: 1280, height: 800 }, ...located },
+};
+
+/**
+ * One tap: "tab:我" a home tab, "menu:考勤统计" a home-grid button, "nav:通知公告" a desktop
+ * navigation entry, "tile:找门店" a tile of the framed home page, "text:保存" an element with that
+ * text on the top page ("part:" text within), "row" its first list row, "css:.sel" its first element matching, "back" Back.
+ */
+export type Step = string;
+
+/** A page class and the taps that reach it from the main view; `fixme` keeps a row that cannot pass yet. */
+export interface Row {
+  page: string;
+  path: Step[];
+  /** Why the row cannot pass yet. */
+  fixme?: string;
+  /** A dialog or pop-up the last tap shows instead of a page, and that must be visible. */
+  shows?: string;
+}
+
+/** Requests that failed or answered with an error status; the shell's own script is absent in a browser by design. */
+export function watchRequests(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400 && !r.url().endsWith('/apps/Ovra/ja.js')) failed.push(`${r.status()} ${r.url()}`);
+  });
+  page.on('requestfailed', (r) => {
+    const why = r.failure()?.errorText ?? '';
+    // A page that closes or reloads ends its own requests.
+    if (!why.includes('ERR_ABORTED')) failed.push(`${why} ${r.url()}`);
+  });
+  return failed;
+}
+
+/** Opens the start page of a configuration as `npm start` serves it and logs in as its README user. */
+export async function startAndLogin(page: Page, config: Config, kind: Kind): Promise<void> {
+  // Phones and tablets run inside the native shell (its recording double); a desktop browser has none.
+  await openApp(page, { config, shell: kind !== 'desktop', probe: false });
+  await page.waitForFunction(() => !!(window as { tq?: { app?: { vc?: unknown } } }).tq?.app?.vc, null, {
+    timeout: 30_000,
+  });
+  const account = accounts[config === 'full-tqsoa' ? 'tqsoa' : 'www'];
+  if (kind === 'desktop') {
+    const form = page.locator('.desktoploginscreen').last();
+    await form.getByPlaceholder('请输入用户名/手机号').fill(account.ucd);
+    await form.getByPlaceholder('请输入登录密码').fill(account.pas);
+    await form.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.locator('.navigationtree .x-treelist-item').first()).toBeVisible({ timeout: 15_000 });
+  } else {
+    await loginByForm(page, account);
+    await expect(page.locator('#mainPanel .hnbar')).toBeVisible({ timeout: 15_000 });
+  }
+}
+
+/** The full class name of the page on top: the page stack's top, else the main view's shown page. */
+export function topPage(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const cm = await import('/src/kit/class/ClassManager.ts' as string);
+    type C = { constructor: object; getActiveItem?(): C | null };
+    const app = (
+      window as unknown as {
+        tq: { app: { vc: { viewStack: C[] }; cp: { getName(): string; getMainContainer(): C } } };
+      }
+    ).tq.app;
+    const stack = app.vc.viewStack;
+    let top: C | null | undefined = stack[stack.length - 1];
+    if (!top && app.cp.getName() === 'Desktop') top = app.cp.getMainContainer()?.getActiveItem?.();
+    if (!top) {
+      const km = await import('/src/kit/component/ComponentManager.ts' as string);
+      top = (km.getCmp('mainPanel') as C | undefined)?.getActiveItem?.();
+    }
+    return top ? cm.getClassName(top.constructor) : '';
+  });
+}
+
+/** The element of the page on top, marked for the checks. */
+async function markTop(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    type C = { el: HTMLElement; getActiveItem?(): C | null };
+    const app = (
+      window as unknown as {
+        tq: { app: { vc: { viewStack: C[] }; cp: { getName(): string; getMainContainer(): C } } };
+      }
+    ).tq.app;
+    for (const e of document.querySelectorAll('[data-crawl-top]')) e.removeAttribute('data-crawl-top');
+    const stack = app.vc.viewStack;
+    let top: C | null | undefined = stack[stack.length - 1];
+    if (!top && app.cp.getName() === 'Desktop') top = app.cp.getMainContainer()?.getActiveItem?.();
+    if (!top) {
+      const km = await import('/src/kit/component/ComponentManager.ts' as string);
+      top = (km.getCmp('mainPanel') as C | undefined)?.getActiveItem?.();
+    }
+    top?.el.setAttribute('data-crawl-top', '');
+  });
+}
+
+const TOP = '[data-crawl-top]';
+
+/** The visible framed page of the top page, if it frames one. */
+async function topFrame(page: Page): Promise<Frame> {
+  const handle = await page.locator(`${TOP} iframe:visible`).first().elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error('no framed page on top');
+  return frame;
+}
+
+function visibleFirst(l: Locator): Locator {
+  return l.locator('visible=true').first();
+}
+
+/** Performs one step. */
+export async function tap(page: Page, step: Step): Promise<void> {
+  await markTop(page);
+  const [kind, ...rest] = step.split(':');
+  const arg = rest.join(':');
+  switch (kind) {
+    case 'tab':
+      await page.locator('#mainPanel .hnbar .x-button').filter({ hasText: arg }).click();
+      return;
+    case 'menu':
+      await visibleFirst(
+        page.locator(`${TOP} .menuItemButton`).filter({ hasText: new RegExp(`^${arg}$`) }),
+      ).click();
+      return;
+    case 'nav':
+      await page
+        .locator('.navigationtree .x-treelist-item')
+        .filter({ hasText: new RegExp(`^${arg}$`) })
+        .click();
+      return;
+    case 'tile': {
+      const frame = await topFrame(page);
+      await frame.locator('[data-tqshowview]').filter({ hasText: arg }).first().click();
+      return;
+    }
+    case 'text':
+      await visibleFirst(page.locator(TOP).getByText(arg, { exact: true })).click();
+      return;
+    case 'part':
+      await visibleFirst(page.locator(TOP).getByText(arg)).click();
+      return;
+    case 'any':
+      // Text anywhere on screen: a bar button, a pop-up's entry.
+      await visibleFirst(page.getByText(arg, { exact: true })).click();
+      return;
+    case 'row':
+      await visibleFirst(
+        page.locator(`${TOP} .x-dataview-item, ${TOP} .x-list-item, ${TOP} .x-grid-row`),
+      ).click();
+      return;
+    case 'css':
+      await visibleFirst(page.locator(`${TOP} ${arg}`)).click();
+      return;
+    case 'back':
+      await page.locator('#navBackButton').click();
+      return;
+    default:
+      throw new Error(`unknown step ${step}`);
+  }
+}
+
+/** What is wrong on screen: an error box, a broken picture, an empty page or list without its empty text. */
+export async function screenFaults(page: Page): Promise<string[]> {
+  await markTop(page);
+  const faults: string[] = await page.evaluate(() => {
+    const out: string[] = [];
+    // biome-ignore lint/performance/useDomNodeTextContent: the text a user sees, not hidden text.
+    const seen = (e: HTMLElement) => e.innerText;
+    const shown = (e: Element) => {
+      const r = (e as HTMLElement).getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden';
+    };
+    for (const box of document.querySelectorAll('.x-messagebox:not(.x-hidden)'))
+      if (shown(box))
+        out.push(
+          `message box: ${seen(box as HTMLElement)
+            .replace(/\s+/g, ' ')
+            .trim()}`,
+        );
+    const docs: Document[] = [document];
+    for (const f of document.querySelectorAll('iframe')) {
+      try {
+        if (f.contentDocument && shown(f)) docs.push(f.contentDocument);
+      } catch {
+        // A frame of another origin.
+      }
+    }
+    for (const d of docs)
+      for (const img of d.querySelectorAll('img'))
+        if (img.getAttribute('src') && img.complete && img.naturalWidth === 0 && shown(img))
+          out.push(`broken picture: ${img.getAttribute('src')}`);
+    const top = document.querySelector('[data-crawl-top]') as HTMLElement | null;
+    if (!top) return [...out, 'no page on top'];
+    const hasContent =
+      seen(top).trim() !== '' || [...top.querySelectorAll('iframe, canvas, img, svg')].some(shown);
+    if (!hasContent) out.push('empty page');
+    for (const items of top.querySelectorAll('.x-dataview-items')) {
+      if (!shown(items.parentElement ?? items) || items.children.length > 0) continue;
+      const empty = items.parentElement?.querySelector(
+        ':scope > .x-dataview-emptytext',
+      ) as HTMLElement | null;
+      if (!empty || empty.hidden || seen(empty).trim() === '') out.push('empty list without its empty text');
+    }
+    return out;
+  });
+  return faults;
+}
+
+/** Waits until the screen is free of faults, or fails with those it still shows. */
+export async function expectSound(page: Page, where: string): Promise<void> {
+  await expect
+    .poll(() => screenFaults(page), {
+      message: `faults at ${where}`,
+      timeout: 8_000,
+      intervals: [250, 500, 1000],
+    })
+    .toEqual([]);
+}
+
+/** Back to the main view by Back taps, closing what each closing asks. */
+export async function backHome(page: Page): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    const depth = await page.evaluate(
+      () =>
+        (window as unknown as { tq: { app: { vc: { viewStack: unknown[] } } } }).tq.app.vc.viewStack.length,
+    );
+    if (!depth) return;
+    const box = page.locator('.x-messagebox:not(.x-hidden)');
+    if (await box.isVisible()) await box.locator('.x-button').last().click();
+    await page.locator('#navBackButton').click();
+    await page
+      .waitForFunction(
+        (d) =>
+          (window as unknown as { tq: { app: { vc: { viewStack: unknown[] } } } }).tq.app.vc.viewStack
+            .length < d,
+        depth,
+        { timeout: 3_000 },
+      )
+      .catch(() => undefined);
+  }
+}
