@@ -15,6 +15,10 @@ export interface Prosody {
   boshUrl: string;
   /** Makes an account. */
   addUser(name: string, password: string): void;
+  /** Kills the server at once (as a crash would), then, unless `down` only, starts it again on the same port and data. */
+  restart(options?: { down?: boolean }): Promise<void>;
+  /** Starts a server that `restart({ down: true })` left stopped. */
+  up(): Promise<void>;
   /** Stops the server and removes its folder. */
   stop(): Promise<void>;
 }
@@ -49,8 +53,8 @@ component_ports = {}
 http_ports = { ${port} }
 http_interfaces = { "127.0.0.1" }
 https_ports = {}
-modules_enabled = { "roster", "saslauth", "disco", "vcard", "bosh", "http", "presence", "message", "iq", "ping", "posix" }
-modules_disabled = { "s2s", "offline", "tls" }
+modules_enabled = { "roster", "saslauth", "disco", "vcard", "bosh", "http", "presence", "message", "iq", "ping", "posix", "offline" }
+modules_disabled = { "s2s", "tls" }
 authentication = "internal_hashed"
 storage = "internal"
 http_cors_override = { bosh = { enabled = true, origins = { ${origins.map(lua).join(', ')} } } }
@@ -87,26 +91,54 @@ export async function startProsody(origins: string[]): Promise<Prosody> {
   const port = await freePort();
   const cfg = join(dir, 'prosody.cfg.lua');
   writeFileSync(cfg, config(dir, domain, port, origins));
-  // The shell keeps prosody's PID; it stops prosody when the test process closes its input.
-  const child = spawn(
-    'sh',
-    [
-      '-c',
-      'prosody --config "$1" -F >"$2" 2>&1 & echo $!; read _; kill $! 2>/dev/null',
-      'sh',
-      cfg,
-      join(dir, 'out.log'),
-    ],
-    {
-      stdio: ['pipe', 'pipe', 'ignore'],
-    },
-  );
-  const pid = await new Promise<number>((resolve, reject) => {
-    child.stdout!.once('data', (d: Buffer) => resolve(Number(String(d).trim())));
-    child.once('exit', () => reject(new Error('prosody did not start')));
-  });
   const boshUrl = `http://127.0.0.1:${port}/http-bind`;
-  await waitForBosh(boshUrl, child, join(dir, 'prosody.log'));
+  let running: { child: ChildProcess; pid: number } | null = null;
+
+  const launch = async () => {
+    // The shell keeps prosody's PID; it stops prosody when the test process closes its input.
+    const child = spawn(
+      'sh',
+      [
+        '-c',
+        'prosody --config "$1" -F >>"$2" 2>&1 & echo $!; read _; kill $! 2>/dev/null',
+        'sh',
+        cfg,
+        join(dir, 'out.log'),
+      ],
+      {
+        stdio: ['pipe', 'pipe', 'ignore'],
+      },
+    );
+    const pid = await new Promise<number>((resolve, reject) => {
+      child.stdout!.once('data', (d: Buffer) => resolve(Number(String(d).trim())));
+      child.once('exit', () => reject(new Error('prosody did not start')));
+    });
+    running = { child, pid };
+    await waitForBosh(boshUrl, child, join(dir, 'prosody.log'));
+  };
+
+  const halt = async (signal: NodeJS.Signals) => {
+    if (!running) return;
+    const { child, pid } = running;
+    running = null;
+    try {
+      process.kill(pid, signal);
+    } catch {
+      // already gone
+    }
+    child.stdin!.end();
+    if (child.exitCode === null) await new Promise((r) => child.once('exit', r));
+    for (let i = 0; i < 50; i++) {
+      try {
+        process.kill(pid, 0);
+      } catch {
+        break;
+      }
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  };
+
+  await launch();
   return {
     domain,
     boshUrl,
@@ -114,22 +146,13 @@ export async function startProsody(origins: string[]): Promise<Prosody> {
       // register makes the account or sets a new password for an existing one
       execFileSync('prosodyctl', ['--config', cfg, 'register', name, domain, password], { stdio: 'ignore' });
     },
+    async restart(options = {}) {
+      await halt('SIGKILL');
+      if (!options.down) await launch();
+    },
+    up: launch,
     async stop() {
-      try {
-        process.kill(pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-      child.stdin!.end();
-      if (child.exitCode === null) await new Promise((r) => child.once('exit', r));
-      for (let i = 0; i < 50; i++) {
-        try {
-          process.kill(pid, 0);
-        } catch {
-          break;
-        }
-        await new Promise((r) => setTimeout(r, 100));
-      }
+      await halt('SIGTERM');
       rmSync(dir, { recursive: true, force: true });
     },
   };

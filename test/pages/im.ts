@@ -13,17 +13,31 @@ interface Recorded {
   log: string[];
   /** Outgoing stanzas as text. */
   out: string[];
+  /** Bodies of the chat messages received, in order. */
+  got: string[];
+  /** "text:true" or "text:false:reason" for each message of `send`, as its callback reported it. */
+  results: string[];
 }
 
 const clients: Recorded[] = [];
 
-function client(domain: string, boshUrl: string, debug = false): number {
+function client(
+  domain: string,
+  boshUrl: string,
+  debug = false,
+  options: Record<string, number> = {},
+): number {
   const im = new IM({
     cfgMgr: { get: (k: string) => (k === 'Domain' ? domain : k === 'BoshService' ? boshUrl : undefined) },
     baseUrl: '/apps/webim',
     debug,
+    ...options,
   });
-  const rec: Recorded = { im, log: [], out: [] };
+  const rec: Recorded = { im, log: [], out: [], got: [], results: [] };
+  im.on('messagereceive', (_im: unknown, m: Element) => {
+    const body = m.getElementsByTagName('body')[0];
+    if (body) rec.got.push(body.textContent ?? '');
+  });
   im.lm.on('loginstatuschange', (_lm: unknown, complete: boolean, ok: boolean, text: string) =>
     rec.log.push(`status:${complete}:${ok}:${text}`),
   );
@@ -52,6 +66,14 @@ function login(n: number, uid: string, pas: string): Promise<[boolean, string]> 
   return new Promise((resolve) => {
     clients[n].im.lm.doLogin(uid, pas, (_lm, ok, text) => resolve([ok, text]));
   });
+}
+
+/** Sends a chat message; returns the refusal text, or nothing, and records what the callback heard. */
+function send(n: number, to: string, text: string): string | undefined {
+  const rec = clients[n];
+  return rec.im.sendMessage(to, text, (ok, why) =>
+    rec.results.push(ok ? `${text}:true` : `${text}:false:${why}`),
+  );
 }
 
 /** Sends raw XML (with its xmlns) over the client's connection, as another program would. */
@@ -88,7 +110,7 @@ function show(n: number): void {
   );
 }
 
-const api = { client, clients, login, raw, show, IM, ImageTool, serialize };
+const api = { client, clients, login, send, raw, show, IM, ImageTool, serialize };
 declare global {
   interface Window {
     imTest: typeof api;

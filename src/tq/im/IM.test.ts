@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IM, OFFLINE_TEXT } from './IM';
+import { IM, NOT_SENT_TEXT, OFFLINE_TEXT } from './IM';
 import { LOGIN_RUNNING } from './LoginMgr';
 import { FakeConnection } from './testing/FakeConnection';
 
@@ -23,6 +23,7 @@ function connect(im: IM, uid = 'u1'): FakeConnection {
 const lastSent = (conn: FakeConnection) => conn.sentText().at(-1);
 
 beforeEach(() => {
+  vi.useFakeTimers();
   FakeConnection.made = [];
   IM.connectionFactory = FakeConnection.factory;
 });
@@ -30,6 +31,7 @@ beforeEach(() => {
 afterEach(() => {
   IM.connectionFactory = defaultFactory;
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('IM client addresses', () => {
@@ -213,8 +215,8 @@ describe('IM presence and messages', () => {
     expect(im.sendMessage('li', 'x')).toBe(OFFLINE_TEXT);
     const conn = connect(im);
     expect(im.sendMessage('li', '<b>你好</b>')).toBeUndefined();
-    expect(lastSent(conn)).toBe(
-      '<message xmlns="jabber:client" to="li@im.test" from="u1@im.test" type="chat"><body>&lt;b&gt;你好&lt;/b&gt;</body></message>',
+    expect(lastSent(conn)).toMatch(
+      /^<message xmlns="jabber:client" to="li@im.test" from="u1@im.test" type="chat" id="tq[0-9a-f]+-\d+"><body>&lt;b&gt;你好&lt;\/b&gt;<\/body><\/message>$/,
     );
     im.sendMessage('wang@other', 'y');
     expect(lastSent(conn)).toContain('to="wang@other"');
@@ -282,9 +284,114 @@ describe('IM traffic log', () => {
     );
     conn.receive('<message xmlns="jabber:client" from="x@im.test/r" type="chat"><body>机密</body></message>');
     im.sendMessage('x', '秘密');
-    expect(logged).toHaveLength(3);
+    // the message, then the ping that confirms it
+    expect(logged).toHaveLength(4);
+    expect(logged[3]).toMatch(/urn:xmpp:ping/);
     expect(logged.join('\n')).not.toMatch(/biws|机密|秘密|secret/);
     expect(logged[0]).toMatch(/^XML输出: .*mechanism="SCRAM-SHA-1"/);
     expect(logged[1]).toMatch(/^XML输入: /);
+  });
+});
+
+describe('IM on a dead connection', () => {
+  const PONG = '<iq xmlns="jabber:client" type="result"/>';
+  const pings = (conn: FakeConnection) => conn.pending.filter((p) => p.stanza.querySelector('ping')).length;
+
+  it('a ping without an answer drops the connection within 30 s; the client is offline, then logs in again by itself', () => {
+    const im = client();
+    const steps: string[] = [];
+    im.lm.on('loginstatuschange', (_lm: unknown, _c: boolean, _ok: boolean, text: string) =>
+      steps.push(text),
+    );
+    const conn = connect(im);
+    vi.advanceTimersByTime(15_000);
+    expect(pings(conn)).toBe(1);
+    conn.answer('urn:xmpp:ping', PONG);
+    vi.advanceTimersByTime(15_000);
+    expect(im.connected).toBe(true);
+    vi.advanceTimersByTime(10_000);
+    // 15 s between pings and 10 s for the answer: a dead connection is dropped 25 s after its last answer
+    expect(conn.aborts).toBe(1);
+    expect(im.connected).toBe(false);
+    expect(im.getUser()).toMatchObject({ show: 'offline', status: '离线' });
+    expect(im.sendMessage('li', 'x')).toBe(OFFLINE_TEXT);
+    expect(steps.at(-1)).toBe('连接已断开');
+    vi.advanceTimersByTime(5_000);
+    const next = FakeConnection.made.at(-1)!;
+    expect(next).not.toBe(conn);
+    expect(next.login).toEqual(['u1@im.test/tqwebim', 'secret']);
+    next.status('connected');
+    next.answer('jabber:iq:roster', ROSTER);
+    expect(im.connected).toBe(true);
+    expect(steps.at(-1)).toBe('获取联系人列表成功');
+  });
+
+  it('a message sent before the drop was noticed is sent again after the new login, and confirmed once', () => {
+    const im = client();
+    const conn = connect(im);
+    const heard = vi.fn();
+    expect(im.sendMessage('li', '窗口里的', heard)).toBeUndefined();
+    const first = lastSent(conn)!;
+    vi.advanceTimersByTime(10_000);
+    expect(im.connected).toBe(false);
+    expect(heard).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(5_000);
+    const next = FakeConnection.made.at(-1)!;
+    next.status('connected');
+    next.answer('jabber:iq:roster', ROSTER);
+    expect(next.sentText()).toEqual(['<presence xmlns="jabber:client"/>', first]);
+    next.answer('urn:xmpp:ping', PONG);
+    expect(heard.mock.calls).toEqual([[true]]);
+    // a server error reply is an answer too
+    im.sendMessage('li', '再来', heard);
+    next.fail('urn:xmpp:ping');
+    expect(heard.mock.calls).toEqual([[true], [true]]);
+  });
+
+  it('a failed request pings at once; a logout or a refused password reports what is unconfirmed as not sent', () => {
+    const im = client();
+    const conn = connect(im);
+    conn.onRequestError?.(0, 1);
+    expect(pings(conn)).toBe(1);
+    conn.answer('urn:xmpp:ping', PONG);
+    const heard = vi.fn();
+    const events: string[] = [];
+    im.on('messagenotsent', (_im: unknown, _id: string, to: string, text: string, why: string) =>
+      events.push(`${to}:${text}:${why}`),
+    );
+    im.sendMessage('li', '一', heard);
+    vi.advanceTimersByTime(10_000);
+    vi.advanceTimersByTime(5_000);
+    // the new login is refused: no more tries, and the message is not sent
+    FakeConnection.made.at(-1)!.status('authfail');
+    FakeConnection.made.at(-1)!.status('disconnected');
+    expect(heard.mock.calls).toEqual([[false, NOT_SENT_TEXT]]);
+    expect(events).toEqual([`li@im.test:一:${NOT_SENT_TEXT}`]);
+    const count = FakeConnection.made.length;
+    vi.advanceTimersByTime(60_000);
+    expect(FakeConnection.made).toHaveLength(count);
+
+    const again = connect(im);
+    im.sendMessage('li', '二', heard);
+    im.logout();
+    again.status('disconnected');
+    expect(heard.mock.calls.at(-1)).toEqual([false, NOT_SENT_TEXT]);
+    vi.advanceTimersByTime(60_000);
+    expect(FakeConnection.made).toHaveLength(count + 1);
+  });
+
+  it('a message with an id already received from the same sender is dropped', () => {
+    const im = client();
+    const conn = connect(im);
+    const got = vi.fn();
+    im.on('messagereceive', got);
+    const msg = (from: string, id: string) =>
+      `<message xmlns="jabber:client" from="${from}" id="${id}" type="chat"><body>x</body></message>`;
+    conn.receive(msg('li@im.test/a', 'm1'));
+    conn.receive(msg('li@im.test/b', 'm1'));
+    conn.receive(msg('wang@im.test/a', 'm1'));
+    conn.receive('<message xmlns="jabber:client" from="li@im.test/a" type="chat"><body>x</body></message>');
+    conn.receive('<message xmlns="jabber:client" from="li@im.test/a" type="chat"><body>x</body></message>');
+    expect(got).toHaveBeenCalledTimes(4);
   });
 });

@@ -13,7 +13,7 @@ import { type PresenceInfo, Roster } from './Roster';
 import { RosterView } from './RosterView';
 import { SessionMessageMgr } from './SessionMessageMgr';
 import { createStropheConnection } from './StropheConnection';
-import { $msg, $pres, bareJid, firstChild, resourceOf, textOf } from './stanza';
+import { $iq, $msg, $pres, bareJid, firstChild, resourceOf, textOf } from './stanza';
 import { trafficLine } from './trafficLog';
 
 /** Where the client reads its settings. */
@@ -61,6 +61,25 @@ export interface IMEvents extends EventMap {
   messagereceive: [IM, Element];
   quitrequest: [IM, unknown];
   quitready: [IM, unknown];
+  /** The server took a message of `sendMessage`: its id, the JID and the text. */
+  messagesent: [IM, string, string, string];
+  /** A message of `sendMessage` did not reach the server and will not be sent: id, JID, text, reason. */
+  messagenotsent: [IM, string, string, string, string];
+}
+
+/** Called once for each `sendMessage`: true when the server took it, else false with the reason. */
+export type SendCallback = (sent: boolean, reason?: string) => void;
+
+/** A message sent and not yet confirmed by the server. */
+interface OutgoingMessage {
+  id: string;
+  uid: string;
+  to: string;
+  text: string;
+  time: number;
+  /** Went out on the current connection (false: waits to be sent again after a new login). */
+  onWire: boolean;
+  callback?: SendCallback;
 }
 
 /** Event name and text of each connection status. */
@@ -90,6 +109,20 @@ const IGNORED_PRESENCE = new Set([
 /** Refusal of `sendMessage` while offline. */
 export const OFFLINE_TEXT = '您目前处于离线状态，不能发送消息';
 
+/** Reason of a message that was sent but could not be confirmed before the client went offline for good. */
+export const NOT_SENT_TEXT = '连接已断开，消息未发送';
+
+const PING_NS = 'urn:xmpp:ping';
+
+let idBase = '';
+/** A message id unique to this page. */
+function messageId(n: number): string {
+  idBase ||= Array.from(crypto.getRandomValues(new Uint8Array(6)), (b) =>
+    b.toString(16).padStart(2, '0'),
+  ).join('');
+  return `tq${idBase}-${n}`;
+}
+
 const emptyUser = (): IMUser => ({ uid: '', pas: '', show: '', status: '', name: '' });
 
 /** The IM client `IM`. */
@@ -103,6 +136,14 @@ export class IM extends Observable {
     initStatus: 'online',
     /** Writes the client's log and its XMPP traffic (without SASL content or message bodies) to the console. Default false. */
     debug: false,
+    /** Milliseconds between pings of the server while connected (0: none). Default 15000. */
+    pingInterval: 15_000,
+    /** Milliseconds a ping may wait for its answer before the connection counts as dead. Default 10000. */
+    pingTimeout: 10_000,
+    /** Milliseconds after a lost connection (and after each failed try) before the client logs in again. Default 5000. */
+    reconnectDelay: 5_000,
+    /** Milliseconds an unconfirmed message waits for a new login before it is reported as not sent. Default 60000. */
+    resendWithin: 60_000,
   };
 
   /** Show value to the status text that is sent and shown. */
@@ -137,6 +178,20 @@ export class IM extends Observable {
   declare private lastShow: string;
   declare private connection: ImConnection | null;
   declare private roster: Roster;
+  /** Log in again by itself: on from the drop of an established connection that nobody asked for. */
+  declare private resuming: boolean;
+  /** The connection ends on purpose (logout, a refused password, a login elsewhere): no new login follows. */
+  declare private leaving: boolean;
+  /** A new login replaces the connection: its drop keeps the unconfirmed messages for that login. */
+  declare private retiring: boolean;
+  declare private reconnectTimer: ReturnType<typeof setTimeout> | null;
+  declare private pingTimer: ReturnType<typeof setInterval> | null;
+  /** The ping in flight, if any: the messages it confirms. */
+  declare private ping: { conn: ImConnection; covers: OutgoingMessage[] } | null;
+  declare private outbox: OutgoingMessage[];
+  declare private sentCount: number;
+  /** Sender and id of recent incoming messages, to drop a message sent again. */
+  declare private seen: Set<string>;
 
   protected override construct(options: Options): void {
     super.construct(options);
@@ -145,6 +200,15 @@ export class IM extends Observable {
     this.connection = null;
     this.connected = false;
     this.connecting = false;
+    this.resuming = false;
+    this.leaving = false;
+    this.retiring = false;
+    this.reconnectTimer = null;
+    this.pingTimer = null;
+    this.ping = null;
+    this.outbox = [];
+    this.sentCount = 0;
+    this.seen = new Set();
     (this as { xmppsource: string }).xmppsource = 'tqwebim';
   }
 
@@ -168,6 +232,7 @@ export class IM extends Observable {
 
   /** Connects as a user; the login manager calls it. */
   doLogin(uid: string, password: string): void {
+    if (!this.connecting) this.resuming = false;
     this.doConn(uid, password);
   }
 
@@ -179,11 +244,15 @@ export class IM extends Observable {
   private doConn(uid: string, pas: string): void {
     if (this.connecting) return;
     this.retireConnection();
+    this.leaving = false;
+    this.cancelReconnect();
     this.connecting = true;
     const attempt: Attempt = { uid, pas };
     const start = (conn: ImConnection) => {
       this.setUpConnection(conn, attempt);
-      conn.connect(this.getJID(uid), pas, (status, lib) => this.onStatus(conn, status, lib, attempt));
+      conn.connect(this.getJID(uid), pas, (status, lib, condition) =>
+        this.onStatus(conn, status, lib, attempt, condition),
+      );
     };
     const failed = (e: unknown) => {
       this.error(e);
@@ -210,7 +279,13 @@ export class IM extends Observable {
     } catch {
       // a connection that cannot end cleanly is dropped all the same
     }
-    if (this.connected) this.onStatus(null, 'disconnected', -1, { uid: this.user.uid, pas: this.user.pas });
+    if (!this.connected) return;
+    this.retiring = true;
+    try {
+      this.onStatus(null, 'disconnected', -1, { uid: this.user.uid, pas: this.user.pas });
+    } finally {
+      this.retiring = false;
+    }
   }
 
   /** Ends an attempt that has no connection to report it (the library status -1 marks our own reports). */
@@ -230,6 +305,8 @@ export class IM extends Observable {
   private setUpConnection(conn: ImConnection, attempt: Attempt): void {
     conn.onRequestError = (status, failures) => {
       this.fireEvent('hiterroronconn', this, conn, status, failures);
+      // On an established connection a failed request may mean a dead server: ask it at once.
+      if (this.connected && conn === this.connection) this.sendPing();
       // A server that cannot be reached ends the attempt instead of being retried.
       if (this.connecting && !this.connected && conn === this.connection) {
         this.connection = null;
@@ -252,28 +329,161 @@ export class IM extends Observable {
     status: ImStatus | undefined,
     lib: number,
     attempt: Attempt,
+    condition?: string,
   ): void {
     if (!status || (conn && conn !== this.connection)) return;
     const [event, text] = STATUS_EVENTS[status];
     if (status === 'connected') {
       this.connecting = false;
       this.connected = true;
+      this.resuming = false;
       this.user = { ...emptyUser(), uid: attempt.uid, pas: attempt.pas };
       this.fireEvent(event, this, lib, text);
+      this.startPings();
       this.roster.fetch((ok) => {
-        if (ok) this.sendInitialPresence();
+        if (!ok) return;
+        this.sendInitialPresence();
+        this.resend();
       });
       return;
     }
+    // A refused password, or the same account logged in elsewhere, is not tried again.
+    if (status === 'authfail' || condition === 'conflict') {
+      this.leaving = true;
+      this.resuming = false;
+    }
     if (status === 'disconnected') {
       this.connecting = false;
-      if (!this.connected) return;
-      this.lastShow = this.user.show;
-      this.connected = false;
-      this.user.show = 'offline';
-      this.user.status = '离线';
+      const dropped = this.connected;
+      if (dropped) {
+        this.lastShow = this.user.show;
+        this.connected = false;
+        this.user.show = 'offline';
+        this.user.status = '离线';
+        this.stopPings();
+        for (const m of this.outbox) m.onWire = false;
+        if (!this.leaving && !this.retiring) this.resuming = true;
+        this.fireEvent(event, this, lib, text);
+      }
+      this.afterDrop();
+      return;
     }
     this.fireEvent(event, this, lib, text);
+  }
+
+  // --- staying connected -----------------------------------------------------------------------
+
+  private startPings(): void {
+    this.stopPings();
+    const every = this.getPingInterval();
+    if (every > 0) this.pingTimer = setInterval(() => this.sendPing(), every);
+  }
+
+  private stopPings(): void {
+    if (this.pingTimer) clearInterval(this.pingTimer);
+    this.pingTimer = null;
+    this.ping = null;
+  }
+
+  /**
+   * Asks the server for an answer (XMPP ping). Any answer confirms the messages sent before it; none
+   * within the ping time-out means the connection is dead.
+   */
+  private sendPing(): void {
+    const conn = this.connection;
+    if (!conn || !this.connected || this.ping) return;
+    const ping = { conn, covers: this.outbox.filter((m) => m.onWire) };
+    this.ping = ping;
+    const timer = setTimeout(() => {
+      if (this.ping === ping) this.connectionDead(conn);
+    }, this.getPingTimeout());
+    const answered = (reply: Element | null) => {
+      if (this.ping !== ping) return;
+      clearTimeout(timer);
+      this.ping = null;
+      if (!reply) return this.connectionDead(conn);
+      for (const m of ping.covers) this.confirm(m);
+      // Messages sent meanwhile wait for the next answer.
+      if (this.outbox.some((m) => m.onWire)) this.sendPing();
+    };
+    conn.sendIQ(
+      $iq({ type: 'get', to: this.getDomain(), id: `ping-${++this.sentCount}` }).c('ping', { xmlns: PING_NS })
+        .tree,
+      answered,
+      answered,
+    );
+  }
+
+  /** Drops a connection that no longer answers; the library reports it as disconnected. */
+  private connectionDead(conn: ImConnection): void {
+    if (conn !== this.connection || !this.connected) return;
+    this.warn('服务器没有应答，连接已断开');
+    conn.onRequestError = null;
+    try {
+      conn.abort();
+    } catch {
+      // it is dropped all the same
+    }
+    if (conn === this.connection && this.connected) {
+      this.connection = null;
+      this.onStatus(null, 'disconnected', -1, { uid: this.user.uid, pas: this.user.pas });
+    }
+  }
+
+  /** After a drop or a failed try: log in again later while resuming, else give up the unconfirmed messages. */
+  private afterDrop(): void {
+    if (this.retiring) return;
+    if (!this.resuming || !this.user.uid) {
+      this.failOutbox(() => true);
+      return;
+    }
+    const limit = Date.now() - this.getResendWithin();
+    this.failOutbox((m) => m.time < limit);
+    this.cancelReconnect();
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = null;
+      if (this.resuming && !this.connected && !this.connecting) this.reConn();
+    }, this.getReconnectDelay());
+  }
+
+  private cancelReconnect(): void {
+    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = null;
+  }
+
+  /** Sends again what was not confirmed before the drop (with the same ids), for the same user only. */
+  private resend(): void {
+    this.failOutbox((m) => m.uid !== this.user.uid);
+    const waiting = this.outbox.filter((m) => !m.onWire);
+    for (const m of waiting) this.put(m);
+    if (waiting.length) this.sendPing();
+  }
+
+  private put(m: OutgoingMessage): void {
+    const msg = $msg({ to: m.to, from: this.getJID(m.uid, undefined, true), type: 'chat', id: m.id }).c(
+      'body',
+      {},
+      m.text,
+    );
+    this.connection?.send(msg.tree);
+    m.onWire = true;
+  }
+
+  private confirm(m: OutgoingMessage): void {
+    const at = this.outbox.indexOf(m);
+    if (at < 0) return;
+    this.outbox.splice(at, 1);
+    m.callback?.(true);
+    this.fireEvent('messagesent', this, m.id, m.to, m.text);
+  }
+
+  private failOutbox(which: (m: OutgoingMessage) => boolean): void {
+    const failed = this.outbox.filter(which);
+    this.outbox = this.outbox.filter((m) => !failed.includes(m));
+    for (const m of failed) {
+      m.callback?.(false, NOT_SENT_TEXT);
+      this.fireEvent('messagenotsent', this, m.id, m.to, m.text, NOT_SENT_TEXT);
+    }
   }
 
   private sendInitialPresence(): void {
@@ -306,16 +516,29 @@ export class IM extends Observable {
     this.fireEvent('userpresence', this, text ?? '', show);
   }
 
-  /** Sends one chat message; nothing when sent, else the refusal text. */
-  sendMessage(to: string, text: string): string | undefined {
-    if (!this.connected || !this.connection) return OFFLINE_TEXT;
+  /**
+   * Sends one chat message; nothing when sent, else the refusal text. The callback hears once
+   * whether the server took it: a message whose connection drops before the server confirmed it is
+   * sent again after the client has logged in again, or reported as not sent.
+   */
+  sendMessage(to: string, text: string, callback?: SendCallback): string | undefined {
+    if (!this.connected || !this.connection) {
+      callback?.(false, OFFLINE_TEXT);
+      return OFFLINE_TEXT;
+    }
     const jid = to.includes('@') ? to : `${to}@${this.getDomain()}`;
-    const msg = $msg({ to: jid, from: this.getJID(undefined, undefined, true), type: 'chat' }).c(
-      'body',
-      {},
+    const m: OutgoingMessage = {
+      id: messageId(++this.sentCount),
+      uid: this.user.uid,
+      to: jid,
       text,
-    );
-    this.connection.send(msg.tree);
+      time: Date.now(),
+      onWire: false,
+      callback,
+    };
+    this.outbox.push(m);
+    this.put(m);
+    this.sendPing();
     return undefined;
   }
 
@@ -324,9 +547,13 @@ export class IM extends Observable {
     this.connection?.send($pres({ to: `${uid}@${this.getDomain()}`, type: 'subscribe' }).tree);
   }
 
-  /** Asks the connection to end. */
+  /** Asks the connection to end; the client does not log in again by itself. */
   logout(): void {
+    this.resuming = false;
+    this.leaving = true;
+    this.cancelReconnect();
     this.connection?.disconnect('下线');
+    if (!this.connected) this.failOutbox(() => true);
   }
 
   /** Logs out, then fires `quitready` with the code (0 quit, 1 log in again). */
@@ -403,6 +630,14 @@ export class IM extends Observable {
   }
 
   private onMessage(message: Element): boolean {
+    // A message sent again after a lost connection, already received, is dropped.
+    const id = message.getAttribute('id');
+    if (id) {
+      const key = `${bareJid(message.getAttribute('from'))}|${id}`;
+      if (this.seen.has(key)) return true;
+      this.seen.add(key);
+      if (this.seen.size > 500) this.seen.delete(this.seen.values().next().value as string);
+    }
     for (const name of ['beforemessagereceive', 'messagereceive'] as const) {
       try {
         this.fireEvent(name, this, message);
@@ -467,6 +702,10 @@ export interface IM {
   getInitStatus(): string;
   getDebug(): boolean;
   setDebug(v: boolean): this;
+  getPingInterval(): number;
+  getPingTimeout(): number;
+  getReconnectDelay(): number;
+  getResendWithin(): number;
 }
 
 define(IM, 'tq.im.IM');
