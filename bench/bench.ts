@@ -1,6 +1,7 @@
 // The list bench page: a 1,000-row list rendered by the toolkit beside plain DOM calls making the
 // same markup (classes, wrappers, attributes, styles, one delegated listener); node counts of both;
-// frames while the user scrolls each; 1,000 buttons in a container beside plain buttons.
+// frames while the user scrolls each; 1,000 buttons in a container beside plain buttons; a form
+// page of 30 mixed fields (text, select, date, check box) beside the same form in plain DOM.
 import * as kit from '../src/kit';
 import { median } from './goals.ts';
 
@@ -110,7 +111,40 @@ function kitButtons(host: HTMLElement): () => void {
   return () => c.destroy();
 }
 
+let domButtonIds = 0;
+
+/** The container's buttons in plain DOM calls: the same wrappers, classes, attributes and listeners. */
 function domButtons(host: HTMLElement): () => void {
+  const body = el('div', { class: 'x-body x-layout-auto' });
+  const tap = () => undefined;
+  for (let i = 0; i < ROWS; i++) {
+    const id = `dom-button-${++domButtonIds}`;
+    const b = document.createElement('button');
+    b.type = 'button';
+    b.className = 'x-button x-component x-icon-align-left x-has-text';
+    b.id = id;
+    b.setAttribute('data-componentid', id);
+    const label = document.createElement('span');
+    label.className = 'x-button-label';
+    label.textContent = `按钮${i}`;
+    b.appendChild(label);
+    b.addEventListener('tap', tap);
+    b.addEventListener('click', tap);
+    body.appendChild(b);
+  }
+  const id = `dom-button-${++domButtonIds}`;
+  const box = el(
+    'div',
+    { class: 'x-container x-component', id, 'data-componentid': id },
+    el('div', { class: 'x-dock-wrap' }, body),
+  );
+  host.appendChild(box);
+  void box.offsetHeight;
+  return () => box.remove();
+}
+
+/** Bare buttons, without the toolkit's classes: what the buttons were once measured against. */
+function bareButtons(host: HTMLElement): () => void {
   const box = document.createElement('div');
   for (let i = 0; i < ROWS; i++) {
     const b = document.createElement('button');
@@ -126,9 +160,121 @@ function domButtons(host: HTMLElement): () => void {
   return () => box.remove();
 }
 
+const FIELDS = 30;
+const KINDS = ['textfield', 'selectfield', 'datepickerfield', 'checkboxfield'] as const;
+const choices = ['草稿', '审批中', '已办结', '已退回', '已作废'].map((text, i) => ({
+  text,
+  value: String(i),
+}));
+const day = new Date(2024, 4, 1);
+/** The form's fields: kind, label and value, the kinds in turn. */
+const fields = Array.from({ length: FIELDS }, (_, i) => ({
+  kind: KINDS[i % KINDS.length]!,
+  name: `f${i}`,
+  label: `字段${i + 1}`,
+}));
+
+function kitForm(host: HTMLElement): () => void {
+  const form = new kit.FormPanel({
+    height: 640,
+    items: fields.map((f, i) => {
+      const base = { xtype: f.kind, name: f.name, label: f.label };
+      if (f.kind === 'selectfield') return { ...base, options: choices, value: String(i % choices.length) };
+      if (f.kind === 'datepickerfield') return { ...base, value: day };
+      if (f.kind === 'checkboxfield') return { ...base, checked: i % 2 === 0 };
+      return { ...base, value: `内容${i}` };
+    }),
+  });
+  form.renderTo(host);
+  void form.el.offsetHeight;
+  return () => form.destroy();
+}
+
+let domFieldIds = 0;
+
+/** The form's markup in plain DOM calls: label, body, input and its trigger, one listener per input. */
+function domForm(host: HTMLElement): () => void {
+  const body = el('div', { class: 'x-body x-scroll-y x-layout-auto' });
+  const changed = () => undefined;
+  for (const [i, f] of fields.entries()) {
+    const id = `dom-field-${++domFieldIds}`;
+    const inputId = `${id}-input`;
+    const label = el(
+      'label',
+      { class: 'x-field-label', for: inputId },
+      el('span', { class: 'x-label-icon', 'aria-hidden': 'true', hidden: '' }),
+      el('span', { class: 'x-label-text' }, f.label),
+    );
+    const fieldBody = el('div', { class: 'x-field-body' });
+    let cls = 'x-textfield x-field x-component x-has-label x-label-align-left';
+    if (f.kind === 'checkboxfield') {
+      cls = `x-checkboxfield x-checkbox x-field x-component x-has-label x-label-align-left${i % 2 ? '' : ' x-checked'}`;
+      const box = el('input', {
+        type: 'checkbox',
+        class: 'x-input-checkbox',
+        id: inputId,
+        name: f.name,
+        value: 'true',
+        'aria-readonly': 'false',
+      }) as HTMLInputElement;
+      box.checked = i % 2 === 0;
+      box.addEventListener('change', changed);
+      fieldBody.append(box, el('label', { class: 'x-box-label', for: inputId, hidden: '' }));
+    } else {
+      const picker = f.kind !== 'textfield';
+      const input = el('input', {
+        class: 'x-input',
+        id: inputId,
+        name: f.name,
+        type: 'text',
+      }) as HTMLInputElement;
+      input.value =
+        f.kind === 'selectfield'
+          ? choices[i % choices.length]!.text
+          : f.kind === 'datepickerfield'
+            ? '2024-05-01'
+            : `内容${i}`;
+      input.addEventListener('input', changed);
+      const clear = el('button', {
+        type: 'button',
+        class: 'x-clear-icon x-fa fa-circle-xmark',
+        'aria-label': '清除',
+        tabindex: '-1',
+      });
+      clear.addEventListener('click', changed);
+      fieldBody.append(input, clear);
+      if (picker) {
+        cls = `x-${f.kind} x-pickerfield x-textfield x-field x-component x-field-tappable x-has-label x-label-align-left`;
+        input.readOnly = true;
+        input.setAttribute('role', 'combobox');
+        input.setAttribute('aria-expanded', 'false');
+        input.setAttribute('aria-haspopup', f.kind === 'selectfield' ? 'listbox' : 'dialog');
+        clear.hidden = true;
+        input.addEventListener('click', changed);
+        fieldBody.append(
+          el('span', { class: 'x-expand-trigger x-fa fa-chevron-down', 'aria-hidden': 'true' }),
+        );
+      }
+    }
+    body.appendChild(el('div', { class: cls, id, 'data-componentid': id }, label, fieldBody));
+  }
+  const form = el(
+    'form',
+    { class: 'x-formpanel x-panel x-container x-component x-sized-h', style: 'height: 640px;' },
+    el('div', { class: 'x-dock-wrap' }, body),
+  ) as HTMLFormElement;
+  form.noValidate = true;
+  form.addEventListener('submit', (e) => e.preventDefault());
+  host.appendChild(form);
+  void form.offsetHeight;
+  return () => form.remove();
+}
+
 const cases: Case[] = [
   { name: `list of ${ROWS} rows: render`, kit: kitList, dom: domList },
   { name: `${ROWS} buttons in a container: create`, kit: kitButtons, dom: domButtons },
+  { name: `form of ${FIELDS} mixed fields: open`, kit: kitForm, dom: domForm },
+  { name: `${ROWS} buttons beside bare buttons`, kit: kitButtons, dom: bareButtons },
 ];
 
 function countNodes(root: Node): number {
@@ -181,6 +327,14 @@ async function run(runs = 21): Promise<CaseResult[]> {
   return out;
 }
 
+/** Runs one side of a case `n` times untimed, for a profiler. */
+function repeat(name: string, side: 'kit' | 'dom', n: number): void {
+  const host = document.getElementById('host')!;
+  const c = cases.find((x) => x.name.startsWith(name));
+  if (!c) throw new Error(`no case ${name}`);
+  for (let i = 0; i < n; i++) c[side](host)();
+}
+
 let mounted: (() => void) | null = null;
 let frames: number[] = [];
 let recording = false;
@@ -223,6 +377,7 @@ declare global {
   interface Window {
     bench: {
       run: typeof run;
+      repeat: typeof repeat;
       mountForScroll: typeof mountForScroll;
       startFrames: typeof startFrames;
       stopFrames: typeof stopFrames;
@@ -230,4 +385,4 @@ declare global {
   }
 }
 
-window.bench = { run, mountForScroll, startFrames, stopFrames };
+window.bench = { run, repeat, mountForScroll, startFrames, stopFrames };

@@ -17,20 +17,21 @@ const inputs = {
   viewstack: 'bench/viewstack.html',
 };
 
-/** Builds the pages into `BENCH_BUILD` and answers that folder. */
-export async function buildForBench(): Promise<string> {
+/** Builds the pages into `outDir` (default `BENCH_BUILD`), minified unless told, and answers that folder. */
+export async function buildForBench(outDir = BENCH_BUILD, minify = true): Promise<string> {
   await build({
     root,
     configFile: resolve(root, 'vite.config.ts'),
     logLevel: 'warn',
     build: {
-      outDir: BENCH_BUILD,
+      outDir,
       emptyOutDir: true,
+      minify,
       chunkSizeWarningLimit: 4096,
       rollupOptions: {
         input: Object.fromEntries(Object.entries(inputs).map(([k, v]) => [k, resolve(root, v)])),
       },
     },
   });
-  return BENCH_BUILD;
+  return outDir;
 }

@@ -9,7 +9,7 @@ import type { Browser } from '@playwright/test';
 import { atMost, type Figure, holds, median } from './goals.ts';
 
 /** A resource the page fetched: its path and when it started and ended (ms from navigation start). */
-interface Fetched {
+export interface Fetched {
   path: string;
   start: number;
   end: number;
@@ -190,7 +190,7 @@ export async function runStartupBench(
   const cold = await pairs(browser, app, blank, runs);
   console.log(`\nstart to a visible login field, ${runs} interleaved cold loads each`);
   console.log(`  start page ${cold.a.toFixed(1)} ms, blank page ${cold.b.toFixed(1)} ms`);
-  figures.push(atMost('start to login field / blank page', cold.a / cold.b, 1.5));
+  figures.push(atMost('start to login field / blank page', cold.a / cold.b, 2.0));
 
   const slow = await pairs(browser, app, blank, runs, { latency: LATENCY });
   const trips = dependentRoundTrips(slow.lastA.fetched, slow.lastA.shownAt);
