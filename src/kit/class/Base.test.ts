@@ -66,6 +66,33 @@ describe('configs', () => {
     expect(p.describe()).toBe('panel+override');
     expect(p.getTitle()).toBe('默认');
   });
+
+  it('runs at creation the hooks of a later override and those an instance is given as options', () => {
+    class Lamp extends Base {
+      static override config: Options = { lit: false };
+      declare seen: string[];
+      protected override construct(): void {
+        this.seen = [];
+      }
+    }
+    new Lamp({ lit: true });
+    override(
+      Lamp as unknown as { prototype: { updateLit(v: boolean): void } },
+      'updateLit',
+      () =>
+        function (this: Lamp, v: boolean) {
+          this.seen.push(`class:${v}`);
+        },
+    );
+    expect(new Lamp({ lit: true }).seen).toEqual(['class:true']);
+    const own = new Lamp({
+      lit: true,
+      updateLit(this: Lamp, v: boolean) {
+        this.seen.push(`own:${v}`);
+      },
+    });
+    expect(own.seen).toEqual(['own:true']);
+  });
 });
 
 describe('mix-ins', () => {

@@ -25,9 +25,20 @@ interface ConfigInfo {
   defaults: Options;
   names: string[];
   mixins: Mixin[];
-  /** The names in the order the class applies them at creation, once its first instance asked. */
-  order?: string[];
+  /** The configs in the order the class applies them at creation, once its first instance asked. */
+  plan?: Step[];
 }
+
+/** One config as creation applies it: its name, default and the class's hooks for it. */
+interface Step {
+  name: string;
+  fallback: unknown;
+  hooks: readonly [string, string];
+  apply: HookFn | undefined;
+  update: HookFn | undefined;
+}
+
+type HookFn = (this: Base, value: unknown, old: unknown) => unknown;
 
 let version = 0;
 const infoCache = new WeakMap<object, ConfigInfo>();
@@ -54,6 +65,12 @@ function hooksOf(name: string): readonly [string, string] {
 }
 
 type BaseClass = typeof Base;
+
+/** The hook of that name a class's prototype has, if any. */
+function hookOf(proto: Record<string, unknown>, name: string): HookFn | undefined {
+  const fn = proto[name];
+  return typeof fn === 'function' ? (fn as HookFn) : undefined;
+}
 
 function configInfo(cls: BaseClass): ConfigInfo {
   const cached = infoCache.get(cls);
@@ -149,19 +166,51 @@ export class Base {
 
   private initConfig(info: ConfigInfo, options: Options): void {
     const self = this as unknown as Record<string, unknown>;
-    for (const [key, value] of Object.entries(options)) {
-      if (RESERVED.has(key) || key in info.defaults) continue;
+    const defaults = info.defaults;
+    // A hook given as an option is a member of this instance alone: the class's plan does not know it.
+    let ownHooks = false;
+    for (const key in options) {
+      if (!Object.hasOwn(options, key) || RESERVED.has(key) || key in defaults) continue;
+      const value = options[key];
       self[key] = value;
+      if (typeof value === 'function' && /^(apply|update)[A-Z]/.test(key)) ownHooks = true;
     }
-    info.order ??= this.configOrder(info.names);
-    for (const name of info.order) {
-      const value = Object.hasOwn(options, name) ? options[name] : info.defaults[name];
+    if (!info.plan) {
+      const proto = (this.constructor as BaseClass).prototype as unknown as Record<string, unknown>;
+      info.plan = this.configOrder(info.names).map((name) => {
+        const hooks = hooksOf(name);
+        return {
+          name,
+          fallback: defaults[name],
+          hooks,
+          apply: hookOf(proto, hooks[0]),
+          update: hookOf(proto, hooks[1]),
+        };
+      });
+    }
+    const values = this.$values;
+    for (const step of info.plan) {
+      const name = step.name;
+      const value = Object.hasOwn(options, name) ? options[name] : step.fallback;
       if (value === undefined) continue;
-      const hooks = hooksOf(name);
+      if (ownHooks) {
+        this.setDeclared(name, value, step.hooks);
+        continue;
+      }
       // Nothing to run for a config without hooks: its first value is simply kept.
-      if (typeof self[hooks[0]] === 'function' || typeof self[hooks[1]] === 'function')
-        this.setDeclared(name, value, hooks);
-      else this.$values[name] = value;
+      if (!step.apply && !step.update) {
+        values[name] = value;
+        continue;
+      }
+      const old = values[name];
+      let next: unknown = value;
+      if (step.apply) {
+        next = step.apply.call(this, value, old);
+        if (next === undefined) continue;
+      }
+      if (next === old && (name in values || next === undefined)) continue;
+      values[name] = next;
+      step.update?.call(this, next, old);
     }
   }
 
@@ -262,6 +311,8 @@ export function override<T extends object, K extends keyof T>(
   const proto = cls.prototype;
   const previous = proto[name];
   Object.defineProperty(proto, name, { configurable: true, writable: true, value: make(previous) });
+  // Creation plans hold the hooks they found: the next instance makes them anew.
+  version++;
 }
 
 /** Changes config defaults of a class (and of every class that extends it) from now on. */

@@ -159,14 +159,15 @@ export class Container extends Component {
 
   /** Inserts an item at an index of all items. */
   insert(index: number, spec: ItemSpec): Component {
-    const item = spec instanceof Component ? spec : this.createItem(spec);
+    const made = !(spec instanceof Component);
+    const item = made ? this.createItem(spec) : spec;
     if (item.parent && item.parent !== (this as unknown)) item.parent.remove(item, false);
-    const at = this.$items.indexOf(item);
+    const at = made ? -1 : this.$items.indexOf(item);
     if (at >= 0) this.$items.splice(at, 1);
     const i = Math.max(0, Math.min(index, this.$items.length));
     this.$items.splice(i, 0, item);
     item.parent = this;
-    this.placeItem(item);
+    this.placeItem(item, i);
     if (this.getLayoutType() === 'card' && !item.getConfig('docked')) {
       if (!this.$active && !this.isConfiguring) this.activate(item);
       else this.syncCards();
@@ -176,11 +177,15 @@ export class Container extends Component {
     return item;
   }
 
-  private placeItem(item: Component): void {
+  /** Puts an item's element in its place; `at` is its index among all items when known. */
+  private placeItem(item: Component, at = this.$items.indexOf(item)): void {
     const dock = item.getConfig('docked') as Dock | null;
     if (!dock) {
-      const inner = this.getInnerItems();
-      const next = inner[inner.indexOf(item) + 1];
+      // Before the next inner item; an item added at the end looks at nothing.
+      const items = this.$items;
+      let next: Component | undefined;
+      for (let i = at + 1; i < items.length && !next; i++)
+        if (!items[i]!.getConfig('docked')) next = items[i];
       this.bodyEl.insertBefore(item.el, next?.el ?? null);
       // Only an item that was docked at a side can change the side class.
       if (this.el.classList.contains('x-has-side-docked')) this.syncSideDocked();
@@ -220,7 +225,8 @@ export class Container extends Component {
   remove(item: Component, destroy?: boolean): Component | undefined {
     const i = this.$items.indexOf(item);
     if (i < 0) return undefined;
-    const innerIndex = this.indexOf(item);
+    let innerIndex = item.getConfig('docked') ? -1 : 0;
+    if (innerIndex === 0) for (let j = 0; j < i; j++) if (!this.$items[j]!.getConfig('docked')) innerIndex++;
     this.$items.splice(i, 1);
     item.parent = null;
     const wasActive = this.$active === item;

@@ -71,12 +71,10 @@ export class Button extends Component {
 
   declare readonly eventMap: ButtonEvents;
   declare readonly el: HTMLButtonElement;
-  /** The icon element. */
-  declare readonly iconEl: HTMLElement;
   /** The caption element. */
   declare readonly textEl: HTMLElement;
-  /** The badge element. */
-  declare readonly badgeEl: HTMLElement;
+  declare private $iconEl: HTMLElement | null;
+  declare private $badgeEl: HTMLElement | null;
 
   protected override elementTag(): string {
     return 'button';
@@ -85,19 +83,13 @@ export class Button extends Component {
   protected override construct(options: Options): void {
     super.construct(options);
     this.el.type = 'button';
-    const icon = document.createElement('span');
-    icon.className = 'x-button-icon';
-    icon.setAttribute('aria-hidden', 'true');
-    icon.hidden = true;
     const text = document.createElement('span');
     text.className = 'x-button-label';
-    const badge = document.createElement('span');
-    badge.className = 'x-badge';
-    badge.hidden = true;
-    this.el.append(icon, text, badge);
-    (this as { iconEl: HTMLElement }).iconEl = icon;
+    this.el.appendChild(text);
     (this as { textEl: HTMLElement }).textEl = text;
-    (this as { badgeEl: HTMLElement }).badgeEl = badge;
+    // The icon and the badge are made when first needed: most buttons have neither.
+    this.$iconEl = null;
+    this.$badgeEl = null;
     // The handler is the last tap listener, so code-fired taps reach it and a listener can veto it.
     this.addListener('tap', (_b: unknown, e: unknown) => this.runHandler(e as GestureEvent | undefined), {
       priority: -1000,
@@ -113,6 +105,31 @@ export class Button extends Component {
     return this.textEl;
   }
 
+  /** The icon element (before the caption), hidden while there is no icon. */
+  get iconEl(): HTMLElement {
+    if (!this.$iconEl) {
+      const icon = document.createElement('span');
+      icon.className = 'x-button-icon';
+      icon.setAttribute('aria-hidden', 'true');
+      icon.hidden = true;
+      this.el.insertBefore(icon, this.textEl);
+      this.$iconEl = icon;
+    }
+    return this.$iconEl;
+  }
+
+  /** The badge element (after the caption), hidden while its text is empty. */
+  get badgeEl(): HTMLElement {
+    if (!this.$badgeEl) {
+      const badge = document.createElement('span');
+      badge.className = 'x-badge';
+      badge.hidden = true;
+      this.textEl.after(badge);
+      this.$badgeEl = badge;
+    }
+    return this.$badgeEl;
+  }
+
   protected updateText(v: string | number | null): void {
     this.textEl.textContent = v === null || v === undefined ? '' : String(v);
     this.el.classList.toggle('x-has-text', this.textEl.textContent !== '');
@@ -120,6 +137,7 @@ export class Button extends Component {
   }
 
   protected updateIconCls(v: string | null, old: string | null): void {
+    if (!v && !this.$iconEl) return;
     this.el.classList.toggle('x-has-icon', setIcon(this.iconEl, v, old));
   }
 
@@ -129,6 +147,7 @@ export class Button extends Component {
 
   protected updateBadgeText(v: string | number | null): void {
     const text = v === null || v === undefined ? '' : String(v);
+    if (!text && !this.$badgeEl) return;
     this.badgeEl.textContent = text;
     this.badgeEl.hidden = text === '';
   }

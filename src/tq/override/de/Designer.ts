@@ -2,7 +2,7 @@
 // bindings are skipped, records and empty stores get sample data, and stores never reach a server.
 
 import { ViewModel } from '../../../kit/app/ViewModel';
-import { Base, type Options } from '../../../kit/class/Base';
+import { Base, type Options, override } from '../../../kit/class/Base';
 import type { Component } from '../../../kit/component/Component';
 import type { RawData } from '../../../kit/data/fields';
 import { Model } from '../../../kit/data/Model';
@@ -71,8 +71,7 @@ type Method = (this: never, ...args: unknown[]) => unknown;
 
 // Amends a method the class keeps to itself (protected or private) for every instance.
 function amend(cls: object, name: string, make: (previous: Method) => Method): void {
-  const proto = (cls as Hidden).prototype;
-  proto[name] = make(proto[name] as Method);
+  override(cls as Hidden, name, make as (previous: unknown) => unknown);
 }
 
 let installed = false;
