@@ -9,6 +9,7 @@ import {
   markHandled,
   pastOpinions,
   type SampleWork,
+  sampleWork,
 } from './workflowData.ts';
 import {
   allStaff,
@@ -126,22 +127,17 @@ function createWork(call: FunctionCall) {
   if (!(f.title ?? '').trim()) return new FunctionFailure('文件名称不能为空');
   if (!processTypes.some((t) => t.流程id === f.lcid || t.流程id.endsWith(f.lcid ?? '-')))
     return new FunctionFailure('流程不存在');
-  createdWorks(call.session).set(f.runid, {
-    lcrunid: f.runid,
-    lcbzid: '1',
-    bzinfo: {
-      工作名称: f.title,
+  createdWorks(call.session).set(
+    f.runid,
+    sampleWork(f.runid, '1', {
+      工作名称: f.title ?? '',
       环节名称: '拟稿',
       环节id: 'HJ0001',
       经办标志: 0,
       流程类型: 2,
-      是否委托: '0',
-      委托人用户名: '',
-      允许选择送阅人: '0',
-      预设环节: [],
       操作检测: { 允许保存: true, 允许转交: true, 允许删除: true },
-    },
-  });
+    }),
+  );
   return { json: { succ: true } };
 }
 
