@@ -338,6 +338,8 @@ test('a dropped connection: the page says so, reconnects after 5 s and loses no 
   await agent.say('恢复后的回复');
   await expect(entries(page).last().locator('.bubble')).toHaveText('恢复后的回复');
   await expect(page.locator('#conversation > .entry .bubble', { hasText: '断线期间的回复' })).toHaveCount(1);
+  // The gateway's receipt came before its next reply: the text counts as sent.
+  await expect(page.locator('#conversation > .entry.not-sent')).toHaveCount(0);
 });
 
 test.describe('bottom bar', () => {
