@@ -1,4 +1,5 @@
 // The remote call by function code: the office pages' one way of calling a server function.
+import { holdAction } from '../kit/event/action';
 import { Ajax as connection, type RequestOptions } from '../kit/net/Connection';
 import type { Params } from '../kit/net/params';
 import { HttpResponse } from '../kit/net/Response';
@@ -152,7 +153,10 @@ function remoteCall(
     params: signed.params,
     success(response, opts) {
       if (waitText) msgHide();
-      if (after) setTimeout(() => after(true, response.responseText, response, opts), 1);
+      if (!after) return;
+      // The tap that made the call stays busy until its callback has run.
+      const resume = holdAction();
+      setTimeout(() => resume(() => after(true, response.responseText, response, opts)), 1);
     },
     failure(response, opts) {
       if (waitText) msgHide();

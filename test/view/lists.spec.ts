@@ -81,7 +81,9 @@ test.describe('loading mask of a data view', () => {
   }
 });
 
-test('failed loads leave one retry button (mend); a tap removes it and reloads', async ({ page }) => {
+test('a failed load tells its reason with one retry control centred in the empty area; a good load takes it away', async ({
+  page,
+}) => {
   const requests: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/lists/notices')) requests.push(r.url());
@@ -89,18 +91,37 @@ test('failed loads leave one retry button (mend); a tap removes it and reloads',
   await page.evaluate(async () => {
     const { getViewport, List, html } = window.kit;
     const store = (window as unknown as Win).notices('?fail=1');
-    const list = new List({ height: 300, store, itemTpl: (d: Record<string, unknown>) => html`${d.title}` });
+    const list = new List({
+      height: 300,
+      store,
+      emptyText: '暂无数据记录',
+      itemTpl: (d: Record<string, unknown>) => html`${d.title}`,
+    });
     getViewport().add(list);
     (window as unknown as Win).list = list;
     for (let i = 0; i < 2; i++) await new Promise((done) => store.load(() => done(null)));
   });
   const retry = page.getByRole('button', { name: '数据加载异常,点击重试' });
   await expect(retry).toHaveCount(1);
+  await expect(page.locator('.x-dataview-failuretext')).toHaveText('服务端异常（HTTP 500）');
+  await expect(page.getByText('暂无数据记录')).toBeHidden();
   expect(await page.evaluate(() => (window as unknown as Win).list.getMasked())).toBeNull();
+  const box = (await page.locator('.x-list').boundingBox())!;
+  const at = (await retry.boundingBox())!;
+  expect(Math.abs(at.x + at.width / 2 - (box.x + box.width / 2))).toBeLessThan(4);
+  expect(Math.abs(at.y + at.height / 2 - (box.y + box.height / 2))).toBeLessThan(box.height / 6);
+  // The retry reloads with the last load's parameters; a good reply takes the failure away.
+  await page.evaluate(() => {
+    const proxy = (window as unknown as Win).list.getStore()!.getProxy() as unknown as {
+      setUrl(u: string): void;
+    };
+    proxy.setUrl('/t/lists/notices');
+  });
   await retry.click();
   await expect.poll(() => requests.length).toBe(3);
-  await expect(retry).toHaveCount(1);
-  expect(await page.evaluate(() => (window as unknown as Win).list.retryButton?.isDestroyed)).toBe(false);
+  await expect(page.locator('.x-list .x-dataview-item')).toHaveCount(20);
+  await expect(retry).toHaveCount(0);
+  await expect(page.locator('.x-dataview-failure')).toBeHidden();
 });
 
 test.describe('long-press menu of a list', () => {

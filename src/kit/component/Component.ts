@@ -1,6 +1,7 @@
 import type { Options } from '../class/Base';
 import { define, resolveClass, typeChain } from '../class/ClassManager';
 import { GESTURES, type GestureEvent, type GestureName, installGestures } from '../dom/gestures';
+import { runAction } from '../event/action';
 import { type EventMap, Observable } from '../event/Observable';
 import { type Content, renderContent, type TemplateResult } from '../template';
 import * as CM from './ComponentManager';
@@ -65,6 +66,9 @@ function getFloatRoot(): HTMLElement {
   }
   return floatRoot;
 }
+
+/** Gestures whose listeners run as a user action. */
+const TAP_GESTURES: ReadonlySet<string> = new Set(['tap', 'singletap', 'doubletap']);
 
 /** A size as a CSS length: numbers are pixels; none gives "". */
 export function px(v: Size | null | undefined): string {
@@ -522,7 +526,32 @@ export class Component extends Observable {
 
   /** Fires the component's event for a gesture on its element; subclasses with their own tap handling override it. */
   protected onElementGesture(name: GestureName, e: GestureEvent): void {
-    if (!this.isDisabled()) this.fireEvent(name, this, e);
+    if (this.isDisabled()) return;
+    if (!TAP_GESTURES.has(name)) this.fireEvent(name, this, e);
+    else this.runTap(() => this.fireEvent(name, this, e));
+  }
+
+  /**
+   * Runs a tap's listeners as a user action: while a request it sent is out (and the requests of
+   * its handlers), the component is busy and further taps on it are ignored; at the time-out of
+   * `actionSettings` it is free again.
+   */
+  protected runTap(fn: () => void): void {
+    if (this.isBusy()) return;
+    runAction(fn, { onBusy: (busy) => this.setBusy(busy) });
+  }
+
+  /** True while a tap's request is out (see `runTap`). */
+  isBusy(): boolean {
+    return this.el.classList.contains('x-busy');
+  }
+
+  /** Shows the busy look ("x-busy", `aria-busy`); a busy component ignores taps. */
+  setBusy(busy: boolean): void {
+    if (this.isDestroyed) return;
+    this.el.classList.toggle('x-busy', busy);
+    if (busy) this.el.setAttribute('aria-busy', 'true');
+    else this.el.removeAttribute('aria-busy');
   }
 
   /** Adds a DOM listener that is removed when the component is destroyed. */

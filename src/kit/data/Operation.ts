@@ -1,6 +1,6 @@
 // One read of a store through its proxy: what was asked, and what came back.
 import type { HttpRequest, RequestOptions } from '../net/Connection';
-import type { HttpResponse } from '../net/Response';
+import { type HttpResponse, NO_REPLY_TEXT } from '../net/Response';
 import type { Model } from './Model';
 import type { TreeNode } from './TreeNode';
 
@@ -42,6 +42,11 @@ export interface LoadOptions {
   scope?: object;
 }
 
+/** Text of a reply with a failure status: "服务端异常（HTTP 500）". */
+export function httpFailureText(status: number): string {
+  return `服务端异常（HTTP ${status}）`;
+}
+
 /** One read: its parameters and, once done, its outcome. */
 export class Operation {
   /** What is done; this toolkit's stores only read. */
@@ -81,11 +86,15 @@ export class Operation {
     return this.error;
   }
 
-  /** The error as a text for a message: the refusal's message, or the status text of a failed request. */
+  /**
+   * The error as a text for a message: the refusal's message; for a failed request the connection's
+   * own text when no reply came, else the status in Chinese (the server's status text is English).
+   */
   getErrorText(): string {
     const e = this.error;
     if (e === undefined) return '';
-    return typeof e === 'string' ? e : e.statusText || `HTTP ${e.status}`;
+    if (typeof e === 'string') return e;
+    return e.status > 0 ? httpFailureText(e.status) : e.statusText || NO_REPLY_TEXT.failure;
   }
 
   getRecords(): Model[] {

@@ -186,9 +186,9 @@ describe('loading', () => {
   it('appends a page with addRecords and ignores a reply overtaken by a later load', () => {
     const s = ajaxStore();
     s.load();
-    reply([{ id: 1 }]);
+    reply([{ id: 1 }], { total: 40 });
     s.nextPage({ addRecords: true });
-    reply([{ id: 2 }]);
+    reply([{ id: 2 }], { total: 40 });
     expect(ids(s)).toEqual([1, 2]);
     s.load();
     const first = FakeXhr.last();
@@ -196,6 +196,45 @@ describe('loading', () => {
     reply([{ id: 'new' }]);
     first.respond(200, JSON.stringify({ data: [{ id: 'old' }] }));
     expect(ids(s)).toEqual(['new']);
+  });
+
+  it('asks for no page past the total nor after an empty page; a failed page leaves the page where it was', () => {
+    const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
+    for (const [total, pages, last] of [
+      [45, 3, 5],
+      [40, 2, 20],
+      [0, 0, 0],
+    ] as const) {
+      const s = ajaxStore();
+      s.load();
+      reply(rows(Math.min(20, total)), { total });
+      expect(s.getPageCount()).toBe(pages);
+      const sent = () => FakeXhr.all.length;
+      for (let p = 2; p <= pages; p++) {
+        s.nextPage({ addRecords: true });
+        reply(rows(p === pages ? last : 20), { total });
+      }
+      const before = sent();
+      s.nextPage({ addRecords: true });
+      expect(sent()).toBe(before);
+      expect(s.hasNextPage()).toBe(false);
+    }
+    // A total the pages do not reach: an empty page ends the paging.
+    const s = ajaxStore();
+    s.load();
+    reply(rows(20), { total: 100 });
+    s.nextPage();
+    reply([], { total: 100 });
+    const before = FakeXhr.all.length;
+    s.nextPage();
+    expect(FakeXhr.all.length).toBe(before);
+    s.loadPage(1);
+    reply(rows(20), { total: 100 });
+    s.nextPage();
+    FakeXhr.last().respond(500, 'Internal Server Error');
+    expect(s.currentPage).toBe(1);
+    s.nextPage();
+    expect(FakeXhr.last().url).toContain('page=2');
   });
 
   it('loads at creation with autoLoad, after the creating code has added its listeners', async () => {

@@ -96,6 +96,10 @@ export class Store extends Observable implements RecordOwner {
   /** The load whose reply the store waits for. */
   declare protected loadingOp: Operation | null;
   declare private lastOptions: LoadOptions;
+  /** The page shown before the load that is out: a failed load goes back to it. */
+  declare private pageBefore: number;
+  /** Records the last successful load brought (0: an empty page, so no page follows). */
+  declare private lastPageCount: number;
   declare private modelClass: typeof Model | null;
 
   protected override construct(options: Options): void {
@@ -108,6 +112,8 @@ export class Store extends Observable implements RecordOwner {
     this.loaded = false;
     this.loadingOp = null;
     this.lastOptions = {};
+    this.pageBefore = 1;
+    this.lastPageCount = 0;
     this.modelClass = null;
   }
 
@@ -200,6 +206,7 @@ export class Store extends Observable implements RecordOwner {
     const operation = this.createOperation(opts);
     if (!this.beforeLoad(operation)) return this;
     this.lastOptions = opts;
+    if (!this.loadingOp) this.pageBefore = this.currentPage;
     if (opts.page !== undefined) this.currentPage = opts.page;
     this.loadingOp = operation;
     this.getProxy().read(operation, (op) => this.onProxyLoad(op, opts));
@@ -226,8 +233,9 @@ export class Store extends Observable implements RecordOwner {
       if (ok) {
         this.total = op.resultSet?.total ?? op.records.length;
         this.loaded = true;
+        this.lastPageCount = op.records.length;
         this.takeRecords(op, opts);
-      }
+      } else this.currentPage = this.pageBefore;
       this.fireEvent('load', this, ok ? op.records : [], ok, op);
     }
     opts.callback?.call(opts.scope ?? this, ok ? op.records : [], op, ok);
@@ -255,9 +263,21 @@ export class Store extends Observable implements RecordOwner {
     return this.load({ ...options, page, start: (page - 1) * size, limit: size });
   }
 
-  /** Loads the page after the current one. */
+  /** Loads the page after the current one; nothing once the last page (or an empty one) is there. */
   nextPage(options: LoadOptions = {}): this {
+    if (this.isLoaded() && !this.hasNextPage()) return this;
     return this.loadPage(this.currentPage + 1, options);
+  }
+
+  /** Number of pages: all records divided by the page size, rounded up; 1 without paging. */
+  getPageCount(): number {
+    const size = this.getPageSize();
+    return size > 0 ? Math.ceil(this.total / size) : 1;
+  }
+
+  /** True when the server has a page after the current one: not past the total, nor after an empty page. */
+  hasNextPage(): boolean {
+    return this.lastPageCount > 0 && this.currentPage < this.getPageCount();
   }
 
   /** Loads the page before the current one (not below 1). */

@@ -74,6 +74,9 @@ let lastTap: {
   time: number;
   timer: ReturnType<typeof setTimeout>;
 } | null = null;
+/** The latest tap, and the tap that just opened a page (its second tap is not passed on). */
+let latestTap: { x: number; y: number; time: number } | null = null;
+let openingTap: { x: number; y: number; time: number } | null = null;
 let pinch: { target: Element; startDist: number; startAngle: number } | null = null;
 let installed = false;
 
@@ -203,8 +206,34 @@ function swipe(e: PointerEvent, t: Track): void {
   fire(t.target, 'swipe', e, t, { direction });
 }
 
+/**
+ * Says that a page or card has just been put in front. When that came from a tap, the second tap of
+ * a double tap at the same spot (which would land on the page just opened) is swallowed.
+ */
+export function notePageOpened(): void {
+  const t = latestTap;
+  if (t && performance.now() - t.time <= gestureSettings.doubleTapMs) openingTap = t;
+}
+
+/** True for the second tap of a double tap whose first tap opened a page. */
+function followsOpeningTap(e: PointerEvent): boolean {
+  const o = openingTap;
+  if (!o) return false;
+  openingTap = null;
+  return (
+    e.timeStamp - o.time <= gestureSettings.doubleTapMs &&
+    Math.hypot(e.pageX - o.x, e.pageY - o.y) <= gestureSettings.doubleTapDistance
+  );
+}
+
 function tap(e: PointerEvent, t: Track): void {
   const target = t.target;
+  if (followsOpeningTap(e)) {
+    if (lastTap) clearTimeout(lastTap.timer);
+    lastTap = null;
+    return;
+  }
+  latestTap = { x: e.pageX, y: e.pageY, time: e.timeStamp };
   fire(target, 'tap', e, t);
   const prev = lastTap;
   if (

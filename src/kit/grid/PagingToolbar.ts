@@ -67,7 +67,8 @@ export class PagingToolbar extends Toolbar implements Plugin {
 
   protected updateStore(store: Store | null): void {
     this.binding?.unbind();
-    this.binding = store ? new StoreBinding(store, { load: () => this.sync() }, this) : null;
+    const sync = () => this.sync();
+    this.binding = store ? new StoreBinding(store, { beforeload: sync, load: sync }, this) : null;
     this.sync();
   }
 
@@ -78,17 +79,17 @@ export class PagingToolbar extends Toolbar implements Plugin {
 
   /** The number of pages: all rows divided by the page size, rounded up. */
   getPageCount(): number {
-    const s = this.getStore();
-    if (!s) return 0;
-    const size = s.getPageSize();
-    return size > 0 ? Math.ceil(s.getTotalCount() / size) : 1;
+    return this.getStore()?.getPageCount() ?? 0;
   }
 
-  /** Loads a page (kept within 1 and the number of pages) and replaces the rows. */
+  /**
+   * Loads a page (kept within 1 and the number of pages) and replaces the rows: one request per
+   * move; none while a load is out.
+   */
   moveTo(page: number): void {
     const s = this.getStore();
     const pages = this.getPageCount();
-    if (!s || pages < 1) return;
+    if (!s || pages < 1 || s.isLoading()) return;
     const p = Math.min(pages, Math.max(1, Math.round(page)));
     if (p !== s.currentPage) s.loadPage(p);
     else this.sync();
@@ -111,9 +112,11 @@ export class PagingToolbar extends Toolbar implements Plugin {
     this.showPage(page);
     this.sliderEl.max = String(Math.max(1, pages));
     this.sliderEl.value = String(Math.max(1, page));
-    this.sliderEl.disabled = pages <= 1;
-    this.prevButton.setConfig('disabled', page <= 1);
-    this.nextButton.setConfig('disabled', page >= pages);
+    // While a load is out the bar waits for it: its page is the one asked for.
+    const loading = !!s?.isLoading();
+    this.sliderEl.disabled = pages <= 1 || loading;
+    this.prevButton.setConfig('disabled', page <= 1 || loading);
+    this.nextButton.setConfig('disabled', page >= pages || loading);
   }
 
   override destroy(): void {

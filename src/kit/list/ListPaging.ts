@@ -18,6 +18,8 @@ export class ListPaging extends Base implements Plugin {
     loadMoreText: '更多',
     /** Text of the row once every row is loaded. Default "没有更多数据了". */
     noMoreRecordsText: '没有更多数据了',
+    /** Text of the row after its page failed to load; a tap asks again. Default "数据加载异常,点击重试". */
+    loadFailedText: '数据加载异常,点击重试',
   };
 
   /** The list this plug-in belongs to. */
@@ -25,6 +27,8 @@ export class ListPaging extends Base implements Plugin {
   /** The row at the end of the list. */
   declare loadMoreCmp: Component | null;
   declare private loading: boolean;
+  /** The row's last page failed: it waits for a tap instead of paging by itself. */
+  declare private failed: boolean;
   declare private binding: StoreBinding | null;
   declare private observer: IntersectionObserver | null;
   declare private offStoreChange: (() => void) | null;
@@ -34,6 +38,7 @@ export class ListPaging extends Base implements Plugin {
     this.list = null;
     this.loadMoreCmp = null;
     this.loading = false;
+    this.failed = false;
     this.binding = null;
     this.observer = null;
     this.offStoreChange = null;
@@ -82,7 +87,7 @@ export class ListPaging extends Base implements Plugin {
             beforeload: () => {
               this.hideIfEmpty(store);
             },
-            load: () => this.onStoreLoad(store),
+            load: (_s: Store, _r: unknown, ok: boolean) => this.onStoreLoad(store, ok),
           },
           this,
         )
@@ -95,24 +100,26 @@ export class ListPaging extends Base implements Plugin {
     return this.list?.getStore() ?? null;
   }
 
-  /** True when the list holds every row the store's server has. */
+  /** True when no page follows the current one: the last page, or an empty one, is there. */
   isFullyLoaded(store = this.getStore()): boolean {
-    return !store || store.getCount() >= store.getTotalCount();
+    return !store || !store.hasNextPage();
   }
 
   /** Handles a finished load of the store: updates the row and keeps automatic paging going. */
-  onStoreLoad(_store?: Store): void {
+  onStoreLoad(_store?: Store, success = true): void {
     const wasPaging = this.loading;
     this.loading = false;
+    this.failed = wasPaging && !success;
     this.sync();
-    if (wasPaging && this.getConfig('autoPaging') && this.rowInView()) this.onRowVisible();
+    if (wasPaging && success && this.getConfig('autoPaging') && this.rowInView()) this.onRowVisible();
   }
 
-  /** Loads the next page and adds its rows, unless a load runs or every row is there. */
+  /** Loads the next page and adds its rows, unless a load runs or no page follows. */
   loadNextPage(): void {
     const store = this.getStore();
     if (!store || this.loading || store.isLoading() || this.isFullyLoaded(store)) return;
     this.loading = true;
+    this.failed = false;
     this.sync();
     store.nextPage({ addRecords: true });
   }
@@ -123,7 +130,7 @@ export class ListPaging extends Base implements Plugin {
 
   private onRowVisible(): void {
     const store = this.getStore();
-    if (this.getConfig('autoPaging') && store?.isLoaded() && !this.loadMoreCmp?.isHidden())
+    if (this.getConfig('autoPaging') && !this.failed && store?.isLoaded() && !this.loadMoreCmp?.isHidden())
       this.loadNextPage();
   }
 
@@ -150,10 +157,14 @@ export class ListPaging extends Base implements Plugin {
     row.el.classList.toggle('x-loading', this.loading);
     row.el.classList.toggle('x-list-paging-end', full && !this.loading);
     row.el.setAttribute('aria-disabled', String(full));
+    row.el.classList.toggle('x-list-paging-failed', this.failed);
     const msg = row.el.querySelector('.x-list-paging-msg')!;
-    msg.textContent = String(
-      this.getConfig(full && !this.loading ? 'noMoreRecordsText' : 'loadMoreText') ?? '',
-    );
+    const text = this.failed
+      ? 'loadFailedText'
+      : full && !this.loading
+        ? 'noMoreRecordsText'
+        : 'loadMoreText';
+    msg.textContent = String(this.getConfig(text) ?? '');
   }
 
   protected updateLoadMoreText(): void {
@@ -161,6 +172,10 @@ export class ListPaging extends Base implements Plugin {
   }
 
   protected updateNoMoreRecordsText(): void {
+    this.sync();
+  }
+
+  protected updateLoadFailedText(): void {
     this.sync();
   }
 

@@ -5,6 +5,7 @@ import type { Model } from '../data/Model';
 import type { Operation } from '../data/Operation';
 import { getStore, type Store } from '../data/Store';
 import { type GestureEvent, installGestures } from '../dom/gestures';
+import { runAction } from '../event/action';
 import {
   type Content,
   drawOnce,
@@ -51,6 +52,9 @@ export const ITEM_GESTURES = {
   swipe: 'itemswipe',
 } as const;
 
+/** Item events of taps: each runs as a user action (see `runAction`). */
+const TAP_ITEM_EVENTS: ReadonlySet<string> = new Set(['itemtap', 'itemsingletap', 'itemdoubletap']);
+
 /** The name of an item event. */
 export type ItemEventName = (typeof ITEM_GESTURES)[keyof typeof ITEM_GESTURES];
 
@@ -77,6 +81,10 @@ export class StoreView extends Container {
     emptyText: null,
     /** Icon classes shown above the empty text ("x-fa fa-suitcase", or a bare "fa-suitcase"). Default none. */
     emptyIconCls: null,
+    /** Caption of the retry control a failed load leaves in the empty area. Default "数据加载异常,点击重试". */
+    loadFailedText: '数据加载异常,点击重试',
+    /** What the retry control runs: the page's own loading. Default the store's `reload`. */
+    retryHandler: null,
     /** Message of the load mask shown while the store loads; empty gives no mask. Default "加载中...". */
     loadingText: '加载中...',
     /** Selection by taps: "single", "simple" (each tap toggles) or "multi". Default "single". */
@@ -97,8 +105,14 @@ export class StoreView extends Container {
   declare readonly itemsEl: HTMLElement;
   /** The element showing the empty text. */
   declare readonly emptyEl: HTMLElement;
+  /** The element telling a failed load: its reason and the retry control. */
+  declare readonly failureEl: HTMLElement;
+  /** True while the view tells a failed load. */
+  declare private $failed: boolean;
+  declare private $retry: (() => void) | null;
   declare protected selection: Selection<Model>;
   declare private $binding: StoreBinding | null;
+  declare private $busyRecords: Set<Model>;
   declare private $records: Model[];
   /** Records the items element shows, and whether they were drawn once without the template's markers. */
   declare private $drawn: { records: Model[]; once: boolean };
@@ -107,6 +121,7 @@ export class StoreView extends Container {
     super.construct(options);
     this.selection = new Selection(this);
     this.$binding = null;
+    this.$busyRecords = new Set();
     this.$records = [];
     this.$drawn = { records: [], once: false };
     const items = document.createElement('div');
@@ -114,9 +129,16 @@ export class StoreView extends Container {
     const empty = document.createElement('div');
     empty.className = 'x-dataview-emptytext';
     empty.hidden = true;
-    this.bodyEl.append(items, empty);
+    const failure = document.createElement('div');
+    failure.className = 'x-dataview-failure';
+    failure.setAttribute('role', 'alert');
+    failure.hidden = true;
+    this.bodyEl.append(items, empty, failure);
     (this as { itemsEl: HTMLElement }).itemsEl = items;
     (this as { emptyEl: HTMLElement }).emptyEl = empty;
+    (this as { failureEl: HTMLElement }).failureEl = failure;
+    this.$failed = false;
+    this.$retry = null;
     installGestures();
     void loadOnceDrawer();
     for (const [gesture, event] of Object.entries(ITEM_GESTURES))
@@ -159,6 +181,7 @@ export class StoreView extends Container {
     const refresh = () => this.refresh();
     return {
       beforeload: () => {
+        this.hideLoadFailure();
         this.onBeforeLoad();
       },
       load: (_s: Store, _r: Model[], success: boolean, op: Operation) => this.onStoreLoad(success, op),
@@ -179,9 +202,62 @@ export class StoreView extends Container {
     this.setMasked(false);
   }
 
+  /**
+   * Tells a failed load in the view's empty area: the reason (as text) and one retry control, which
+   * runs `retry` (default `retryHandler`, else the store's `reload`). It goes at the next load.
+   * Pages that fill the view by other means call it (and `hideLoadFailure`) themselves.
+   */
+  showLoadFailure(reason?: string | null, retry?: () => void): void {
+    this.$failed = true;
+    this.$retry = retry ?? null;
+    const el = this.failureEl;
+    const why = document.createElement('span');
+    why.className = 'x-dataview-failuretext';
+    why.textContent = reason ?? '';
+    why.hidden = !reason;
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.className = 'x-button x-has-text x-dataview-retry';
+    const label = button.appendChild(document.createElement('span'));
+    label.className = 'x-button-label';
+    label.textContent = String(this.getConfig('loadFailedText') ?? '');
+    button.addEventListener('click', () => this.retryLoad());
+    el.replaceChildren(why, button);
+    el.hidden = false;
+    this.syncEmptyText();
+  }
+
+  /** Takes the told failure away. */
+  hideLoadFailure(): void {
+    if (!this.$failed) return;
+    this.$failed = false;
+    this.$retry = null;
+    this.failureEl.hidden = true;
+    this.failureEl.replaceChildren();
+    this.syncEmptyText();
+  }
+
+  /** True while the view tells a failed load. */
+  hasLoadFailure(): boolean {
+    return this.$failed;
+  }
+
+  /** The retry control's work: the page's own loading again. */
+  retryLoad(): void {
+    const retry = this.$retry ?? (this.getConfig('retryHandler') as (() => void) | null);
+    this.hideLoadFailure();
+    if (retry) retry.call(this);
+    else this.getStore()?.reload();
+  }
+
   private onStoreLoad(success: boolean, op: Operation): void {
-    if (success === false) this.handleException();
-    else this.setMasked(false);
+    if (success === false) {
+      this.handleException();
+      this.showLoadFailure(op.getErrorText());
+    } else {
+      this.setMasked(false);
+      this.hideLoadFailure();
+    }
     this.syncEmptyText();
     // A load that replaced the rows starts at the top; added pages and opened tree nodes keep the place.
     const replaced = success && !op.addRecords && (!op.node || op.node.isRoot());
@@ -358,10 +434,14 @@ export class StoreView extends Container {
     this.updateEmptyText();
   }
 
+  // A failed load never reads as "no data": the failure shows instead of the empty text.
   private syncEmptyText(): void {
     const store = this.getStore();
     const hasText = this.getConfig('emptyText') !== null && this.getConfig('emptyText') !== undefined;
-    this.emptyEl.hidden = !hasText || !store?.isLoaded() || store.isLoading() || this.$records.length > 0;
+    this.emptyEl.hidden =
+      this.$failed || !hasText || !store?.isLoaded() || store.isLoading() || this.$records.length > 0;
+    this.bodyEl.classList.toggle('x-dataview-noted', !this.emptyEl.hidden || this.$failed);
+    this.failureEl.classList.toggle('x-dataview-failure-alone', this.$records.length === 0);
   }
 
   protected selectable(): boolean {
@@ -403,9 +483,37 @@ export class StoreView extends Container {
     if (!hit) return;
     const [el, index] = hit;
     const record = this.$records[index]!;
+    if (!TAP_ITEM_EVENTS.has(event)) {
+      this.dispatchItemGesture(event, index, el, record, e);
+      return;
+    }
+    // A row whose tap sent a request ignores its further taps until the reply has been handled.
+    if (this.$busyRecords.has(record)) return;
+    runAction(() => this.dispatchItemGesture(event, index, el, record, e), {
+      onBusy: (busy) => this.setItemBusy(record, busy),
+    });
+  }
+
+  private dispatchItemGesture(
+    event: ItemEventName,
+    index: number,
+    el: HTMLElement,
+    record: Model,
+    e: GestureEvent,
+  ): void {
     const go = this.fireEvent(event, this, index, el, record, e);
     if (event === 'itemtap' && go !== false && this.onItemTap(index, el, record, e) && this.selectable())
       this.selection.onTap(record);
+  }
+
+  private setItemBusy(record: Model, busy: boolean): void {
+    if (busy) this.$busyRecords.add(record);
+    else this.$busyRecords.delete(record);
+    const el = this.getItemEl(record);
+    if (!el) return;
+    el.classList.toggle('x-busy', busy);
+    if (busy) el.setAttribute('aria-busy', 'true');
+    else el.removeAttribute('aria-busy');
   }
 
   /**

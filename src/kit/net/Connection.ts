@@ -3,6 +3,7 @@
 // interceptor (the request simulator) may answer a request before it is opened.
 import type { Options } from '../class/Base';
 import { define } from '../class/ClassManager';
+import { holdAction, type Resume } from '../event/action';
 import { type EventMap, Observable } from '../event/Observable';
 import { hasParams, type Params, toQueryString, urlAppend } from './params';
 import { HttpResponse, NO_REPLY_TEXT, type ResponseInit } from './Response';
@@ -94,10 +95,13 @@ export class HttpRequest {
   /** True once the handlers have been called, or the request was given up. */
   done = false;
   timer: ReturnType<typeof setTimeout> | null = null;
+  /** Runs the handlers inside the user action that opened the request, and lets the action go on. */
+  readonly resume: Resume;
 
   constructor(id: number, options: RequestOptions) {
     this.id = id;
     this.options = options;
+    this.resume = holdAction();
   }
 }
 
@@ -310,6 +314,10 @@ export class Connection extends Observable {
 
   /** Fires the events (unless the request was vetoed) and calls the handlers of a settled request. */
   private dispatch(req: HttpRequest, response: HttpResponse, events = true): void {
+    req.resume(() => this.dispatchNow(req, response, events));
+  }
+
+  private dispatchNow(req: HttpRequest, response: HttpResponse, events: boolean): void {
     req.response = response;
     const o = req.options;
     if (isSuccessStatus(response.status)) {

@@ -41,7 +41,8 @@ export function setIcon(
 /**
  * A real button element with a text, an icon, a badge and a pressed state. A tap (pointer, touch or
  * keyboard) fires `tap`, then runs `handler`; a `tap` fired from code runs the handler too, and a
- * listener returning false stops it.
+ * listener returning false stops it. A tap runs as a user action: while a request that its
+ * listeners or handler sent is out, the button is busy and ignores taps (`Component.runTap`).
  */
 export class Button extends Component {
   static override config: Options = {
@@ -97,7 +98,7 @@ export class Button extends Component {
     // Keyboard activation (Enter, Space) and element.click() give a click without a pointer tap.
     this.listen(this.el, 'click', (e) => {
       if ((e as MouseEvent).detail === 0 && !this.isDisabled())
-        this.fireEvent('tap', this, e as GestureEvent);
+        this.runTap(() => this.fireEvent('tap', this, e as GestureEvent));
     });
   }
 
@@ -191,7 +192,8 @@ export class Button extends Component {
   private runHandler(e: GestureEvent | undefined): void {
     if (this.getConfig('enableToggle')) this.setConfig('pressed', !this.isPressed());
     const tip = this.getConfig('tooltip') as string | null;
-    if (tip && e) showTip(this.el, tip);
+    // A mouse has the hover title; the hint is for touch screens.
+    if (tip && e && e.detail?.pointerType !== 'mouse') showTip(this.el, tip);
     const h = this.getConfig('handler') as ButtonHandler | null;
     if (!h) return;
     const scope = this.getConfig('scope') as object | null;

@@ -2,6 +2,7 @@ import type { Options } from '../class/Base';
 import { create, define } from '../class/ClassManager';
 import { Component, type Size } from '../component/Component';
 import { Container } from '../container/Container';
+import { currentAction, holdAction } from '../event/action';
 import { type Content, renderContent } from '../template';
 import { Toolbar } from './Bars';
 import { Button } from './Button';
@@ -133,6 +134,7 @@ export class MessageBox extends Container {
 
   /** Shows the box with a title, message, buttons and callback, replacing a box that is showing. */
   showBox(config: MessageBoxConfig): this {
+    config = carryAction(config);
     const replaced = this.isHidden() ? null : this.$current;
     if (replaced?.keep && !config.keep) {
       this.callBack(config, 'cancel', undefined);
@@ -291,6 +293,19 @@ export class MessageBox extends Container {
 }
 
 define(MessageBox, 'kit.MessageBox', ['messagebox']);
+
+/** A box asked for during a user action carries the action on until its callback has run. */
+function carryAction(config: MessageBoxConfig): MessageBoxConfig {
+  const fn = config.fn;
+  if (typeof fn !== 'function' || !currentAction()) return config;
+  const resume = holdAction();
+  return {
+    ...config,
+    fn(this: unknown, ...args: Parameters<MessageBoxCallback>) {
+      return resume(() => fn.apply(this, args));
+    },
+  };
+}
 
 let shared: MessageBox | null = null;
 

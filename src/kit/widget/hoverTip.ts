@@ -58,14 +58,21 @@ export function attachHoverTip(
     if (to && (tip.contains(to) || (to instanceof Element && to.closest(selector)))) return;
     hideSoon();
   };
+  // A press (a click, a drag) ends the hover: the tip goes at once.
+  const press = () => {
+    clearTimeout(timer);
+    tip.remove();
+  };
   root.addEventListener('pointerover', over);
   root.addEventListener('pointerout', out);
+  root.addEventListener('pointerdown', press);
   tip.addEventListener('pointerenter', () => clearTimeout(timer));
   tip.addEventListener('pointerleave', hideSoon);
   return () => {
     clearTimeout(timer);
     root.removeEventListener('pointerover', over);
     root.removeEventListener('pointerout', out);
+    root.removeEventListener('pointerdown', press);
     tip.remove();
   };
 }
