@@ -62,7 +62,12 @@ test.describe('button', () => {
     await expect(b.locator('.x-badge')).toHaveText('3');
     await expect(b.locator('.x-button-icon')).toHaveClass(/x-fa fa-bell/);
     await expect(b.locator('b')).toHaveCount(0);
+    // A mouse has the hover title: its click leaves no hint; a finger's tap shows it.
     await page.getByRole('button', { name: '菜单' }).click();
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+    await page.getByRole('button', { name: '菜单' }).evaluate((el) => {
+      el.dispatchEvent(new CustomEvent('tap', { bubbles: true, detail: { pointerType: 'touch' } }));
+    });
     await expect(page.getByRole('tooltip')).toHaveText('菜单');
     // A tap that replaces the page takes the hint with the button.
     await page.getByRole('button', { name: '菜单' }).evaluate((el) => {

@@ -150,6 +150,9 @@ function onDown(e: PointerEvent): void {
 
 function onMove(e: PointerEvent): void {
   const t = tracks.get(e.pointerId);
+  // A mouse moved on after the tap that opened a page: its next press is a tap of its own.
+  const o = openingTap;
+  if (!t && o && Math.hypot(e.pageX - o.x, e.pageY - o.y) > 2) openingTap = null;
   if (!t) return;
   if (pinch && tracks.size >= 2) {
     t.startX = e.pageX;

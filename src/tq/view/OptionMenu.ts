@@ -103,15 +103,26 @@ export class OptionMenu extends Container {
       this.disarmClose();
       this.onBodyClick(e);
     };
+    // A click into a framed page reaches only the frame; this window sees the focus go to it.
+    const onBlur = () => {
+      setTimeout(() => {
+        if (this.$closeOff !== off || !(document.activeElement instanceof HTMLIFrameElement)) return;
+        this.disarmClose();
+        this.hide();
+      }, 0);
+    };
     const body = document.body;
     document.addEventListener('pointerdown', arm, true);
     document.addEventListener('keydown', arm, true);
     body.addEventListener('click', onClick, true);
-    this.$closeOff = () => {
+    window.addEventListener('blur', onBlur);
+    const off = () => {
       document.removeEventListener('pointerdown', arm, true);
       document.removeEventListener('keydown', arm, true);
       body.removeEventListener('click', onClick, true);
+      window.removeEventListener('blur', onBlur);
     };
+    this.$closeOff = off;
   }
 
   private disarmClose(): void {
