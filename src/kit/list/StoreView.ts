@@ -82,7 +82,7 @@ export class StoreView extends Container {
     /** Icon classes shown above the empty text ("x-fa fa-suitcase", or a bare "fa-suitcase"). Default none. */
     emptyIconCls: null,
     /** Caption of the retry control a failed load leaves in the empty area. Default "数据加载异常,点击重试". */
-    loadFailedText: '数据加载异常,点击重试',
+    loadExceptionText: '数据加载异常,点击重试',
     /** What the retry control runs: the page's own loading. Default the store's `reload`. */
     retryHandler: null,
     /** Message of the load mask shown while the store loads; empty gives no mask. Default "加载中...". */
@@ -220,7 +220,7 @@ export class StoreView extends Container {
     button.className = 'x-button x-has-text x-dataview-retry';
     const label = button.appendChild(document.createElement('span'));
     label.className = 'x-button-label';
-    label.textContent = String(this.getConfig('loadFailedText') ?? '');
+    label.textContent = String(this.getConfig('loadExceptionText') ?? '');
     button.addEventListener('click', () => this.retryLoad());
     el.replaceChildren(why, button);
     el.hidden = false;

@@ -13,6 +13,8 @@ overrideConfig(DataViewComponent, {
   loadingImage: null,
   /** Text of the loading mask. Default "加载中...". */
   loadingText: '加载中...',
+  /** Caption of the retry control after a failed load. Default "数据加载异常,点击重试". */
+  loadExceptionText: '数据加载异常,点击重试',
 });
 
 function imageOf(v: unknown): string {

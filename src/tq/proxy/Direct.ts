@@ -44,7 +44,12 @@ export class Direct extends DataProxy {
     fn(this.getParams(operation), (result, event) => {
       if (!event?.status) {
         operation.success = false;
-        operation.error = { status: event?.response?.status ?? 0, statusText: event?.message ?? '' };
+        // A call the server answered and refused carries its reason; a failed request its status.
+        const status = event?.response?.status ?? 0;
+        operation.error =
+          status >= 200 && status < 300 && event?.message
+            ? event.message
+            : { status, statusText: event?.message ?? '' };
       } else {
         const set = this.getReader().readData(result);
         operation.resultSet = set;
