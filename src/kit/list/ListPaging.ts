@@ -102,7 +102,7 @@ export class ListPaging extends Base implements Plugin {
 
   /** True when no page follows the current one: the last page, or an empty one, is there. */
   isFullyLoaded(store = this.getStore()): boolean {
-    return !store || !store.hasNextPage();
+    return !store?.hasNextPage();
   }
 
   /** Handles a finished load of the store: updates the row and keeps automatic paging going. */
