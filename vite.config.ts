@@ -57,7 +57,8 @@ function copyPlainScripts(): Plugin {
 
 /**
  * The icon font's compatibility style sheet names its older generation's icons ("fa-file-o") for
- * elements of the class "fa"; the toolkit's icons carry "x-fa", so the sheet is read for that class.
+ * elements of the class "fa", which list rows carry; the toolkit's icons carry "x-fa", so the sheet
+ * is read for both classes.
  */
 function iconFontCompatibility(): Plugin {
   return {
@@ -65,7 +66,7 @@ function iconFontCompatibility(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       if (!id.split('?')[0]!.endsWith('/@fortawesome/fontawesome-free/css/v4-shims.css')) return undefined;
-      return { code: code.replaceAll('.fa.fa-', '.x-fa.fa-'), map: null };
+      return { code: code.replaceAll('.fa.fa-', ':is(.fa, .x-fa).fa-'), map: null };
     },
   };
 }

@@ -28,23 +28,34 @@ const iconNames = [
 
 useKitPage();
 
-test('every icon name in use, of either generation of the icon font, draws a glyph', async ({ page }) => {
-  expect(iconNames).toEqual(expect.arrayContaining(['fa-check-square-o', 'fa-file-o', 'fa-briefcase']));
+test('every icon name in use, of either generation of the icon font, draws a glyph on both icon classes', async ({
+  page,
+}) => {
+  // Names of the work list's icon table and the older generation's among them.
+  expect(iconNames).toEqual(
+    expect.arrayContaining(['fa-check-square-o', 'fa-file-o', 'fa-briefcase', 'fa-file-image-o', 'fa-send']),
+  );
   const missing = await page.evaluate(async (names) => {
     await window.kit.whenIconSetLoaded();
     const faces = [...document.fonts];
     const out: string[] = [];
-    for (const name of names) {
+    // The toolkit's icons carry "x-fa", list rows "fa".
+    for (const [cls, name] of names.flatMap((n) => [
+      ['x-fa', n],
+      ['fa', n],
+    ])) {
       const el = document.createElement('span');
-      el.className = `x-fa ${name}`;
+      el.className = `${cls} ${name}`;
       document.body.appendChild(el);
       const before = getComputedStyle(el, '::before');
-      const glyph = before.content.replace(/^"|"$/g, '');
+      // "x-fa" draws the glyph as content, "fa" adds an empty alternative text after a slash.
+      const glyph = /^"([^"]*)"/.exec(before.content)?.[1] ?? '';
       const family = before.fontFamily.split(',')[0]!.replace(/"/g, '').trim();
       const weight = before.fontWeight;
       const face = faces.find((f) => f.family.replace(/"/g, '') === family && String(f.weight) === weight);
       if (face) await face.load();
-      if (!glyph || glyph === 'none' || face?.status !== 'loaded') out.push(`${name} (${family} ${weight})`);
+      if (!glyph || glyph === 'none' || face?.status !== 'loaded' || [...glyph].length !== 1)
+        out.push(`${cls} ${name} (${family} ${weight})`);
       el.remove();
     }
     return out;
