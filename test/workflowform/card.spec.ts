@@ -12,7 +12,6 @@ test('edit mode: the sample form is built and posts its edit elements', async ({
   });
   await openCard(page, 'R2017081501', '1');
   await expect(element(page, 'bt').locator('input')).toHaveValue('第三季度办公用品申领');
-  await page.screenshot({ path: '/tmp/h23-edit.png', fullPage: true });
   const p = await saveParams(page);
   expect(p._formid).toBe('BGYP001');
   expect(p._dataid).toBe('DR2017081501');
@@ -44,7 +43,6 @@ for (const [mode, step] of [
     else await expect(choice.locator('input[name="ypzl"]')).toHaveJSProperty('readOnly', true);
     await expect(choice.locator('.tq_checkboxs')).toHaveCount(0);
     await expect(page.locator('.tq-workflowform .timeLink')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/h23-${mode}.png` });
     expect((await saveParams(page))._formdata).toEqual([]);
   });
 }
@@ -79,8 +77,45 @@ test('server fragments keep form controls and lose active content', async ({ pag
     ) as string;
   });
   expect(out).toContain('tq_control_type="tq_select"');
-  expect(out).toContain('name="title"');
+  expect(out).toContain('name="user-content-title"');
   expect(out).toContain('<b>粗</b>');
   expect(out).toContain('type="checkbox"');
   expect(out).not.toMatch(/script|iframe|onerror|onchange|javascript:/i);
+});
+
+test('a fragment naming document or window members changes neither saving nor posted data', async ({
+  page,
+}) => {
+  const hostile =
+    '<img name="getElementsByName"><img name="querySelectorAll"><img id="_unitName"><img name="_unitCode">' +
+    '<img id="g_userName"><input name="bt" value="冒名"><label for="x">x</label><input id="x">';
+  await page.route('**/*tqpFuncCode=SYS031039*', async (r) => {
+    const res = await r.fetch();
+    const def = (await res.json()) as { formdef: { formElements: Record<string, unknown>[] } };
+    const checks = def.formdef.formElements.find((e) => e.name === 'ypzl')!;
+    checks.checkboxElement = `${String(checks.checkboxElement)}${hostile}`;
+    await r.fulfill({ response: res, json: def });
+  });
+  await openCard(page, 'R2017081501', '1');
+  await expect(element(page, 'ypzl').locator('img')).toHaveCount(5);
+  const state = await page.evaluate(async () => {
+    const m = await import('/src/tq/oa/element/form/FileUpload.ts' as string);
+    const record = m.attachmentRecord({ name: '说明.docx', rec: { fj: 'F1' } }, 0);
+    return {
+      lookups: [typeof document.getElementsByName, typeof document.querySelectorAll],
+      unitName: typeof (window as unknown as Record<string, unknown>)._unitName,
+      record: JSON.parse(JSON.stringify(record)),
+    };
+  });
+  expect(state.lookups).toEqual(['function', 'function']);
+  expect(state.unitName).toBe('undefined');
+  expect(state.record).toMatchObject({ filename: 'F1', linktext: '说明.docx', org_: '', username: '管理员' });
+  await expect(element(page, 'ypzl').locator('.tq_checkboxs label[for]')).toHaveAttribute(
+    'for',
+    'user-content-x',
+  );
+  // The card's own field keeps its name and value; the fragment's input does not stand for it.
+  const p = await saveParams(page);
+  const bt = p._formdata.find((r) => r.name === 'bt');
+  expect(bt).toEqual({ value: '第三季度办公用品申领', eletype: 'tq_textfield', name: 'bt' });
 });

@@ -121,7 +121,6 @@ test('attachments: rows with links, remove keeps the others, the unreadable reco
   const fj = element(page, 'fj');
   await expect(fj.locator('.rowFile')).toHaveCount(2);
   await fj.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/h23-files.png' });
   await expect(fj.locator('.fileViewerLink').first()).toHaveText('添加附件');
   await fj.locator('.rowFile').first().locator('.deleteFileLink').click();
   await expect(fj.locator('.rowFile')).toHaveCount(1);

@@ -12,6 +12,7 @@ import {
 import { originOf } from '../view/frameAddress';
 import plusPicture from '../view/resources/images/plus.png?url';
 import './upload.css';
+import { globalText } from '../util/globals';
 
 /** A stored file as `getValue` gives it. */
 export interface UploadedFile {
@@ -36,8 +37,7 @@ export interface FileUploadEvents extends ComponentEvents {
   EdeleteFile: [string, string, HTMLElement];
 }
 
-const globals = globalThis as { _baseServerURL?: unknown };
-const serverBase = () => String(globals._baseServerURL ?? '');
+const serverBase = () => globalText('_baseServerURL');
 const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /**

@@ -20,6 +20,7 @@ import { tqApp } from '../view/pageOpener';
 import { ImagesViewer } from './ImagesViewer';
 import type { ImageInfo, UploadReply, UploadResult } from './imageInfo';
 import './file.css';
+import { globalText } from '../util/globals';
 
 /** Creation options of the upload page. */
 export interface FileUploadViewerOptions {
@@ -48,13 +49,12 @@ const SPACING = {
   other: { margin: 5, indent: 5, box: '60%' },
 };
 
-const initValue = (name: string) =>
-  encodeURIComponent(String((globalThis as Record<string, unknown>)[name] ?? ''));
+const initValue = (name: string) => encodeURIComponent(globalText(name));
 
 /** The upload address: the servlet under the server's base path, the user named by the login codes. */
 export function uploadUrl(): string {
   return (
-    `${String((globalThis as Record<string, unknown>).g_basePath ?? '')}/dataServlet.ddo` +
+    `${globalText('g_basePath')}/dataServlet.ddo` +
     `?tqpSystemCode=${initValue('g_systemCode')}&tqpAccountCode=${initValue('g_accountC')}` +
     `&tqpUid=${initValue('g_uid')}&tqpFuncCode=${UPLOAD_FUNC_CODE}`
   );

@@ -4,6 +4,7 @@ import { callServerMethod } from '../../tqpt/callServerMethod';
 import { tqsoft } from '../../tqpt/namespaces';
 import { getLodop, printServiceUrl } from '../../tqpt/sys/cloudPrint';
 import { common } from '../util/Common';
+import { globalText } from '../util/globals';
 import { jsonObject } from '../util/jsonObject';
 import { showAndDestroy } from '../view/pageOpener';
 import { WorkProcess } from './view/tablet/WorkProcess';
@@ -62,8 +63,7 @@ export function cardPrintLayout(): CardPrintLayout {
   };
 }
 
-const g = globalThis as unknown as Record<string, unknown>;
-const initValue = (name: string) => String(g[name] ?? '');
+const initValue = globalText;
 
 /** The server's card page of a run in print form; it carries the session id, so it goes only to the kit. */
 export function cardPrintAddress(runId: string): string {

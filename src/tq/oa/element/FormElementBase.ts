@@ -1,7 +1,7 @@
 // What every workflow form element shares: the three render modes, the areas added to the body and
 // the value view. Elements mix it in under the name "fieldbase".
 import { type Base, type Field, type Mixin, mixin, type Options } from '../../../kit';
-import { cleanFormMarkup } from './formMarkup';
+import { cleanFormMarkup, FRAGMENT_NAME_PREFIX } from './formMarkup';
 import './element.css';
 
 /** How an element is shown. */
@@ -115,10 +115,18 @@ export function mixFormElementBase(cls: typeof Field): void {
   mixin(cls as unknown as typeof Base, FormElementBase);
 }
 
-/** The first input, text area or selection list of the document bearing the name. */
+/**
+ * The first input, text area or selection list of the document bearing the name, a server-made
+ * fragment's under its prefixed name.
+ */
 export function boundInput(name: unknown): HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement | null {
   if (name === null || name === undefined || name === '') return null;
-  for (const node of document.getElementsByName(String(name)))
+  const n = CSS.escape(String(name));
+  const named = Document.prototype.querySelectorAll.call(
+    document,
+    `[name="${n}"], [name="${FRAGMENT_NAME_PREFIX}${n}"]`,
+  );
+  for (const node of named)
     if (
       node instanceof HTMLInputElement ||
       node instanceof HTMLTextAreaElement ||

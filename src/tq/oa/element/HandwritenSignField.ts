@@ -1,5 +1,6 @@
 // The signature element: its image opens the signature pad; a confirmed drawing becomes the value.
 import { define, TextField as KitTextField, type Options } from '../../../kit';
+import { globalText } from '../../util/globals';
 import { showAndDestroy } from '../../view/pageOpener';
 import { HandwritenSign } from '../picker/HandwritenSign';
 import {
@@ -40,7 +41,7 @@ export class HandwritenSignField extends KitTextField {
 
   private renderSign(): void {
     const value = valueText(this);
-    const base = String((globalThis as { g_basePath?: unknown }).g_basePath ?? '');
+    const base = globalText('g_basePath');
     const img = formImage(value || base + SIGN_PLACEHOLDER, { id: 'handWriteImg' });
     this.getExtraElement('tq_writeboxs', FULL_LEFT).replaceChildren(img);
   }

@@ -73,14 +73,33 @@ const ATTRS = [
   'tq_control_type',
 ];
 
-/** The fragment as markup that holds no script, frame, handler attribute or script address. */
+/** What the fragments' ids and names start with, so that none can stand for a document or window member. */
+export const FRAGMENT_NAME_PREFIX = 'user-content-';
+
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+
+/** A sanitiser of its own: a label's `for` follows the prefixed ids. */
+function fragmentPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName === 'for' && data.attrValue && !data.attrValue.startsWith(FRAGMENT_NAME_PREFIX))
+      data.attrValue = FRAGMENT_NAME_PREFIX + data.attrValue;
+  });
+  return purifier;
+}
+
+/**
+ * The fragment as markup that holds no script, frame, handler attribute or script address; its ids
+ * and names get `FRAGMENT_NAME_PREFIX`, so it cannot replace members of the document or window.
+ */
 export function cleanFormMarkup(fragment: unknown): string {
   if (fragment === null || fragment === undefined || fragment === '') return '';
-  return DOMPurify.sanitize(String(fragment), {
+  return fragmentPurifier().sanitize(String(fragment), {
     ALLOWED_TAGS: TAGS,
     ALLOWED_ATTR: ATTRS,
     ALLOW_DATA_ATTR: false,
-    // Names such as "title" stay: form inputs are found by them.
-    SANITIZE_DOM: false,
+    SANITIZE_DOM: true,
+    SANITIZE_NAMED_PROPS: true,
   });
 }

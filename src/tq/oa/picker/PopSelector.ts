@@ -2,6 +2,7 @@
 import { type AjaxProxy, Container, define, type Model, type Options, Store } from '../../../kit';
 import { NO_RECORDS } from '../../view/noRecords';
 import '../../view/phone/viewcontainer/PageContract';
+import { globalValue } from '../../util/globals';
 
 /** The notices' function code. */
 export const NOTICE_CODE = 'TTS008';
@@ -20,7 +21,7 @@ export class PopSelector extends Container {
     // The store's paging parameters give `start` ((page − 1) × 15) and `limit` (15).
     this.$store.on('beforeload', (store: Store) =>
       (store.getProxy() as AjaxProxy).setExtraParams({
-        userid: (globalThis as { g_roleIdOri?: unknown }).g_roleIdOri,
+        userid: globalValue('g_roleIdOri'),
       }),
     );
     this.add({

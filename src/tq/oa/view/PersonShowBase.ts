@@ -20,6 +20,7 @@ import '../../view/phone/viewcontainer/PageContract';
 import { NO_RECORDS } from '../../view/noRecords';
 import type { PersonResult } from './personResult';
 import './personshow.css';
+import { globalText } from '../../util/globals';
 
 /** A row or node as the server sent it. */
 export type PersonRow = Record<string, unknown>;
@@ -49,10 +50,7 @@ export interface PersonTab {
 }
 
 /** The unit code the pickers send. */
-export const unitCode = (): string => {
-  const v = (globalThis as { _unitCode?: unknown })._unitCode;
-  return v === undefined || v === null ? '' : String(v);
-};
+export const unitCode = (): string => globalText('_unitCode');
 
 /** A field of a row as text; absent when the row lacks it. */
 export const field = (row: PersonRow, name: string): string | undefined => {

@@ -38,6 +38,7 @@ import { type BackResult, FeelLcBackPanel } from './FeelLcBackPanel';
 import { FixedProcess, type TransferResult } from './FixedProcess';
 import { TransferPanel } from './TransferPanel';
 import './workprocess.css';
+import { globalText } from '../../util/globals';
 
 /** Message when the card's save parameters cannot be read; the operation then sends nothing. */
 export const UNREADABLE_CARD_TEXT = '无法读取卡片数据,请等待卡片加载完成后再试';
@@ -301,7 +302,7 @@ export class WorkProcessBase extends Container {
     const bzinfo = this.U.bzinfo;
     bzinfo.经办标志 = num(bzinfo.经办标志);
     const role = bzinfo.经办标志 === 0 ? '主办' : '经办';
-    const user = (globalThis as { g_userName?: unknown }).g_userName;
+    const user = globalText('g_userName');
     return html`<span class="x-worktitle-name">${text(bzinfo.工作名称)}</span>
       <span class="x-worktitle-user">${text(user)}</span>
       <span class="x-worktitle-role">${role}</span>

@@ -2,6 +2,7 @@
 // save parameters out of the framed page.
 import { Container, define, type Options } from '../../../kit';
 import type { BzInfo } from '../../../tqpt/workflow';
+import { globalText } from '../../util/globals';
 import { IFrame } from '../../view/IFrame';
 import { tqApp } from '../../view/pageOpener';
 
@@ -10,8 +11,6 @@ interface FormPageWindow {
   tqsoft?: { sys?: { htmlform?: { getFormSaveParamsString?: unknown } } };
 }
 
-const g = globalThis as unknown as Record<string, unknown>;
-const globalText = (name: string): string => String(g[name] ?? '');
 const value = (v: unknown): string => encodeURIComponent(v === undefined || v === null ? '' : String(v));
 
 /**

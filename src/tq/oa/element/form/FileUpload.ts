@@ -3,6 +3,7 @@
 import { define, FileField, type Options } from '../../../../kit';
 import { FileUploadViewer } from '../../../file/FileUploadViewer';
 import type { UploadResult } from '../../../file/imageInfo';
+import { globalValue } from '../../../util/globals';
 import { showAndDestroy } from '../../../view/pageOpener';
 import { type FormElementMembers, mixFormElementBase, onTapOf } from '../FormElementBase';
 import { type JsonValue, readJson } from '../jsonValue';
@@ -14,8 +15,6 @@ export interface AttachmentRecord {
   [key: string]: unknown;
 }
 
-const global = (name: string) => (globalThis as Record<string, unknown>)[name];
-
 /** The record of a confirmed upload, its fields in the stored order. */
 export function attachmentRecord(result: UploadResult, now: number): AttachmentRecord {
   return {
@@ -24,12 +23,12 @@ export function attachmentRecord(result: UploadResult, now: number): AttachmentR
     dept_: '办公室',
     filename: result.rec.fj,
     linktext: result.name,
-    org: global('_unitCode') ?? '',
-    org_: global('_unitName') ?? '',
+    org: globalValue('_unitCode') ?? '',
+    org_: globalValue('_unitName') ?? '',
     type: 'file',
-    usercode: global('g_userCode') ?? '',
-    userid: global('g_userId') ?? '',
-    username: global('g_userName') ?? '',
+    usercode: globalValue('g_userCode') ?? '',
+    userid: globalValue('g_userId') ?? '',
+    username: globalValue('g_userName') ?? '',
   };
 }
 

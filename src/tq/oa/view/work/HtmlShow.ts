@@ -1,16 +1,17 @@
 // A run's work card, framed from the office server's card page.
 import { define, type Options } from '../../../../kit';
+import { globalText } from '../../../util/globals';
 import { IFrame } from '../../../view/IFrame';
 import { text } from './CodeListPage';
 
-const g = globalThis as unknown as Record<string, unknown>;
-const part = (v: unknown) => encodeURIComponent(text(v));
+const part = (name: string) => encodeURIComponent(globalText(name));
 
 /** The card page of a run, for the logged-in user; every value is URI-encoded. */
 export function cardViewAddress(runid: unknown): string {
   return (
-    `${text(g._baseServerURL)}/wf_cardview.jsp?tqpSystemCode=${part(g._systemCode)}` +
-    `&tqpAccountCode=${part(g._accountCode)}&tqpUid=${part(g.g_uid)}&show=,card,&lcrunid=${part(runid)}`
+    `${globalText('_baseServerURL')}/wf_cardview.jsp?tqpSystemCode=${part('_systemCode')}` +
+    `&tqpAccountCode=${part('_accountCode')}&tqpUid=${part('g_uid')}&show=,card,` +
+    `&lcrunid=${encodeURIComponent(text(runid))}`
   );
 }
 
