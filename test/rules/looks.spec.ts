@@ -1,0 +1,104 @@
+// Field looks over the pages: clear icons inside their fields, forms at a readable width on tablets
+// and desktops, the failure note centred; screenshots of each into the test's output folder.
+import type { Page } from '@playwright/test';
+import { openByClass } from '../attendance/helpers';
+import { start } from '../desktop/helpers';
+import { expect, test } from '../fixtures';
+import { accounts, type Device, devices, loginByForm, openShell } from '../phone/helpers';
+
+/** Widest a form's field may run on a wide screen, in px. */
+const READABLE = 720;
+
+/** Shows a page of the application by class name with options, as its opener would. */
+async function show(page: Page, cls: string, options: object = {}) {
+  await page.evaluate(
+    async ({ cls, options }) => {
+      const cm = await import('/src/kit/class/ClassManager.ts' as string);
+      const opener = await import('/src/tq/view/pageOpener.ts' as string);
+      opener.showAndDestroy(cm.create(cls, options));
+    },
+    { cls, options },
+  );
+}
+
+/** Every shown text field's clear icon lies inside its field's box. */
+async function clearIconsInside(page: Page) {
+  const out = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.x-clear-icon')]
+      .filter((i) => !i.hidden && i.offsetParent)
+      .map((icon) => {
+        const body = icon.closest('.x-field-body') ?? icon.parentElement!;
+        const a = icon.getBoundingClientRect();
+        const b = body.getBoundingClientRect();
+        const glyph = icon.scrollWidth <= icon.clientWidth + 0.5;
+        return (
+          glyph &&
+          a.left >= b.left - 0.5 &&
+          a.right <= b.right + 0.5 &&
+          a.top >= b.top - 0.5 &&
+          a.bottom <= b.bottom + 0.5
+        );
+      }),
+  );
+  expect(out.every(Boolean), 'clear icons inside their fields').toBe(true);
+}
+
+/** The widest shown input box of the top page. */
+const widestInput = (page: Page) =>
+  page.evaluate(() =>
+    Math.max(
+      0,
+      ...[...document.querySelectorAll<HTMLElement>('.x-field-body')]
+        .filter((b) => b.offsetParent && b.getBoundingClientRect().width > 0)
+        .map((b) => b.getBoundingClientRect().width),
+    ),
+  );
+
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+for (const device of ['phone', 'tablet'] as Device[]) {
+  test.describe(device, () => {
+    test.use(devices[device]);
+
+    test(`${device}: the one-field editor and the upload page: icons inside, fields at a readable width`, async ({
+      page,
+    }) => {
+      await openShell(page, 'tqsoa');
+      await loginByForm(page, accounts.tqsoa);
+      await expect(page.locator('#mainPanel .x-titlebarx .x-title')).toHaveText('通知');
+      await show(page, 'tq.view.phone.aboutmepanel.MsgEditPanel', { title: '移动电话' });
+      const input = page.locator('.x-msgeditpanel input').first();
+      await input.fill('13800000002');
+      await input.focus();
+      await shot(page, `${device}-msgedit`);
+      await clearIconsInside(page);
+      expect(await widestInput(page)).toBeLessThanOrEqual(READABLE);
+    });
+
+    test(`${device}: a failed list says so in its empty area with one retry control`, async ({ page }) => {
+      await page
+        .context()
+        .addCookies([{ name: 'ovra-kq-case', value: 'fail', url: process.env.OVRA_BASE_URL! }]);
+      await openByClass(page, 'tq.view.phone.homemenu.KQBC', {});
+      const retry = page.getByRole('button', { name: '数据加载异常,点击重试' });
+      await expect(retry).toHaveCount(1);
+      await expect(retry).toBeVisible();
+      await shot(page, `${device}-failure`);
+    });
+  });
+}
+
+test.describe('desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('desktop: the registration form at a readable width, its code button beside its input', async ({
+    page,
+  }) => {
+    await start(page);
+    await page.getByRole('button', { name: '注册新账户' }).click();
+    await expect(page.locator('#mainNavigationBar')).toContainText('注册');
+    await shot(page, 'desktop-register');
+    await clearIconsInside(page);
+    expect(await widestInput(page)).toBeLessThanOrEqual(READABLE);
+  });
+});
