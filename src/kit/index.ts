@@ -17,6 +17,7 @@ export { matches, query } from './component/ComponentQuery';
 export * from './container/Container';
 export * from './container/Viewport';
 export * from './data';
+export * from './dom/element';
 export * from './dom/gestures';
 export * from './event/Observable';
 export * from './form';

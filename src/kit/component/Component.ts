@@ -1,5 +1,6 @@
 import type { Options } from '../class/Base';
 import { define, resolveClass, typeChain } from '../class/ClassManager';
+import { makeElement } from '../dom/element';
 import { GESTURES, type GestureEvent, type GestureName, installGestures } from '../dom/gestures';
 import { runAction } from '../event/action';
 import { type EventMap, Observable } from '../event/Observable';
@@ -60,8 +61,7 @@ export interface ParentLike {
 let floatRoot: HTMLElement | null = null;
 function getFloatRoot(): HTMLElement {
   if (!floatRoot?.isConnected) {
-    floatRoot = document.createElement('div');
-    floatRoot.className = 'x-float-root';
+    floatRoot = makeElement('div', 'x-float-root');
     document.body.appendChild(floatRoot);
   }
   return floatRoot;
@@ -634,8 +634,7 @@ export class Component extends Observable {
     const want = !!this.getConfig('modal') && !!this.getConfig('floated') && !this.isHidden();
     if (want) {
       if (!this.$modalMask) {
-        const m = document.createElement('div');
-        m.className = 'x-modal-mask';
+        const m = makeElement('div', 'x-modal-mask');
         installGestures();
         m.addEventListener('tap', () => {
           if (this.getConfig('hideOnMaskTap')) this.hide();

@@ -2,6 +2,7 @@ import type { Options } from '../class/Base';
 import { define, resolveClass } from '../class/ClassManager';
 import { Component, type ComponentEvents, type Dock } from '../component/Component';
 import { query } from '../component/ComponentQuery';
+import { makeElement } from '../dom/element';
 import { notePageOpened } from '../dom/gestures';
 import { applyLayout, type LayoutInfo, type LayoutSpec, normalizeLayout } from '../layout/Layout';
 
@@ -51,10 +52,8 @@ export class Container extends Component {
     this.$active = null;
     this.$htmlEl = null;
     this.$layout = normalizeLayout('auto');
-    const wrap = document.createElement('div');
-    wrap.className = 'x-dock-wrap';
-    const body = document.createElement('div');
-    body.className = 'x-body';
+    const wrap = makeElement('div', 'x-dock-wrap');
+    const body = makeElement('div', 'x-body');
     wrap.appendChild(body);
     this.el.appendChild(wrap);
     this.wrapEl = wrap;
@@ -70,8 +69,7 @@ export class Container extends Component {
 
   override getContentEl(): HTMLElement {
     if (!this.$htmlEl) {
-      this.$htmlEl = document.createElement('div');
-      this.$htmlEl.className = 'x-innerhtml';
+      this.$htmlEl = makeElement('div', 'x-innerhtml');
       this.bodyEl.insertBefore(this.$htmlEl, this.bodyEl.firstChild);
     }
     return this.$htmlEl;

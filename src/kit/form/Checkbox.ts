@@ -1,6 +1,7 @@
 import type { Options } from '../class/Base';
 import { define } from '../class/ClassManager';
 import { fromElement } from '../component/ComponentManager';
+import { makeElement } from '../dom/element';
 import { Field } from './Field';
 
 /**
@@ -24,8 +25,7 @@ export class Checkbox extends Field {
 
   protected override construct(options: Options): void {
     super.construct(options);
-    const box = document.createElement('label');
-    box.className = 'x-box-label';
+    const box = makeElement('label', 'x-box-label');
     box.htmlFor = this.inputEl.id;
     box.hidden = true;
     this.bodyEl.appendChild(box);

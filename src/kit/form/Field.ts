@@ -1,6 +1,7 @@
 import type { Options } from '../class/Base';
 import { define } from '../class/ClassManager';
 import { Component, type ComponentEvents, px, type Size } from '../component/Component';
+import { makeElement } from '../dom/element';
 import { setIcon } from '../widget/Button';
 
 /** Where a field's label sits. */
@@ -51,17 +52,13 @@ export class Field extends Component {
 
   protected override construct(options: Options): void {
     super.construct(options);
-    const label = document.createElement('label');
-    label.className = 'x-field-label';
-    const icon = document.createElement('span');
-    icon.className = 'x-label-icon';
+    const label = makeElement('label', 'x-field-label');
+    const icon = makeElement('span', 'x-label-icon');
     icon.setAttribute('aria-hidden', 'true');
     icon.hidden = true;
-    const text = document.createElement('span');
-    text.className = 'x-label-text';
+    const text = makeElement('span', 'x-label-text');
     label.append(icon, text);
-    const body = document.createElement('div');
-    body.className = 'x-field-body';
+    const body = makeElement('div', 'x-field-body');
     const input = this.createInput();
     input.id = `${this.getId()}-input-${++inputSeq}`;
     label.htmlFor = input.id;
@@ -79,9 +76,7 @@ export class Field extends Component {
 
   /** Makes the input element; subclasses override. */
   protected createInput(): HTMLElement {
-    const input = document.createElement('input');
-    input.className = 'x-input';
-    return input;
+    return makeElement('input', 'x-input');
   }
 
   protected updateName(v: string | null): void {

@@ -1,6 +1,7 @@
 import type { Options } from '../class/Base';
 import { define } from '../class/ClassManager';
 import { Container } from '../container/Container';
+import { makeElement } from '../dom/element';
 import { Panel } from '../widget/Panel';
 import { type FieldContainer, makeFieldContainer } from './FieldContainer';
 
@@ -49,11 +50,9 @@ export class FieldSet extends Container {
 
   protected override construct(options: Options): void {
     super.construct(options);
-    this.legendEl = document.createElement('legend');
-    this.legendEl.className = 'x-fieldset-title';
+    this.legendEl = makeElement('legend', 'x-fieldset-title');
     this.legendEl.hidden = true;
-    this.noteEl = document.createElement('div');
-    this.noteEl.className = 'x-fieldset-instructions';
+    this.noteEl = makeElement('div', 'x-fieldset-instructions');
     this.noteEl.hidden = true;
     this.el.prepend(this.legendEl);
     this.el.append(this.noteEl);

@@ -1,5 +1,6 @@
 import type { Options } from '../class/Base';
 import { define } from '../class/ClassManager';
+import { makeElement } from '../dom/element';
 import { Star } from '../widget/Star';
 import { Field } from './Field';
 
@@ -27,8 +28,7 @@ export class StarField extends Field {
   declare private $star: Star;
 
   protected override createInput(): HTMLElement {
-    const box = document.createElement('div');
-    box.className = 'x-starfield-input';
+    const box = makeElement('div', 'x-starfield-input');
     return box;
   }
 

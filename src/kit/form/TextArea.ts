@@ -1,5 +1,6 @@
 import type { Options } from '../class/Base';
 import { define } from '../class/ClassManager';
+import { makeElement } from '../dom/element';
 import { TextField } from './TextField';
 
 /** A text input of several lines, with an optional character counter. */
@@ -17,8 +18,7 @@ export class TextArea extends TextField {
 
   protected override construct(options: Options): void {
     super.construct(options);
-    const counter = document.createElement('div');
-    counter.className = 'x-textarea-counter';
+    const counter = makeElement('div', 'x-textarea-counter');
     counter.setAttribute('aria-live', 'polite');
     counter.hidden = true;
     this.el.appendChild(counter);
@@ -26,8 +26,7 @@ export class TextArea extends TextField {
   }
 
   protected override createInput(): HTMLElement {
-    const area = document.createElement('textarea');
-    area.className = 'x-input';
+    const area = makeElement('textarea', 'x-input');
     return area;
   }
 

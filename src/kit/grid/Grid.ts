@@ -2,6 +2,7 @@ import type { Options } from '../class/Base';
 import { define } from '../class/ClassManager';
 import type { Model } from '../data/Model';
 import type { SortDirection } from '../data/sortFilter';
+import { makeElement } from '../dom/element';
 import type { GestureEvent } from '../dom/gestures';
 import type { DataViewEvents } from '../list/DataViewComponent';
 import { List } from '../list/List';
@@ -61,8 +62,7 @@ export class Grid extends List {
     this.$columns = [];
     this.$sort = null;
     this.$resize = null;
-    const header = document.createElement('div');
-    header.className = 'x-grid-header';
+    const header = makeElement('div', 'x-grid-header');
     header.setAttribute('role', 'row');
     this.bodyEl.insertBefore(header, this.itemsEl);
     (this as { headerEl: HTMLElement }).headerEl = header;

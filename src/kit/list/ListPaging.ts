@@ -2,6 +2,7 @@ import { Base, type Options } from '../class/Base';
 import { define } from '../class/ClassManager';
 import { Component, type Plugin } from '../component/Component';
 import type { Store } from '../data/Store';
+import { makeElement } from '../dom/element';
 import type { StoreView } from './StoreView';
 import { StoreBinding } from './storeBinding';
 
@@ -50,11 +51,9 @@ export class ListPaging extends Base implements Plugin {
     const row = new Component({ cls: 'x-list-paging', hidden: true });
     row.el.setAttribute('role', 'button');
     row.el.tabIndex = 0;
-    const spinner = document.createElement('span');
-    spinner.className = 'x-loading-spinner';
+    const spinner = makeElement('span', 'x-loading-spinner');
     spinner.setAttribute('aria-hidden', 'true');
-    const msg = document.createElement('span');
-    msg.className = 'x-list-paging-msg';
+    const msg = makeElement('span', 'x-list-paging-msg');
     row.el.append(spinner, msg);
     row.on('tap', () => this.onRowTap());
     row.listen(row.el, 'keydown', (e) => {

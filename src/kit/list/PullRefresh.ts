@@ -1,6 +1,7 @@
 import { Base, type Options } from '../class/Base';
 import { define } from '../class/ClassManager';
 import type { Component, Plugin } from '../component/Component';
+import { makeElement } from '../dom/element';
 import type { StoreView } from './StoreView';
 
 type PullState = 'idle' | 'pull' | 'release' | 'loading';
@@ -37,14 +38,11 @@ export class PullRefresh extends Base implements Plugin {
     this.state = 'idle';
     this.startY = null;
     this.offs = [];
-    const bar = document.createElement('div');
-    bar.className = 'x-list-pullrefresh';
+    const bar = makeElement('div', 'x-list-pullrefresh');
     bar.setAttribute('aria-live', 'polite');
-    const spinner = document.createElement('span');
-    spinner.className = 'x-loading-spinner';
+    const spinner = makeElement('span', 'x-loading-spinner');
     spinner.setAttribute('aria-hidden', 'true');
-    const msg = document.createElement('span');
-    msg.className = 'x-list-pullrefresh-msg';
+    const msg = makeElement('span', 'x-list-pullrefresh-msg');
     bar.append(spinner, msg);
     (this as { barEl: HTMLElement }).barEl = bar;
     this.msgEl = msg;

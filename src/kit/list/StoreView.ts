@@ -4,6 +4,7 @@ import { Container, type ContainerEvents } from '../container/Container';
 import type { Model } from '../data/Model';
 import type { Operation } from '../data/Operation';
 import { getStore, type Store } from '../data/Store';
+import { makeElement } from '../dom/element';
 import { type GestureEvent, installGestures } from '../dom/gestures';
 import { runAction } from '../event/action';
 import {
@@ -124,10 +125,8 @@ export class StoreView extends Container {
     this.$busyRecords = new Set();
     this.$records = [];
     this.$drawn = { records: [], once: false };
-    const items = document.createElement('div');
-    items.className = 'x-dataview-items';
-    const empty = document.createElement('div');
-    empty.className = 'x-dataview-emptytext';
+    const items = makeElement('div', 'x-dataview-items');
+    const empty = makeElement('div', 'x-dataview-emptytext');
     empty.hidden = true;
     const failure = document.createElement('div');
     failure.className = 'x-dataview-failure';

@@ -1,5 +1,6 @@
 import type { Options } from '../class/Base';
 import { define } from '../class/ClassManager';
+import { makeElement } from '../dom/element';
 import { Mask } from './Mask';
 
 /** A mask with a spinner and a message. */
@@ -18,13 +19,10 @@ export class LoadMask extends Mask {
 
   protected override construct(options: Options): void {
     super.construct(options);
-    const box = document.createElement('div');
-    box.className = 'x-loading-box';
-    const spinner = document.createElement('div');
-    spinner.className = 'x-loading-spinner';
+    const box = makeElement('div', 'x-loading-box');
+    const spinner = makeElement('div', 'x-loading-spinner');
     spinner.setAttribute('role', 'progressbar');
-    const msg = document.createElement('div');
-    msg.className = 'x-mask-message';
+    const msg = makeElement('div', 'x-mask-message');
     box.append(spinner, msg);
     this.el.appendChild(box);
     (this as { indicatorEl: HTMLElement }).indicatorEl = spinner;

@@ -1,5 +1,6 @@
 import type { Options } from '../class/Base';
 import { define } from '../class/ClassManager';
+import { makeElement } from '../dom/element';
 import type { GestureEvent, GestureName } from '../dom/gestures';
 import { TextField } from '../form/TextField';
 
@@ -19,8 +20,7 @@ export class PickerField extends TextField {
 
   protected override construct(options: Options): void {
     super.construct(options);
-    const trigger = document.createElement('span');
-    trigger.className = 'x-expand-trigger x-fa fa-chevron-down';
+    const trigger = makeElement('span', 'x-expand-trigger x-fa fa-chevron-down');
     trigger.setAttribute('aria-hidden', 'true');
     this.bodyEl.appendChild(trigger);
     (this as { triggerEl: HTMLElement }).triggerEl = trigger;

@@ -1,6 +1,7 @@
 import type { Options } from '../class/Base';
 import { define } from '../class/ClassManager';
 import { Component, type ComponentEvents } from '../component/Component';
+import { makeElement } from '../dom/element';
 
 /** Events of select lists. */
 export interface SelectListEvents extends ComponentEvents {
@@ -32,8 +33,7 @@ export class SelectList extends Component {
   /** Draws the rows (shown as text) with one marked as chosen (-1 for none). */
   setRows(texts: string[], selected: number): void {
     const rows = texts.map((text, i) => {
-      const row = document.createElement('div');
-      row.className = 'x-select-option';
+      const row = makeElement('div', 'x-select-option');
       row.setAttribute('role', 'option');
       row.tabIndex = -1;
       row.dataset.index = String(i);

@@ -1,6 +1,7 @@
 import type { Options } from '../class/Base';
 import { define } from '../class/ClassManager';
 import { Component, type ComponentEvents } from '../component/Component';
+import { makeElement } from '../dom/element';
 
 /** One choice of a slot. */
 export interface SlotItem {
@@ -55,10 +56,8 @@ export class Slot extends Component {
     this.$items = [];
     this.$timer = undefined;
     this.$target = null;
-    const title = document.createElement('div');
-    title.className = 'x-slot-title';
-    const scroller = document.createElement('div');
-    scroller.className = 'x-slot-scroller';
+    const title = makeElement('div', 'x-slot-title');
+    const scroller = makeElement('div', 'x-slot-scroller');
     scroller.setAttribute('role', 'listbox');
     scroller.tabIndex = 0;
     this.el.append(title, scroller);
@@ -156,8 +155,7 @@ export class Slot extends Component {
     const copies = this.copies();
     for (let c = 0; c < copies; c++) {
       this.$items.forEach((item, i) => {
-        const el = document.createElement('div');
-        el.className = 'x-slot-item';
+        const el = makeElement('div', 'x-slot-item');
         el.setAttribute('role', 'option');
         el.dataset.index = String(i);
         el.id = `${this.getId()}-${c}-${i}`;

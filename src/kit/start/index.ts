@@ -25,6 +25,7 @@ export * from '../data/Store';
 export * from '../data/StoreManager';
 export * from '../data/sortFilter';
 export * from '../data/types';
+export * from '../dom/element';
 export * from '../dom/gestures';
 export * from '../event/Observable';
 

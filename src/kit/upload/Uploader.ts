@@ -1,5 +1,7 @@
 // The file-upload package: a button turned into a file chooser; every chosen file checked, then
 // sent in its own multipart POST with progress, error and completion callbacks.
+
+import { makeElement } from '../dom/element';
 import { NO_FILES_TEXT, refusal, type UploadValidation } from './validation';
 
 /** A parsed upload reply; a reply that is no JSON object reads as {}. */
@@ -125,8 +127,7 @@ export class Uploader {
 
   private listRow(name: string): HTMLElement | null {
     if (!this.o.listElement) return null;
-    const row = document.createElement('div');
-    row.className = 'x-upload-progress';
+    const row = makeElement('div', 'x-upload-progress');
     row.textContent = name;
     this.o.listElement.append(row);
     return row;

@@ -1,6 +1,7 @@
 import type { Options } from '../class/Base';
 import { define } from '../class/ClassManager';
 import { Component, type ComponentEvents } from '../component/Component';
+import { makeElement } from '../dom/element';
 import type { GestureEvent } from '../dom/gestures';
 import { showTip } from './tooltip';
 
@@ -84,8 +85,7 @@ export class Button extends Component {
   protected override construct(options: Options): void {
     super.construct(options);
     this.el.type = 'button';
-    const text = document.createElement('span');
-    text.className = 'x-button-label';
+    const text = makeElement('span', 'x-button-label');
     this.el.appendChild(text);
     (this as { textEl: HTMLElement }).textEl = text;
     // The icon and the badge are made when first needed: most buttons have neither.
@@ -109,8 +109,7 @@ export class Button extends Component {
   /** The icon element (before the caption), hidden while there is no icon. */
   get iconEl(): HTMLElement {
     if (!this.$iconEl) {
-      const icon = document.createElement('span');
-      icon.className = 'x-button-icon';
+      const icon = makeElement('span', 'x-button-icon');
       icon.setAttribute('aria-hidden', 'true');
       icon.hidden = true;
       this.el.insertBefore(icon, this.textEl);
@@ -122,8 +121,7 @@ export class Button extends Component {
   /** The badge element (after the caption), hidden while its text is empty. */
   get badgeEl(): HTMLElement {
     if (!this.$badgeEl) {
-      const badge = document.createElement('span');
-      badge.className = 'x-badge';
+      const badge = makeElement('span', 'x-badge');
       badge.hidden = true;
       this.textEl.after(badge);
       this.$badgeEl = badge;

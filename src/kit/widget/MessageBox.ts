@@ -2,6 +2,7 @@ import type { Options } from '../class/Base';
 import { create, define } from '../class/ClassManager';
 import { Component, type Size } from '../component/Component';
 import { Container } from '../container/Container';
+import { makeElement } from '../dom/element';
 import { currentAction, holdAction } from '../event/action';
 import { type Content, renderContent } from '../template';
 import { Toolbar } from './Bars';
@@ -106,8 +107,7 @@ export class MessageBox extends Container {
     this.el.setAttribute('role', 'dialog');
     this.el.setAttribute('aria-modal', 'true');
     const title = new Component({ baseCls: 'x-msgbox-title' });
-    const spinner = document.createElement('div');
-    spinner.className = 'x-loading-spinner x-msgbox-spinner';
+    const spinner = makeElement('div', 'x-loading-spinner x-msgbox-spinner');
     spinner.hidden = true;
     const message = new Component({ baseCls: 'x-msgbox-text' });
     const promptBox = new Container({ cls: 'x-msgbox-prompt', hidden: true });

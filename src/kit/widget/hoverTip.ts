@@ -1,4 +1,5 @@
 // A tip for the element under the pointer: shown while the pointer is over the element or the tip.
+import { makeElement } from '../dom/element';
 
 /** Options of a hover tip. */
 export interface HoverTipOptions {
@@ -23,8 +24,7 @@ export function attachHoverTip(
 ): () => void {
   const width = options.width ?? 600;
   const minWidth = options.minWidth ?? 300;
-  const tip = document.createElement('div');
-  tip.className = 'x-hovertip';
+  const tip = makeElement('div', 'x-hovertip');
   tip.setAttribute('role', 'tooltip');
   const body = tip.appendChild(document.createElement('div'));
   body.className = 'x-hovertip-body';

@@ -1,4 +1,5 @@
 // A short hint shown beside an element after a tap: touch screens have no hover to show a title.
+import { makeElement } from '../dom/element';
 
 /** How long a hint stays, in ms. */
 export const tipSettings = { duration: 1500 };
@@ -11,8 +12,7 @@ let watcher: IntersectionObserver | undefined;
 /** Shows `text` (as text) below `anchor`, replacing any hint showing. */
 export function showTip(anchor: Element, text: string): void {
   if (!tipEl) {
-    tipEl = document.createElement('div');
-    tipEl.className = 'x-tooltip';
+    tipEl = makeElement('div', 'x-tooltip');
     tipEl.setAttribute('role', 'tooltip');
   }
   if (!tipEl.isConnected) document.body.appendChild(tipEl);
