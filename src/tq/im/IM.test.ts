@@ -371,13 +371,24 @@ describe('IM on a dead connection', () => {
     vi.advanceTimersByTime(60_000);
     expect(FakeConnection.made).toHaveLength(count);
 
+    // offline while waiting to log in again: no new login, and the login manager stays idle
+    const before = FakeConnection.made.length;
+    const conn2 = connect(im);
+    vi.advanceTimersByTime(25_000);
+    expect(im.connected).toBe(false);
+    im.changeStatus('offline');
+    vi.advanceTimersByTime(60_000);
+    expect(FakeConnection.made).toHaveLength(before + 1);
+    expect(conn2.disconnects).toEqual([]);
+    expect(im.lm.isLoging()).toBe(false);
+
     const again = connect(im);
     im.sendMessage('li', '二', heard);
     im.logout();
     again.status('disconnected');
     expect(heard.mock.calls.at(-1)).toEqual([false, NOT_SENT_TEXT]);
     vi.advanceTimersByTime(60_000);
-    expect(FakeConnection.made).toHaveLength(count + 1);
+    expect(FakeConnection.made).toHaveLength(count + 2);
   });
 
   it('a message with an id already received from the same sender is dropped', () => {

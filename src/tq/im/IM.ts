@@ -499,7 +499,8 @@ export class IM extends Observable {
   /** Changes the user's presence; "offline" logs out, any other show while offline connects again. */
   changeStatus(show: string): void {
     if (show === 'offline') {
-      if (this.connected) this.logout();
+      // Nothing to send while not connected, but no new login by itself either.
+      if (this.connected || this.resuming) this.logout();
       return;
     }
     if (!this.connected) {
@@ -552,7 +553,8 @@ export class IM extends Observable {
     this.resuming = false;
     this.leaving = true;
     this.cancelReconnect();
-    this.connection?.disconnect('下线');
+    // A connection that already dropped has nothing to end.
+    if (this.connected || this.connecting) this.connection?.disconnect('下线');
     if (!this.connected) this.failOutbox(() => true);
   }
 
