@@ -118,7 +118,7 @@ test('edit keeps the region unless chosen anew; the default by its radio; delete
   expect(sent.slice(2)).toEqual([{ path: 'address_del', id: 'a2' }]);
 });
 
-test('twelve addresses: the add button only tells the limit; eleven open the form; odd flags show no controls', async ({
+test('twelve addresses: all reachable above the note; the add button only tells the limit; eleven open the form; odd flags show no controls', async ({
   page,
 }) => {
   await openPortal(page, { login: true });
@@ -140,6 +140,23 @@ test('twelve addresses: the add button only tells the limit; eleven open the for
   await expect(block(page, '<b>粗体</b>')).toBeVisible();
   await expect(block(page, '标记为二').getByRole('radio')).toHaveCount(0);
   await expect(block(page, '标记为二').getByRole('button')).toHaveCount(0);
+  // Taller than the screen: the note and the button follow the last block, which stays in reach.
+  const last = block(page, '收件人11');
+  await last.getByRole('button', { name: '删除' }).scrollIntoViewIfNeeded();
+  const covered = await last.evaluate(
+    (el) =>
+      [...el.querySelectorAll('input, .x-button')].filter((c) => {
+        const r = c.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return !hit || !c.contains(hit);
+      }).length,
+  );
+  expect(covered).toBe(0);
+  const [lastBox, noteBox] = await Promise.all([
+    last.boundingBox(),
+    list(page).locator('.x-address-note').boundingBox(),
+  ]);
+  expect(noteBox!.y).toBeGreaterThanOrEqual(lastBox!.y + lastBox!.height - 1);
   await list(page).getByRole('button', { name: '新增收货地址' }).click();
   await tip(page, '最多只能保存十二个有效地址');
   expect(await stackNames(page)).toEqual(['LoginScreen', 'AddressManage']);
