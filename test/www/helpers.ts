@@ -73,3 +73,18 @@ export function captchaText(page: Page): Promise<string> {
 
 /** The shown picture-captcha overlay. */
 export const overlay = (page: Page) => page.locator('.x-captcha-overlay:not(.x-hidden)');
+
+/** Whether each input's placeholder fits in its text box, by the width the browser measures for it. */
+export function placeholdersFit(page: Page, selector: string): Promise<Record<string, boolean>> {
+  return page.locator(selector).evaluateAll((inputs) => {
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    const out: Record<string, boolean> = {};
+    for (const input of inputs as HTMLInputElement[]) {
+      const cs = getComputedStyle(input);
+      ctx.font = `${cs.fontSize} ${cs.fontFamily}`;
+      const room = input.clientWidth - Number.parseFloat(cs.paddingLeft) - Number.parseFloat(cs.paddingRight);
+      out[input.placeholder] = ctx.measureText(input.placeholder).width <= room;
+    }
+    return out;
+  });
+}

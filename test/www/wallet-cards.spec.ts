@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { barTitle, devices, messageBox, toast } from '../phone/helpers';
-import { captchaText, openPortal, overlay, results, showPage } from './helpers';
+import { captchaText, openPortal, overlay, placeholdersFit, results, showPage } from './helpers';
 
 test.use(devices.phone);
 
@@ -227,3 +227,19 @@ test('unbinding: the tapped card goes on status 200 only; the organisation asks 
     'person-card-2',
   ]);
 });
+
+for (const device of ['phone', 'tablet'] as const) {
+  test.describe(device, () => {
+    test.use(devices[device]);
+    test('the binding form shows every placeholder whole', async ({ page }) => {
+      await openPortal(page, { login: true });
+      await showPage(page, 'tq.www.wallet.AddBankcard');
+      await expect(form(page)).toBeVisible();
+      expect(await placeholdersFit(page, '#viewcontainer .x-wallet-addcard input[placeholder]')).toEqual({
+        请输入银行卡卡号: true,
+        请输入手机号码: true,
+        请输入验证码: true,
+      });
+    });
+  });
+}
