@@ -28,6 +28,8 @@ test('the map tab: the location and every shop with a position, by icon kind; ea
     if (r.url().includes('/pelmo/api/shop.getShopListAll')) all.push(r.url());
   });
   await showPage(page, 'tq.container.map.FindShopTab');
+  // The finder has no title: the bar shows none, not the container's default.
+  await expect(barTitle(page)).toHaveText('');
   // 001–003 and 005 share the shop picture; 010 and an empty kind the red pin; the shop without a position has none.
   await expect
     .poll(async () => (await topMap(page)).markers.sort())

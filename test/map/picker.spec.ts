@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openApp } from '../app/helpers';
 import { expect, test } from '../fixtures';
-import { barTitle, devices, messageBox } from '../phone/helpers';
+import { barTitle, devices, messageBox, toast } from '../phone/helpers';
 import { openPortal, results, showPage } from '../www/helpers';
 import { HERE, onMapController, registerSiblingPages, setPosition, siblingOpened, topMap } from './helpers';
 
@@ -157,6 +157,22 @@ test('the shop card: its lines as text, "查看详情" opens the shop page, "到
   await screen(page).getByRole('button', { name: '完成' }).click();
   await marker.click();
   await expect(card.locator('.x-title')).toHaveText('悦读书店');
+  // On a phone the card's four lines show whole above its buttons, which stand apart.
+  const fit = await card.evaluate((el) => {
+    const lines = el.querySelector('.x-markdetail-lines') as HTMLElement;
+    const [a, b] = [...el.querySelectorAll('.x-markdetail-buttons .x-button')].map((x) =>
+      x.getBoundingClientRect(),
+    );
+    const last = [...lines.querySelectorAll('.x-markdetail-line')].at(-1)!.getBoundingClientRect();
+    return {
+      lines: lines.querySelectorAll('.x-markdetail-line').length,
+      whole: lines.scrollHeight <= lines.clientHeight,
+      above: last.bottom <= a!.top,
+      gap: b!.left - a!.right >= 8,
+      within: el.getBoundingClientRect().height <= 220,
+    };
+  });
+  expect(fit).toEqual({ lines: 4, whole: true, above: true, gap: true, within: true });
   await card.getByRole('button', { name: '到这去' }).click();
   await expect(card).toHaveCount(0);
   await expect(barTitle(page)).toHaveText('线路规划');
@@ -191,4 +207,35 @@ test.describe('without the map service', () => {
     await confirm(page).click();
     await expect(messageBox(page)).toContainText('请通过检索框查找或点击地图拖动坐标来设置商家位置');
   });
+});
+
+test('a search without a result leaves no position behind: "确定" then warns', async ({ page }) => {
+  await openPortal(page, { login: true });
+  await showPage(page, 'tq.container.map.SearchMap');
+  await expect
+    .poll(async () => (await topMap(page)).center)
+    .toEqual({ lng: HERE.longitude, lat: HERE.latitude });
+  const map = screen(page).locator('.fakemap');
+  const box = (await map.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2 + 40, box.y + box.height / 2);
+  await expect.poll(async () => (await topMap(page)).markers).toEqual(['park_red.png']);
+  // The map service finds nothing for the confirmed suggestion.
+  await page.evaluate(() => {
+    const B = (window as unknown as { BMap: { LocalSearch: { prototype: Record<string, unknown> } } }).BMap;
+    B.LocalSearch.prototype.search = function (this: {
+      $results: unknown;
+      $options: { onSearchComplete?(r: unknown): void };
+    }) {
+      this.$results = { getPoi: () => undefined, getNumPois: () => 0, getCurrentNumPois: () => 0 };
+      setTimeout(() => this.$options.onSearchComplete?.(this.$results));
+    };
+  });
+  await page.locator('#findShop').fill('大雁塔');
+  await page.getByRole('option', { name: /大雁塔/ }).click();
+  await expect(toast(page)).toHaveText('未找到相关地点');
+  expect((await topMap(page)).markers).toEqual([]);
+  await confirm(page).click();
+  await expect(messageBox(page)).toContainText('请通过检索框查找或点击地图拖动坐标来设置商家位置');
+  await okBox(page).click();
+  expect(await results(page)).toEqual([]);
 });

@@ -122,6 +122,7 @@ test('a refusal by the service closes with success false; missing record or shop
   await showPage(page, 'tq.rate.RateForm', { rec: { id: 'OP1', cardid: 'K1' }, dataType: 'unEvaluation' });
   await expect(messageBox(page)).toContainText('参数错误,商家信息为空,无法正确加载评价信息');
   await messageBox(page).getByRole('button', { name: '确定' }).click();
+  await expect(form(page).locator('.x-rate-shop-name')).toHaveText('暂无商家信息');
   await form(page).getByRole('button', { name: '提交评价' }).click();
   await expect(messageBox(page)).toContainText('参数错误,无法提交评价');
   await messageBox(page).getByRole('button', { name: '确定' }).click();
@@ -137,6 +138,8 @@ test('a refusal by the service closes with success false; missing record or shop
   });
   await expect(messageBox(page)).toContainText('调用方法失败');
   await messageBox(page).getByRole('button', { name: '确定' }).click();
+  // The card says the shop could not load instead of staying on "加载中...".
+  await expect(form(page).locator('.x-rate-shop-name')).toHaveText('商家信息加载失败');
   await form(page).locator('.x-rate-shop').click();
   expect(await siblingOpened(page)).toEqual([]);
   await form(page).getByRole('button', { name: '提交评价' }).click();

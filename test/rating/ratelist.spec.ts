@@ -69,3 +69,23 @@ test('tabs load by type, the pressed tab reloads nothing; a row opens the rating
   ]);
   expect(types.at(-1)).toBe('evaluation');
 });
+
+test('without the sibling runtime a row opens this system rating form, whose save reloads the list', async ({
+  page,
+}) => {
+  await openPortal(page, { login: true });
+  const types = loads(page);
+  await showPage(page, 'tq.rate.RateList');
+  const rows = list(page).locator('.x-dataview-item');
+  await expect(rows).toHaveCount(2);
+  await rows.first().click();
+  await expect(barTitle(page)).toHaveText('评价');
+  const form = page.locator('#viewcontainer .rateform');
+  await expect(form.locator('.x-rate-shop')).toContainText('星河健身');
+  const before = types.length;
+  await form.getByRole('button', { name: '提交评价' }).click();
+  await expect(page.locator('.x-messagebox:not(.x-hidden)')).toBeVisible();
+  await page.locator('.x-messagebox:not(.x-hidden)').getByRole('button', { name: '确定' }).click();
+  await expect(barTitle(page)).toHaveText('评价列表');
+  await expect.poll(() => types.length).toBe(before + 1);
+});

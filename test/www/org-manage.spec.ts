@@ -110,7 +110,7 @@ test('closing the form discards it: the next one starts empty and loads the type
   expect(sent).toHaveLength(2);
 });
 
-test('the chooser lists the organisations; a row opens its staff, the mask closes it; none leaves it empty', async ({
+test('the chooser lists the organisations; a row opens its staff, the mask closes it; none or a failure is said', async ({
   page,
 }) => {
   await openPortal(page, { login: true });
@@ -130,6 +130,14 @@ test('the chooser lists the organisations; a row opens its staff, the mask close
   await entry(page, '员工管理').click();
   await expect(chooser(page)).toBeVisible();
   await expect(chooser(page).locator('.x-dataview-item')).toHaveCount(0);
+  await expect(chooser(page)).toContainText('您还没有加入任何机构');
+  await page.mouse.click(10, 700);
+  await expect(chooser(page)).toHaveCount(0);
+
+  // A failed list says so in the chooser.
+  await page.route('**/portal/m/user/getmyjoborglist', (r) => r.abort());
+  await entry(page, '员工管理').click();
+  await expect(chooser(page)).toContainText('请求异常!');
   await page.mouse.click(10, 700);
   await expect(chooser(page)).toHaveCount(0);
   await expect(barTitle(page)).toHaveText('机构管理');

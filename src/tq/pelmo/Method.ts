@@ -1,6 +1,6 @@
 // The sibling product's remote-method helper: remote methods over the shared HTTP connection, the
 // view models' stores, pages opened by class name, uploaded photos and missing pictures.
-import { Ajax, type Component, define, type HttpResponse, type Store } from '../../kit';
+import { Ajax, type Component, define, getClass, type HttpResponse, type Store } from '../../kit';
 import { msgHide, msgLoad } from '../../tqpt/waitMask';
 import { common } from '../util/Common';
 import { pageClassOrTell, showAndDestroy } from '../view/pageOpener';
@@ -22,6 +22,14 @@ export const NO_PICTURE =
   encodeURIComponent(
     '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="90" viewBox="0 0 120 90"><rect width="120" height="90" fill="#eee"/><text x="60" y="50" font-size="14" text-anchor="middle" fill="#999" font-family="sans-serif">暂无图片</text></svg>',
   );
+
+/**
+ * Sibling pages that this system has a page of its own for, taking the same options: the card-use
+ * rating form opened from the rating list ({`rec`, `dataType`}).
+ */
+export const OWN_PAGES: Readonly<Record<string, string>> = {
+  'tq.biz.pelmo.view.rate.RateForm': 'tq.rate.RateForm',
+};
 
 const METHOD_NAME = /^[A-Za-z_][\w]*(\.[A-Za-z_][\w]*)*$/;
 
@@ -88,13 +96,19 @@ export class Method implements PelmoMethod {
     store.loadPage(1);
   }
 
-  /** Opens a registered page class of `tq` by name; an unknown name is told and opens nothing. */
+  /**
+   * Opens a registered page class of `tq` by name; a sibling page this system has a page of its own
+   * for (`OWN_PAGES`) opens that page while the sibling's runtime is absent; an unknown name is told
+   * and opens nothing.
+   */
   openWin(
     className: string,
     options: Record<string, unknown>,
     callback: (value: unknown, success: boolean) => void,
   ): void {
-    const cls = pageClassOrTell(className);
+    const own =
+      Object.hasOwn(OWN_PAGES, className) && !getClass(className) ? OWN_PAGES[className] : undefined;
+    const cls = pageClassOrTell(own ?? className);
     if (!cls) return;
     const page = new cls({ ...options }) as Component;
     showAndDestroy(page, (value, success) => {

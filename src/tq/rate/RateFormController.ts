@@ -14,6 +14,10 @@ interface RateFormView extends Component {
 }
 
 const FAILED = '调用方法失败';
+/** The shop card's text when the shop could not be loaded. */
+export const SHOP_FAILED = '商家信息加载失败';
+/** The shop card's text when the record names no shop. */
+export const NO_SHOP = '暂无商家信息';
 
 function decodePhotos(v: unknown): { uuid: string; savepath: string }[] {
   if (Array.isArray(v)) return v;
@@ -54,10 +58,12 @@ export class RateFormController extends ViewController {
     const view = this.view as RateFormView;
     const rec = view.rec;
     if (!rec) {
+      this.showNoShop(NO_SHOP);
       common.warning('提示', '参数错误,无法正确加载评价信息');
       return;
     }
     if (!given(rec.shopid)) {
+      this.showNoShop(NO_SHOP);
       common.warning('提示', '参数错误,商家信息为空,无法正确加载评价信息');
       return;
     }
@@ -66,12 +72,14 @@ export class RateFormController extends ViewController {
     );
     const helper = pelmoMethod();
     if (!helper) {
+      this.showNoShop(SHOP_FAILED);
       common.error('提示', FAILED);
       return;
     }
     helper.callApi('shop.getShopInfoByShopId', { shopid: rec.shopid }, (data, _r, ok) => {
       if (view.isDestroyed) return;
       if (!ok) {
+        this.showNoShop(SHOP_FAILED);
         common.error('提示', FAILED);
         return;
       }
@@ -100,6 +108,11 @@ export class RateFormController extends ViewController {
           ),
         );
       });
+  }
+
+  /** The shop card without a shop: the text in place of the name, nothing to tap. */
+  private showNoShop(text: string): void {
+    this.getViewModel()?.set('info', { savepath: '', shopname: text, state: '', sitem: '', address: '' });
   }
 
   /** Opens the sibling product's shop page for the loaded shop. */

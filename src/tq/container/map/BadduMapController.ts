@@ -331,7 +331,7 @@ export class BadduMapController extends ViewController {
     inputId: string,
     clearOverlays: boolean,
   ): boolean {
-    return ctl.attachSearch(map, inputId, clearOverlays, (point) => ctl.addmoveMarker(point, ctl, map));
+    return ctl.attachSearch(map, inputId, clearOverlays, (point) => ctl.addmoveMarker(point, ctl, map), true);
   }
 
   /** The start ("start") or end search on an input; with `loadPath` on, a route follows. */
@@ -349,11 +349,16 @@ export class BadduMapController extends ViewController {
     });
   }
 
+  /**
+   * Attaches a place search to the input. With `picksPosition` (the place search) the picked position
+   * goes with the marker the search removes, so a search without a result leaves none to confirm.
+   */
   private attachSearch(
     map: BMapObject,
     inputId: string,
     clearOverlays: boolean,
     found: (point: BPoint) => void,
+    picksPosition = false,
   ): boolean {
     const B = bmap();
     if (!inputId) {
@@ -378,6 +383,11 @@ export class BadduMapController extends ViewController {
       } else if (this.moveMarker) {
         map.removeOverlay(this.moveMarker);
         this.moveMarker = null;
+      }
+      if (picksPosition) {
+        const host = this.host();
+        host.movelng = undefined;
+        host.movelat = undefined;
       }
       const local = new B.LocalSearch(map, {
         onSearchComplete: () => {

@@ -1,6 +1,6 @@
 // The shop finder: all shops on a map tab and in a list tab. Layout FindShopTabGenerated,
 // behaviour FindShopTabController.
-import { Container, define, type Options } from '../../../kit';
+import { Container, define, html, type Options, type TemplateResult } from '../../../kit';
 import './map.css';
 
 /** No title; Back closes it. */
@@ -15,6 +15,11 @@ export class FindShopTab extends Container {
 
   constructor(options: Options = {}) {
     super({ controller: 'findshoptab', ...options });
+  }
+
+  /** No title: an empty bar (an empty text would show the container's default title). */
+  getViewTitle(): TemplateResult {
+    return html``;
   }
 
   onNavBack(): boolean {

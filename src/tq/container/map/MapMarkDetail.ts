@@ -29,7 +29,7 @@ export function markLines(flag: MarkRecord | null | undefined): [string, string]
   return lines;
 }
 
-/** Modal, centred, with a close tool; 260 × 220 on phones (the lines scroll), 400 × 400 elsewhere. */
+/** Modal, centred, with a close tool; 260 wide and at most 220 high on phones (the lines scroll), 400 and 400 elsewhere. */
 export class MapMarkDetail extends Panel {
   static override config: Options = {
     /** Route start handed to the route screen. Default none. */
@@ -53,7 +53,7 @@ export class MapMarkDetail extends Panel {
 
   constructor(options: Options = {}) {
     const phone = getDeviceType() === 'Phone';
-    const size = phone ? { width: 260, height: 220 } : { width: 400, height: 400 };
+    const size = phone ? { width: 260, maxHeight: 220 } : { width: 400, maxHeight: 400 };
     const lines = markLines(options.flag as MarkRecord | undefined);
     super({
       controller: 'mapmarkdetail',
@@ -63,7 +63,8 @@ export class MapMarkDetail extends Panel {
         {
           xtype: 'component',
           cls: 'x-markdetail-lines',
-          flex: 1,
+          // As tall as its lines, shrinking (and scrolling) when the card reaches its height limit.
+          flex: '0 1 auto',
           scrollable: 'vertical',
           html: html`${lines.map(
             ([label, value]) =>

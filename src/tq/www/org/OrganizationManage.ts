@@ -23,6 +23,9 @@ import { EmpManage } from './EmpManage';
 import { type JobOrgRecord, str } from './orgRecords';
 import './org.css';
 
+/** The chooser's text for a user without organisations. */
+export const NO_ORGANISATIONS = '您还没有加入任何机构';
+
 /** Milliseconds between a creation's toast and the closing of the form. */
 export const FORM_CLOSE_DELAY = 1000;
 
@@ -186,11 +189,16 @@ export class OrganizationManage extends HoskContainer {
       (reply) => {
         if (chooser.isDestroyed) return;
         const rows = Array.isArray(reply.result) ? reply.result : [];
+        const list = chooser.down('list') as Component;
+        list.setConfig('emptyText', NO_ORGANISATIONS);
         store.setData(
           rows.filter((r): r is JobOrgRecord => !!r && typeof r === 'object').map((r) => ({ ...r })),
         );
       },
-      (response) => console.log('机构列表加载失败', response.status),
+      (response) => {
+        console.log('机构列表加载失败', response.status);
+        if (!chooser.isDestroyed) (chooser.down('list') as Component).setConfig('emptyText', REQUEST_FAILED);
+      },
     );
   }
 
