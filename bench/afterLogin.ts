@@ -254,6 +254,9 @@ const PLAIN_WORK_LIST = `window.__plainWorkList = async (url, body, contentType)
   const body1 = el('div', 'x-body x-scroll-y');
   body1.append(items);
   page.append(bar, search, tabs, body1);
+  // As a page stacked on the view container: the main view under it is hidden.
+  const main = document.getElementById('mainPanel');
+  if (main) main.style.display = 'none';
   document.body.append(page);
   const reply = await (await fetch(url, { method: 'POST', body, headers: { 'content-type': contentType }, credentials: 'include' })).json();
   const rows = Array.isArray(reply) ? reply : reply.rows || reply.data || reply.root || [];
@@ -274,13 +277,14 @@ const PLAIN_WORK_LIST = `window.__plainWorkList = async (url, body, contentType)
   void page.offsetHeight;
   const at = performance.now();
   page.remove();
+  if (main) main.style.display = '';
   return { at, rows: rows.length };
 };`;
 
-/** Resolves, after the next tap, when `selector` matches `count` elements, with the time after layout. */
+/** Resolves, after the next tap (the finger lifted), when `selector` matches `count` elements, with the time after layout. */
 const ROWS_AFTER_TAP = `window.__rowsAfterTap = (selector, count) => new Promise((done) => {
   let tapAt;
-  addEventListener('pointerdown', (e) => { tapAt = e.timeStamp; }, { capture: true, once: true });
+  addEventListener('pointerup', (e) => { tapAt = e.timeStamp; }, { capture: true, once: true });
   const seen = new MutationObserver(() => {
     if (tapAt === undefined || document.querySelectorAll(selector).length < count) return;
     seen.disconnect();

@@ -139,8 +139,29 @@ for (const device of ['phone', 'tablet'] as Device[]) {
 
       // The page covers the grid: the second tap comes from code, as a tap does.
       const tapAgain = (text: string) => button(text).evaluate((el) => (el as HTMLButtonElement).click());
+      // What the grid's sizes are: the hidden grid under a page keeps them, so nothing is redone on the way back.
+      const sizes = () =>
+        grid(page)
+          .locator('.menuItemButton')
+          .first()
+          .evaluate(
+            (el) =>
+              new Promise<string[]>((done) =>
+                requestAnimationFrame(() =>
+                  requestAnimationFrame(() =>
+                    done([
+                      (el as HTMLElement).style.height,
+                      (el.querySelector('.x-button-label') as HTMLElement).style.fontSize,
+                    ]),
+                  ),
+                ),
+              ),
+          );
+      const shown = await sizes();
+      expect(shown.every((v) => /^[1-9][\d.]*px$/.test(v))).toBe(true);
       await button('默认').click();
       await expect(page.locator('#mainNavigationBar .x-title')).toHaveText('注册');
+      expect(await sizes()).toEqual(shown);
       await tapAgain('默认');
       expect(await stackNames(page)).toEqual(['UserRegister', 'UserRegister']);
       expect(await menuParams(page)).toEqual([
@@ -150,6 +171,7 @@ for (const device of ['phone', 'tablet'] as Device[]) {
       await page.locator('#navBackButton').click();
       await page.locator('#navBackButton').click();
       expect(await stackNames(page)).toEqual([]);
+      expect(await sizes()).toEqual(shown);
 
       await tapAgain('仅手机');
       await tapAgain('平板');

@@ -569,9 +569,12 @@ export class Component extends Observable {
 
   private observeResize(): void {
     if (this.$resizeObserver || typeof ResizeObserver === 'undefined') return;
-    this.$resizeObserver = new ResizeObserver(() => {
+    this.$resizeObserver = new ResizeObserver((entries) => {
       if (this.isDestroyed) return;
-      const { width, height } = this.getSize();
+      // The observer's own box: reading the element's would lay the page out again for every
+      // observed component whose listener changed a size.
+      const box = entries[entries.length - 1]?.borderBoxSize?.[0];
+      const { width, height } = box ? { width: box.inlineSize, height: box.blockSize } : this.getSize();
       const [ow, oh] = this.$lastSize;
       if (width === ow && height === oh) return;
       this.$lastSize = [width, height];

@@ -15,7 +15,7 @@ declare module '../../kit/component/Component' {
     /** Applies `widthHeightRatio` to a new width and fires `afterresize`. */
     onWidthChange(width: number, oldWidth: number | undefined): void;
     /** The resize handler that applies the ratio when the width changed. */
-    whResize(): void;
+    whResize(component?: Component, width?: number): void;
     /** Sets up the `tap` event on the element. */
     addTapEvent(): void;
   }
@@ -44,8 +44,10 @@ mixin(Component, {
       const size = this.getSize();
       this.fireEvent('afterresize', this, size.width, size.height);
     },
-    whResize(this: Component): void {
-      const width = this.getSize().width;
+    whResize(this: Component, _c?: Component, seen?: number): void {
+      const width = seen ?? this.getSize().width;
+      // A hidden component has no width: its height waits until it shows again.
+      if (width === 0 && this._oldWidth !== undefined) return;
       if (width !== this._oldWidth) this.onWidthChange(width, this._oldWidth);
     },
     addTapEvent(this: Component): void {

@@ -61,7 +61,8 @@ const scaledAt = new WeakMap<Button, number>();
 
 /** A width change scales the caption (font and line height) and the icon by the width-font ratio. */
 function scaleLabels(button: Button, width: number): void {
-  if (scaledAt.get(button) === width) return;
+  // A hidden grid (a page stacked above the home tab) keeps its scale for when it shows again.
+  if (!width || scaledAt.get(button) === width) return;
   scaledAt.set(button, width);
   const [w, text, icon] = FONT_RATIO;
   const size = `${(width * text) / w}px`;
