@@ -192,7 +192,7 @@ function kitForm(host: HTMLElement): () => void {
 
 let domFieldIds = 0;
 
-/** The form's markup in plain DOM calls: label, body, input and its trigger, one listener per input. */
+/** The form's markup in plain DOM calls: label, body, input and its trigger; the listeners the fields need (value, focus look, clear, picker). */
 function domForm(host: HTMLElement): () => void {
   const body = el('div', { class: 'x-body x-scroll-y x-layout-auto' });
   const changed = () => undefined;
@@ -202,7 +202,6 @@ function domForm(host: HTMLElement): () => void {
     const label = el(
       'label',
       { class: 'x-field-label', for: inputId },
-      el('span', { class: 'x-label-icon', 'aria-hidden': 'true', hidden: '' }),
       el('span', { class: 'x-label-text' }, f.label),
     );
     const fieldBody = el('div', { class: 'x-field-body' });
@@ -219,6 +218,8 @@ function domForm(host: HTMLElement): () => void {
       }) as HTMLInputElement;
       box.checked = i % 2 === 0;
       box.addEventListener('change', changed);
+      box.addEventListener('focus', changed);
+      box.addEventListener('blur', changed);
       fieldBody.append(box, el('label', { class: 'x-box-label', for: inputId, hidden: '' }));
     } else {
       const picker = f.kind !== 'textfield';
@@ -235,6 +236,8 @@ function domForm(host: HTMLElement): () => void {
             ? '2024-05-01'
             : `内容${i}`;
       input.addEventListener('input', changed);
+      input.addEventListener('focus', changed);
+      input.addEventListener('blur', changed);
       const clear = el('button', {
         type: 'button',
         class: 'x-clear-icon x-fa fa-circle-xmark',
@@ -251,6 +254,7 @@ function domForm(host: HTMLElement): () => void {
         input.setAttribute('aria-haspopup', f.kind === 'selectfield' ? 'listbox' : 'dialog');
         clear.hidden = true;
         input.addEventListener('click', changed);
+        input.addEventListener('keydown', changed);
         fieldBody.append(
           el('span', { class: 'x-expand-trigger x-fa fa-chevron-down', 'aria-hidden': 'true' }),
         );

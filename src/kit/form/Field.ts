@@ -48,16 +48,13 @@ export class Field extends Component {
   /** The input element (or the element that takes focus). */
   declare readonly inputEl: HTMLElement;
   declare private labelTextEl: HTMLElement;
-  declare private labelIconEl: HTMLElement;
+  declare private labelIconEl: HTMLElement | null;
 
   protected override construct(options: Options): void {
     super.construct(options);
     const label = makeElement('label', 'x-field-label');
-    const icon = makeElement('span', 'x-label-icon');
-    icon.setAttribute('aria-hidden', 'true');
-    icon.hidden = true;
     const text = makeElement('span', 'x-label-text');
-    label.append(icon, text);
+    label.appendChild(text);
     const body = makeElement('div', 'x-field-body');
     const input = this.createInput();
     input.id = `${this.getId()}-input-${++inputSeq}`;
@@ -68,7 +65,8 @@ export class Field extends Component {
     (this as { bodyEl: HTMLElement }).bodyEl = body;
     (this as { inputEl: HTMLElement }).inputEl = input;
     this.labelTextEl = text;
-    this.labelIconEl = icon;
+    // The label's icon is made when one is set: most labels have none.
+    this.labelIconEl = null;
     this.listen(input, 'focus', (e) => this.onFocus(e as FocusEvent));
     this.listen(input, 'blur', (e) => this.onBlur(e as FocusEvent));
     this.listen(input, 'keyup', (e) => this.fireEvent('keyup', this, e as KeyboardEvent));
@@ -95,14 +93,22 @@ export class Field extends Component {
   }
 
   protected updateLabelIconCls(v: string | null, old: string | null): void {
+    if (!v && !this.labelIconEl) return;
+    if (!this.labelIconEl) {
+      const icon = makeElement('span', 'x-label-icon');
+      icon.setAttribute('aria-hidden', 'true');
+      this.labelEl.insertBefore(icon, this.labelTextEl);
+      this.labelIconEl = icon;
+    }
     setIcon(this.labelIconEl, v, old);
     this.syncLabel();
   }
 
   private syncLabel(): void {
     const hasText = !!this.labelTextEl.textContent;
-    this.labelEl.hidden = !hasText && this.labelIconEl.hidden;
-    this.el.classList.toggle('x-label-icon-only', !hasText && !this.labelIconEl.hidden);
+    const hasIcon = !!this.labelIconEl && !this.labelIconEl.hidden;
+    this.labelEl.hidden = !hasText && !hasIcon;
+    this.el.classList.toggle('x-label-icon-only', !hasText && hasIcon);
     this.el.classList.toggle('x-has-label', !this.labelEl.hidden);
   }
 

@@ -44,11 +44,12 @@ mixin(Component, {
       const size = this.getSize();
       this.fireEvent('afterresize', this, size.width, size.height);
     },
-    whResize(this: Component, _c?: Component, seen?: number): void {
-      const width = seen ?? this.getSize().width;
+    // As the `resize` listener it gets the observed width and need not lay the page out to read it.
+    whResize(this: Component, _component?: Component, width?: number): void {
+      const seen = width ?? this.getSize().width;
       // A hidden component has no width: its height waits until it shows again.
-      if (width === 0 && this._oldWidth !== undefined) return;
-      if (width !== this._oldWidth) this.onWidthChange(width, this._oldWidth);
+      if (seen === 0 && this._oldWidth !== undefined) return;
+      if (seen !== this._oldWidth) this.onWidthChange(seen, this._oldWidth);
     },
     addTapEvent(this: Component): void {
       // A kind that already binds tap (buttons) keeps its one binding.

@@ -9,7 +9,9 @@ import {
   html,
   type ItemEventArgs,
   type List,
+  type LoadOptions,
   type Model,
+  type Operation,
   type Options,
   Store,
   type TabBar,
@@ -36,8 +38,16 @@ const OWNERSHIP: Record<string, string> = { launch: '我发起的', approval: '�
 
 /** The store of a work list: a reload asks for the first page again and replaces every row. */
 class WorkListStore extends Store {
+  /** Fills in the shown fields of read records before they come into the store, so each row is drawn once. */
+  declare prepare: ((records: Model[]) => void) | undefined;
+
   override reload(options = {}): this {
     return this.loadPage(1, options);
+  }
+
+  protected override takeRecords(op: Operation, opts: LoadOptions): void {
+    this.prepare?.(op.records);
+    super.takeRecords(op, opts);
   }
 }
 
@@ -88,7 +98,7 @@ export class WorkList extends Container {
       (s.getProxy() as AjaxProxy).setExtraParams(this.getLoadParams());
       return undefined;
     });
-    store.on('load', (_s: Store, records: Model[]) => this.prepareRows(records));
+    store.prepare = (records) => this.prepareRows(records);
     this.add([
       {
         xtype: 'container',
