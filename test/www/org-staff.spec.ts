@@ -348,3 +348,28 @@ test('the record waits for the department tree: its values replace typed ones; w
   await field(page, '部门').click();
   await expect(page.locator('.x-picker:not(.x-hidden)')).toHaveCount(0);
 });
+
+test('a staff list that cannot load says so with one retry, never "暂无更多内容"', async ({ page }) => {
+  await openPortal(page, { login: true });
+  const replies = [
+    { status: 500, body: 'error' },
+    { status: 200, body: '' },
+    { status: 200, body: '{"userlist":[{"ID"' },
+  ];
+  let next = 0;
+  await page.route('**/portal/myjob/getStaffList', (r) =>
+    next < replies.length ? r.fulfill(replies[next++]!) : r.fallback(),
+  );
+  await showPage(page, 'tq.www.org.EmpManage', { recordM: ORG });
+  const retry = staff(page).getByRole('button', { name: '数据加载异常,点击重试' });
+  for (let i = 1; i <= replies.length; i++) {
+    await expect(retry).toHaveCount(1);
+    await expect(staff(page).getByText('暂无更多内容')).toBeHidden();
+    await expect(rows(page)).toHaveCount(0);
+    await retry.click();
+    await expect.poll(() => next).toBe(Math.min(i + 1, replies.length));
+  }
+  await expect(rows(page)).toHaveCount(10);
+  await expect(retry).toHaveCount(0);
+  await expect(staff(page).getByText('暂无更多内容')).toBeVisible();
+});

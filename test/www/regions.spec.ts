@@ -79,7 +79,7 @@ test('a new province clears the city and the district; Back gives result type 3'
   expect((await results(page))[1]).toEqual([3, undefined]);
 });
 
-test('rows of a failed load cannot be picked; the tab loads again when tapped; codes are URI-encoded', async ({
+test("a failed load: one retry control through the picker's own loading, no rows to pick; the tab loads again; codes are URI-encoded", async ({
   page,
 }) => {
   await openPortal(page);
@@ -95,11 +95,20 @@ test('rows of a failed load cannot be picked; the tab loads again when tapped; c
   });
   await showPage(page, 'tq.www.user.ProvinceListPanel');
   await row(page, '测试省').click();
-  await expect(picker(page).getByText('加载失败，请点击上方标签重试')).toBeVisible();
+  // One failure box with one retry control; no rows that could pass for cities.
+  const retry = picker(page).getByRole('button', { name: '数据加载异常,点击重试' });
+  await expect(retry).toHaveCount(1);
   await expect(picker(page).locator('.x-dataview-item')).toHaveCount(0);
   expect(cityUrls).toEqual(['?type=2&pid=11%26x%3D1']);
-  fail = false;
+  // The tab loads again when tapped; the retry control runs the picker's own loading.
   await activeTab(page).click();
+  await expect.poll(() => cityUrls.length).toBe(2);
+  await expect(retry).toHaveCount(1);
+  fail = false;
+  await retry.click();
+  await expect(row(page, '测试市')).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  expect(cityUrls).toEqual(['?type=2&pid=11%26x%3D1', '?type=2&pid=11%26x%3D1', '?type=2&pid=11%26x%3D1']);
   await row(page, '测试市').click();
   await expect(tabs(page)).toHaveText(['测试省', '测试市', '请选择']);
   expect(await results(page)).toEqual([]);

@@ -14,12 +14,15 @@ import {
 } from '../../../kit';
 import { showAndDestroy } from '../../view/pageOpener';
 import type { OptionsMenuSpec } from '../../view/phone/viewcontainer/PageContract';
-import { alertTip, HoskContainer } from '../HoskContainer';
+import { alertTip, HoskContainer, REQUEST_FAILED } from '../HoskContainer';
 import { isSuccess, portalUrl, readStatusReply, replyMsg } from '../portalReply';
 import { BranchManage } from './BranchManage';
 import { EmpInfo } from './EmpInfo';
 import { isMobileNumber, type JobOrgRecord, orgParams, type StaffRecord, str } from './orgRecords';
 import './org.css';
+
+/** Told when the staff list's reply holds no list. */
+export const STAFF_UNREADABLE = '员工列表读取失败';
 
 /** Milliseconds between an accepted invitation and the opening of the record. */
 export const OPEN_DELAY = 1000;
@@ -93,7 +96,13 @@ export class EmpManage extends HoskContainer {
               scrollable: 'vertical',
               items: [
                 { xtype: 'list', itemId: 'staffList', cls: 'x-emp-list', scrollable: false },
-                { xtype: 'component', cls: 'x-emp-end', html: '暂无更多内容' },
+                {
+                  xtype: 'component',
+                  itemId: 'staffEnd',
+                  cls: 'x-emp-end',
+                  html: '暂无更多内容',
+                  hidden: true,
+                },
               ],
             },
           ],
@@ -154,21 +163,46 @@ export class EmpManage extends HoskContainer {
     (this.down('#orgLine') as Component).setConfig('html', line);
   }
 
-  /** Loads the first ten staff members; a failed request keeps the rows. */
+  /**
+   * Loads the first ten staff members. A failed request, or a reply without a staff list (empty,
+   * cut, not JSON), keeps the rows and is told by the list with one retry control; "暂无更多内容"
+   * stands only under a loaded list.
+   */
   setStoreM(): void {
     const org = orgParams(this.recordM);
-    this.postPortal(
-      '/myjob/getStaffList',
+    const list = this.staffList();
+    list.hideLoadFailure();
+    this.end().hide();
+    this.callMethodByAjax(
+      portalUrl('/myjob/getStaffList'),
+      'post',
       { app: 'app', pageIndex: 1, pageSize: 10, orgroleid: org.orgroleid, orgid: org.orgid },
-      (reply) => {
-        const rows = Array.isArray(reply.userlist)
-          ? (reply.userlist as unknown[]).filter((r): r is StaffRow => !!r && typeof r === 'object')
-          : [];
+      (response) => {
+        if (this.isDestroyed) return;
+        const reply = readStatusReply(response);
+        if (!Array.isArray(reply?.userlist)) return this.staffFailed(replyMsg(reply) || STAFF_UNREADABLE);
+        const rows = (reply.userlist as unknown[]).filter((r): r is StaffRow => !!r && typeof r === 'object');
         this.$rows = rows;
         this.$staff.setData(rows.map((r) => ({ ID: str(r.ID), staffName: str(r.staffName), ...r })));
+        this.end().show();
       },
-      (response) => console.log('员工列表加载失败', response.status),
+      (response) => {
+        console.log('员工列表加载失败', response.status);
+        if (!this.isDestroyed) this.staffFailed(REQUEST_FAILED);
+      },
     );
+  }
+
+  private staffFailed(reason: string): void {
+    this.staffList().showLoadFailure(reason, () => this.setStoreM());
+  }
+
+  private staffList(): StoreView {
+    return this.down('#staffList') as StoreView;
+  }
+
+  private end(): Component {
+    return this.down('#staffEnd') as Component;
   }
 
   /** A row tapped: its staff record, shown in the record page. */

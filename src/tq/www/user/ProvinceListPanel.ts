@@ -11,7 +11,6 @@ import {
 } from '../../../kit';
 import { applyElementBase } from '../ElementBase';
 import {
-  LOAD_FAILED,
   loadRegions,
   type RegionLevel,
   regionList,
@@ -74,6 +73,8 @@ export class ProvinceListPanel extends Container {
       { xtype: 'container', itemId: 'tabs', cls: 'x-region-tabs', layout: { type: 'hbox', pack: 'start' } },
       regionList(this.$store, {
         itemId: 'list',
+        // The failure's retry control loads the active tab's level again, as a tab tap would.
+        retryHandler: () => this.retry(),
         listeners: { itemtap: (_v: StoreView, _i: number, _e: HTMLElement, r: Model) => this.onRowTap(r) },
       }),
     ]);
@@ -163,19 +164,19 @@ export class ProvinceListPanel extends Container {
     for (const t of this.getTabs()) t.el.classList.toggle('active', t === tab);
   }
 
+  private retry(): void {
+    const tab = this.activeTab();
+    if (tab && !this.isDestroyed) this.load(tab.level);
+  }
+
+  /** Loads a level; a failed load empties the list (no row can pass for the level) and is told by it. */
   private load(level: RegionLevel): void {
     const pid = level === 'city' ? this.getPid() : this.getCid();
-    const list = this.down('#list') as StoreView;
     this.$shown = null;
-    list.setConfig('emptyText', null);
     loadRegions(this.$store, regionRequest(level, pid), (ok) => {
       if (this.isDestroyed) return;
-      if (ok) {
-        this.$shown = level;
-        return;
-      }
-      this.$store.removeAll();
-      list.setConfig('emptyText', LOAD_FAILED);
+      if (ok) this.$shown = level;
+      else this.$store.removeAll();
     });
   }
 }

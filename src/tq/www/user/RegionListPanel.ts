@@ -2,15 +2,7 @@
 // the tapped one.
 import { Container, define, type Model, type Options, type Store, type StoreView } from '../../../kit';
 import { applyElementBase } from '../ElementBase';
-import {
-  LIST_LOAD_FAILED,
-  listRequest,
-  loadRegions,
-  type RegionRow,
-  regionList,
-  regionRow,
-  regionStore,
-} from './regionLists';
+import { listRequest, loadRegions, type RegionRow, regionList, regionRow, regionStore } from './regionLists';
 import './user.css';
 
 /** Title "地址管理"; loads `type` and `pid` when created; a tap closes it with (1, {rid, rpro}). */
@@ -39,19 +31,25 @@ export class RegionListPanel extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    const list = this.add(
+    this.add(
       regionList(this.$store, {
+        // The failure's retry control loads the list again.
+        retryHandler: () => this.load(),
         listeners: {
           itemtap: (_v: StoreView, _i: number, _e: HTMLElement, r: Model) => {
             if (this.$loaded) this.onRowTap(regionRow(r));
           },
         },
       }),
-    ) as StoreView;
+    );
+    this.load();
+  }
+
+  /** Loads the list; a failed load is told by the list, with its retry control. */
+  private load(): void {
+    if (this.isDestroyed) return;
     loadRegions(this.$store, listRequest(this.getType(), this.getPid()), (ok) => {
-      if (this.isDestroyed) return;
-      this.$loaded = ok;
-      if (!ok) list.setConfig('emptyText', LIST_LOAD_FAILED);
+      if (!this.isDestroyed) this.$loaded = ok;
     });
   }
 

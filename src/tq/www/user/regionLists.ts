@@ -3,11 +3,6 @@
 import { type AjaxProxy, html, type Options, Store } from '../../../kit';
 import { portalUrl } from '../portalReply';
 
-/** A list's text after a failed load (its rows are gone, so none can be taken for another level's). */
-export const LOAD_FAILED = '加载失败，请点击上方标签重试';
-/** A single-level list's text after a failed load. */
-export const LIST_LOAD_FAILED = '加载失败，请返回后重试';
-
 /** The levels of the region choice. */
 export type RegionLevel = 'province' | 'city' | 'region';
 
