@@ -34,6 +34,7 @@ export function dynamicFlag(sessions: SessionStore, prefix: string) {
       systemCode: req.body.tqpSystemCode ?? '',
       signKey: String(session.data.signKey),
       basePath: `http://${req.raw.headers.host ?? '127.0.0.1'}${prefix}`,
+      sessionId: session.id,
     });
     text(res, `1${script}`, 200, 'text/javascript');
   };

@@ -17,6 +17,8 @@ export interface InitScriptUser {
   signKey: string;
   /** The server's base address, as the client reaches it. */
   basePath: string;
+  /** The session's id, which print addresses carry in place of the cookie. */
+  sessionId: string;
 }
 
 const js = (v: unknown) => JSON.stringify(v);
@@ -48,10 +50,11 @@ export function initScript(u: InitScriptUser): string {
     `var g_userCode = ${js(u.code)};`,
     `var g_userName = ${js(u.name)};`,
     `var g_basePath = ${js(u.basePath)};`,
-    'var g_prefix = "";',
-    'var g_params = "";',
-    // The session cookie is HttpOnly; its id is not handed to page scripts.
-    'var g_JSESSIONID = "";',
+    // The query texts every server page gets: the login codes, and the device the page serves.
+    `var g_params = ${js(`tqpSystemCode=${encodeURIComponent(u.systemCode)}&tqpAccountCode=${encodeURIComponent(u.account)}&tqpUid=${encodeURIComponent(u.uid)}`)};`,
+    'var g_prefix = "tqpClient=mobile";',
+    // Print addresses carry the session id for the print service, which has no cookie.
+    `var g_JSESSIONID = ${js(u.sessionId)};`,
     'var g_roleIdOri = "";',
     'var g_initScript = "Tqpt.dynamicFlag.initScriptRan = true;";',
     '',

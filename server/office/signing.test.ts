@@ -63,6 +63,7 @@ describe('init script', () => {
       systemCode: '021',
       signKey: newSigningKey(),
       basePath: 'http://h/oa',
+      sessionId: 'S1',
     });
     expect(() => new Function(text)).toThrow(SyntaxError);
     const cleaned = text
@@ -71,7 +72,7 @@ describe('init script', () => {
     const Tqpt: Record<string, unknown> = {};
     const g = new Function(
       'Tqpt',
-      `${cleaned}; return {g_verifys, g_initScript, g_uid, g_userCode, g_userName, g_systemCode, g_accountC, g_params, g_JSESSIONID};`,
+      `${cleaned}; return {g_verifys, g_initScript, g_uid, g_userCode, g_userName, g_systemCode, g_accountC, g_params, g_prefix, g_JSESSIONID};`,
     )(Tqpt) as Record<string, unknown>;
     expect(Tqpt.dataServlet).toBe('dataServlet');
     for (const k of [
@@ -91,7 +92,9 @@ describe('init script', () => {
       g_verifys: ['TST000005'],
       g_uid: '1001',
       g_userCode: 'admin',
-      g_JSESSIONID: '',
+      g_params: 'tqpSystemCode=021&tqpAccountCode=001&tqpUid=1001',
+      g_prefix: 'tqpClient=mobile',
+      g_JSESSIONID: 'S1',
     });
     expect(typeof g.g_initScript).toBe('string');
   });

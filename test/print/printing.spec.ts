@@ -65,7 +65,7 @@ test('the card goes to the kit with the default layout and the preview shows its
       5,
       790,
       '100%',
-      `${basePath}/wf_cardview.jsp;jsessionid=S3CR3T-SESSION?&show=,card,&lcrunid=R2017001&isPrint=print&print=1`,
+      `${basePath}/wf_cardview.jsp;jsessionid=S3CR3T-SESSION?tqpClient=mobile&show=,card,&lcrunid=R2017001&isPrint=print&print=1`,
     ],
     ['PREVIEW'],
   ]);

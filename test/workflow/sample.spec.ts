@@ -29,6 +29,15 @@ for (const [name, device] of Object.entries(devices)) {
       page,
     }) => {
       const calls = await openWork(page, '关于2017年度部门预算编制的请示');
+      // The card's address carries the init script's query texts.
+      const src = new URL((await page.locator('.x-workflowhtmlform iframe').getAttribute('src')) ?? '');
+      expect(Object.fromEntries(src.searchParams)).toMatchObject({
+        tqpSystemCode: '021',
+        tqpAccountCode: '001',
+        tqpUid: '1001',
+        tqpClient: 'mobile',
+        lcrunid: 'R2017050001',
+      });
       await card(page).locator('#f-opinion').fill('同意，按计划执行');
       await operation(page, '保存').click();
       await expect(toast(page)).toHaveText('保存成功');

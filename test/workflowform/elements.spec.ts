@@ -122,6 +122,11 @@ test('attachments: rows with links, remove keeps the others, the unreadable reco
   await expect(fj.locator('.rowFile')).toHaveCount(2);
   await fj.scrollIntoViewIfNeeded();
   await expect(fj.locator('.fileViewerLink').first()).toHaveText('添加附件');
+  // A name's anchor opens nothing and does not follow its "#".
+  const address = page.url();
+  await fj.locator('.fileNameLink').first().click();
+  expect(page.url()).toBe(address);
+  expect(await page.evaluate(() => document.querySelectorAll('.x-fileuploadviewer').length)).toBe(0);
   await fj.locator('.rowFile').first().locator('.deleteFileLink').click();
   await expect(fj.locator('.rowFile')).toHaveCount(1);
   await expect(fj.locator('.rowFile')).toContainText('申领说明.docx');
@@ -147,4 +152,38 @@ test('values that are not JSON are posted unchanged, without edit links', async 
   const v = await posted(page);
   expect(v).toEqual({ fj: '办公用品清单.xlsx', yj_tp: 'GW2017001' });
   expect(warnings.some((w) => w.includes('表单元素类型:tq_lcOperBinding未实现'))).toBe(true);
+});
+
+test('a picture that does not load stays a tappable placeholder; an upload on the sample server shows', async ({
+  page,
+}) => {
+  await page.route('**/*tqpFuncCode=SYS031039*', async (r) => {
+    const res = await r.fetch();
+    const def = (await res.json()) as { formdef: { formElements: Record<string, unknown>[] } };
+    def.formdef.formElements.find((e) => e.name === 'zp')!.value = 'upload/missing.png';
+    await r.fulfill({ response: res, json: def });
+  });
+  await openCard(page, 'R2017081501', '1');
+  const picture = element(page, 'zp').locator('.tq-picture');
+  await expect(picture).toHaveText('点击上传图片');
+  const box = (await picture.boundingBox())!;
+  expect([box.width, box.height]).toEqual([120, 90]);
+  await picture.click();
+  const viewer = page.locator('.tq-fileuploadviewer');
+  await expect(viewer).toBeVisible();
+  // A 1×1 PNG.
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  await viewer
+    .locator('input.tq-fileupload-input')
+    .setInputFiles({ name: '样品.png', mimeType: 'image/png', buffer: png });
+  await viewer.getByRole('button', { name: '上传', exact: true }).click();
+  await expect(viewer).toHaveCount(0);
+  const img = element(page, 'zp').locator('.tq-picture img');
+  await expect
+    .poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(JSON.parse((await posted(page)).zp as string)).toBe(png.toString('base64'));
 });

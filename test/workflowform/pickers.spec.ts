@@ -83,6 +83,23 @@ test('time selector: empty spinners count as 0', async ({ page }) => {
   expect(text).toBe('07:05:00');
 });
 
+test('date and time picker: a typed hour 99 and minute -5 are taken at their range ends', async ({
+  page,
+}) => {
+  await officeLogin(page);
+  await openPage(page, 'tq.oa.picker.DateSelector', { f: 'Y-m-d H:i', d: '2017-08-15 10:30' });
+  const picker = page.locator('.tq-dateselector');
+  const hour = picker.locator('.tq-timeselector input').nth(0);
+  const minute = picker.locator('.tq-timeselector input').nth(1);
+  await hour.fill('99');
+  await minute.fill('-5');
+  await minute.blur();
+  await expect(hour).toHaveValue('23');
+  await expect(minute).toHaveValue('0');
+  await picker.getByRole('button', { name: '确定' }).click();
+  expect(await closes(page)).toEqual([{ type: 1, result: { time: '2017-08-15 23:00' } }]);
+});
+
 test('tree pickers: a leaf closes with its name; the check mark wants a selection', async ({ page }) => {
   await officeLogin(page);
   await openPage(page, 'tq.oa.picker.ShowOrgSelect', { U: { code: 'dw' } });

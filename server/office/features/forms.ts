@@ -97,7 +97,11 @@ async function upload(call: FunctionCall) {
   if (/\.exe$/i.test(file.name)) return { json: { success: false, msg: '不允许上传可执行文件' } };
   if (file.size === 0) return { json: { success: false, msg: '文件内容为空，请重新选择' } };
   if (file.size > MAX_UPLOAD) return { json: { success: false, msg: '文件超过10MB，请压缩后上传' } };
-  const fj = `FJ${randomUUID().replace(/-/g, '').slice(0, 16).toUpperCase()}`;
+  // A picture's id is its image data (Base64), as the picture element reads ids without a "."; other files get a stored id.
+  const fj =
+    form.get('lx') === 'tp' && file.type.startsWith('image/')
+      ? Buffer.from(await file.arrayBuffer()).toString('base64')
+      : `FJ${randomUUID().replace(/-/g, '').slice(0, 16).toUpperCase()}`;
   sessionState<unknown[]>(call.session, 'uploads', () => []).push({
     fj,
     name: file.name,

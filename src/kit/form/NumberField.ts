@@ -85,6 +85,20 @@ export class SpinnerField extends NumberField {
       if (key === 'ArrowUp') this.spinUp();
       else this.spinDown();
     });
+    // A typed value outside the range is taken at the nearer end once the input commits it.
+    this.listen(this.inputEl, 'change', () => {
+      const v = this.getValue();
+      if (v !== null && this.clamp(v) !== v) this.setValue(this.clamp(v));
+    });
+  }
+
+  /** The value brought into the range of `minValue` and `maxValue`. */
+  clamp(v: number): number {
+    const min = this.getConfig('minValue') as number | null;
+    const max = this.getConfig('maxValue') as number | null;
+    if (max !== null && v > max) return max;
+    if (min !== null && v < min) return min;
+    return v;
   }
 
   private makeButton(cls: string, label: string, fn: () => void): HTMLButtonElement {

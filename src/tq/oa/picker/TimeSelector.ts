@@ -54,9 +54,13 @@ export class TimeSelector extends Container {
     return this.getComponent(name) as SpinnerField;
   }
 
-  /** The spinners' values as HH:MM:SS; an empty spinner counts as 0. */
+  /** The spinners' values as HH:MM:SS; an empty spinner counts as 0, a typed value past its range as the range's end. */
   getStringTime(): string {
-    return SPINNERS.map((s) => two(this.spinner(s.name).getValue())).join(':');
+    return SPINNERS.map((s) => {
+      const spinner = this.spinner(s.name);
+      const v = spinner.getValue();
+      return two(v === null ? null : Math.trunc(spinner.clamp(v)));
+    }).join(':');
   }
 
   /** Splits "h:m:s" into its parts; a missing part gives 0. */

@@ -76,13 +76,15 @@ export class AddressBook extends StorePage {
     this.add({
       xtype: 'grid',
       itemId: 'staffGrid',
+      // Long texts wrap; the office phone gets the widest column, so that it shows whole on phones.
+      cls: 'x-grid-wrap',
       store: this.store,
       columnResize: false,
       columns: [
         { text: '部门', dataIndex: 'bm', flex: 1 },
         { text: '姓名', dataIndex: 'mz', flex: 1 },
-        { text: '职务', dataIndex: 'zw', flex: 1 },
-        { text: '办公电话', dataIndex: 'bgdh', flex: 1 },
+        { text: '职务', dataIndex: 'zw', flex: 0.8 },
+        { text: '办公电话', dataIndex: 'bgdh', flex: 1.5 },
       ],
       listeners: {
         itemdoubletap: (...[, , , record]: ItemEventArgs<List>) => this.openPerson(record.get('dldm')),

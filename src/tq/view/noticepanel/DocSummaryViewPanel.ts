@@ -76,12 +76,14 @@ export class DocSummaryViewPanel extends ReportGridPage {
   }
 
   protected columns(): ColumnConfig[] {
+    // The times get the room their date needs on one line; the short run number gives it up.
+    const widths = [0.7, 1, 1.15, 1.15];
     return equalColumns([
       ['流水号', 'runid'],
       ['标题', '标题'],
       ['开始时间', '开始时间', dateTimeCell],
       ['结束时间', '结束时间', dateTimeCell],
-    ]);
+    ]).map((c, i) => ({ ...c, flex: widths[i] }));
   }
 
   getLoadParams(): Record<string, unknown> {

@@ -51,7 +51,10 @@ export class FileUpload extends FileField {
 
   protected override initialize(): void {
     super.initialize();
-    if (this.renderMode !== 'edit' || !this.fileInfo.ok) return;
+    if (!this.fileInfo.ok) return;
+    // A name opens nothing: its link never follows "#".
+    onTapOf(this, '.fileNameLink', () => {});
+    if (this.renderMode !== 'edit') return;
     onTapOf(this, '.fileViewerLink', (link) => this.onFileViewerLinkClick(link));
     onTapOf(this, '.deleteFileLink', (link) => this.onDeleteFileLinkClick(link));
   }
@@ -81,7 +84,7 @@ export class FileUpload extends FileField {
     const link = (cls: string, text: string) => {
       const a = document.createElement('a');
       a.href = '#';
-      if (cls) a.className = cls;
+      a.className = cls;
       a.textContent = text;
       return a;
     };
@@ -91,7 +94,7 @@ export class FileUpload extends FileField {
       const row = document.createElement('div');
       row.className = 'rowFile';
       row.dataset.index = String(index);
-      row.append(link('', String(rec.linktext ?? '')));
+      row.append(link('fileNameLink', String(rec.linktext ?? '')));
       if (edit) row.append(' ', link('fileViewerLink', '上传附件'), ' ', link('deleteFileLink', '删除附件'));
       out.append(row);
     });

@@ -50,16 +50,23 @@ export class ImageUpload extends KitTextField {
     this.applyViewMode();
   }
 
-  /** A block holding the 120 px picture. */
+  /**
+   * A block holding the 120 px picture; a picture that does not load leaves a framed placeholder of
+   * the same width, which in edit mode still takes the tap.
+   */
   getImageInfoHtml(): HTMLElement {
     const block = document.createElement('div');
-    block.style.margin = '5px';
-    block.append(
-      formImage(pictureSrc(this.imagesid || this.imageInfo.imagesid), {
-        cls: 'imagesViewerLink',
-        width: '120px',
-      }),
-    );
+    block.className = 'tq-picture';
+    if (this.renderMode === 'edit') block.classList.add('imagesViewerLink');
+    const img = formImage(pictureSrc(this.imagesid || this.imageInfo.imagesid), { width: '120px' });
+    const empty = () => {
+      img.remove();
+      block.classList.add('tq-picture-empty');
+      block.textContent = this.renderMode === 'edit' ? '点击上传图片' : '图片无法显示';
+    };
+    img.addEventListener('error', empty, { once: true });
+    if (!img.getAttribute('src')) empty();
+    else block.append(img);
     return block;
   }
 

@@ -90,7 +90,7 @@ export abstract class QueryGridPanel extends Container {
     if (this.$searchBar) this.add(this.$searchBar);
     this.$grid = this.add({
       xtype: 'grid',
-      cls: 'x-kq-grid',
+      cls: 'x-kq-grid x-grid-wrap',
       store: this.$store,
       columns: s.columns.map((c) => ({ minWidth: minWidthFor(c), ...c })),
       columnResize: s.columnResize !== false,
