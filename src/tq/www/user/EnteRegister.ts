@@ -5,9 +5,9 @@ import { getLoginConfig } from '../../view/login/LoginConfig';
 import { LoginScreen } from '../../view/login/LoginScreen';
 import { showAndDestroy, showView } from '../../view/pageOpener';
 import type { OptionsMenuSpec } from '../../view/phone/viewcontainer/PageContract';
-import { alertTip, HoskContainer } from '../HoskContainer';
 import { SETTINGS_BUTTON } from './ForgottenPassword';
-import { type RegistrationField, ruleMessage } from './registrationRules';
+import { accountRows, RegisterPage } from './RegisterPage';
+import type { RegistrationField } from './registrationRules';
 import './user.css';
 import { registerLinks } from './registerLinks';
 
@@ -16,22 +16,7 @@ const checked: RegistrationField[] = ['ucd', 'pas', 'vpas', 'code'];
 
 function items(): Options[] {
   return [
-    { xtype: 'container', itemId: 'register', cls: 'x-register-logo', width: '100%' },
-    { xtype: 'textfield', itemId: 'ucd', placeholder: '请输入4-16个字符', labelIconCls: 'fa-user', ...plain },
-    {
-      xtype: 'passwordfield',
-      itemId: 'pas',
-      placeholder: '请输入6-20个字符',
-      labelIconCls: 'fa-lock',
-      ...plain,
-    },
-    {
-      xtype: 'passwordfield',
-      itemId: 'vpas',
-      placeholder: '请再次输入密码',
-      labelIconCls: 'fa-lock',
-      ...plain,
-    },
+    ...accountRows(plain),
     {
       xtype: 'textfield',
       itemId: 'email',
@@ -65,24 +50,15 @@ function items(): Options[] {
 }
 
 /** Title "Tavelu企业注册"; Back closes it. */
-export class EnteRegister extends HoskContainer {
+export class EnteRegister extends RegisterPage {
   static override config: Options = {
     /** The page's title. Default "Tavelu企业注册". */
     title: 'Tavelu企业注册',
     cls: 'enteregister userregister',
-    layout: { type: 'vbox', align: 'center' },
-    scrollable: 'vertical',
   };
 
-  declare defaultListenerScope: boolean;
-
   constructor(options?: Options | null) {
-    super({ ...options, items: items() });
-  }
-
-  protected override construct(options: Options): void {
-    super.construct(options);
-    this.defaultListenerScope = true;
+    super(items(), options);
   }
 
   protected override initialize(): void {
@@ -95,41 +71,12 @@ export class EnteRegister extends HoskContainer {
     showAndDestroy(new LoginScreen());
   }
 
-  /** Writes a console line only. */
-  enteReg(): void {
-    console.log('企业注册未实现');
-  }
-
   /** The page's captcha panel is never shown, so nothing is sent. */
   override getYZM(): void {}
 
-  /** Checks one field by the person page's rules; false after showing its message. */
-  nonEmptyValidation(field: Field): boolean {
-    const message = ruleMessage(field.getItemId() as RegistrationField, field.getValue(), (id) =>
-      String(this.field(id).getValue() ?? ''),
-    );
-    if (message) alertTip(message);
-    return !message;
-  }
-
-  getucdfield(): Field {
-    return this.field('ucd');
-  }
-
-  getpasfield(): Field {
-    return this.field('pas');
-  }
-
-  getvpasfield(): Field {
-    return this.field('vpas');
-  }
-
+  /** No mobile field on this page. */
   getphonefield(): Field | undefined {
     return undefined;
-  }
-
-  getcodefield(): Field {
-    return this.field('code');
   }
 
   /** Checks user code, password and confirmation; true when all pass. */
@@ -143,12 +90,6 @@ export class EnteRegister extends HoskContainer {
   /** "立即注册": the checks only; the enterprise registration request is not defined. */
   onRegister(): void {
     this.beforeRegister();
-  }
-
-  override onInitialize(): void {}
-
-  override onNavBack(): boolean {
-    return true;
   }
 
   override getOptionsMenu(): OptionsMenuSpec {

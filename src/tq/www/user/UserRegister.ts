@@ -4,9 +4,10 @@ import { define, type Field, type Options } from '../../../kit';
 import { tqApp } from '../../view/pageOpener';
 import type { CaptchaOverlay } from '../CaptchaOverlay';
 import { applyElementBase } from '../ElementBase';
-import { alertTip, HoskContainer } from '../HoskContainer';
+import { alertTip } from '../HoskContainer';
 import { isSuccess, replyMsg, statusIs } from '../portalReply';
-import { type RegistrationField, ruleMessage } from './registrationRules';
+import { accountRows, RegisterPage } from './RegisterPage';
+import { ruleMessage } from './registrationRules';
 import './user.css';
 import { registerLinks } from './registerLinks';
 
@@ -24,22 +25,7 @@ const plain = { clearable: false, labelAlign: 'left' };
 
 function items(): Options[] {
   return [
-    { xtype: 'container', itemId: 'register', cls: 'x-register-logo', width: '100%' },
-    { xtype: 'textfield', itemId: 'ucd', placeholder: '请输入4-16个字符', labelIconCls: 'fa-user', ...plain },
-    {
-      xtype: 'passwordfield',
-      itemId: 'pas',
-      placeholder: '请输入6-20个字符',
-      labelIconCls: 'fa-lock',
-      ...plain,
-    },
-    {
-      xtype: 'passwordfield',
-      itemId: 'vpas',
-      placeholder: '请再次输入密码',
-      labelIconCls: 'fa-lock',
-      ...plain,
-    },
+    ...accountRows(plain),
     {
       xtype: 'container',
       cls: 'x-register-row',
@@ -84,34 +70,20 @@ function items(): Options[] {
 }
 
 /** Title "注册"; never closes itself; Back always closes it. */
-export class UserRegister extends HoskContainer {
+export class UserRegister extends RegisterPage {
   static override config: Options = {
     /** The page's title. Default "注册". */
     title: '注册',
     cls: 'userregister',
-    layout: { type: 'vbox', align: 'center' },
-    scrollable: 'vertical',
   };
 
-  declare defaultListenerScope: boolean;
-
   constructor(options?: Options | null) {
-    super({ ...options, items: items() });
-  }
-
-  protected override construct(options: Options): void {
-    super.construct(options);
-    this.defaultListenerScope = true;
+    super(items(), options);
   }
 
   /** The login screen of the current profile, above this page. */
   toLogin(): void {
     tqApp()?.loginByScreen();
-  }
-
-  /** The enterprise registration is not offered here. */
-  enteReg(): void {
-    console.log('企业注册未实现');
   }
 
   /** "发送验证码": with a well-formed mobile number, the picture captcha. */
@@ -146,37 +118,9 @@ export class UserRegister extends HoskContainer {
     });
   }
 
-  /** Checks one field by its rule; false after showing its message. */
-  nonEmptyValidation(field: Field): boolean {
-    const id = field.getItemId() as RegistrationField;
-    const message = ruleMessage(id, field.getValue(), (other) => this.fieldText(other));
-    if (message) alertTip(message);
-    return !message;
-  }
-
-  /** The user code field. */
-  getucdfield(): Field {
-    return this.down('#ucd') as Field;
-  }
-
-  /** The password field. */
-  getpasfield(): Field {
-    return this.down('#pas') as Field;
-  }
-
-  /** The password confirmation field. */
-  getvpasfield(): Field {
-    return this.down('#vpas') as Field;
-  }
-
   /** The mobile number field. */
   getphonefield(): Field {
     return this.down('#phone') as Field;
-  }
-
-  /** The SMS code field. */
-  getcodefield(): Field {
-    return this.down('#code') as Field;
   }
 
   /** Runs all five checks (the last failure's message stays showing); the parameters when all pass. */
@@ -205,22 +149,11 @@ export class UserRegister extends HoskContainer {
     );
   }
 
-  override onInitialize(): void {}
-
-  override onNavBack(): boolean {
-    return true;
-  }
-
   override getOptionsMenu(): undefined {
     return undefined;
   }
 
   override onOptionsMenuItemSelected(): void {}
-
-  private fieldText(id: RegistrationField): string {
-    const v = (this.down(`#${id}`) as Field | undefined)?.getValue();
-    return v === undefined || v === null ? '' : String(v);
-  }
 }
 
 applyElementBase(UserRegister);
