@@ -199,7 +199,7 @@ describe('office login', () => {
       false,
     );
     expect(FakeXhr.all).toHaveLength(1);
-    expect(results).toEqual([{ success: false, message: LOGIN_BUSY }]);
+    expect(results).toEqual([{ success: false, busy: true, message: LOGIN_BUSY }]);
     FakeXhr.last().respond(200, '0错误');
     await flush();
     expect(app!.doLogin({ ucd: 'a', pas: 'b', acc: '1', userLogin: 'account' })).toBe(true);

@@ -27,14 +27,14 @@ import { reloginMessage } from './app/sessionHeaders';
 import { getShell, whenShellReady } from './app/shell';
 import { checkVersion } from './app/updateCheck';
 import { type AppConfig, isOfficePlatform } from './config';
-import { afterFeaturesLoaded, featuresLoaded, loadFeaturesWhenIdle } from './features';
+import { afterFeaturesLoaded, featuresLoaded, loadFeaturesWhenIdle, whenFeaturesLoaded } from './features';
 import type { IM } from './im/IM';
 import type { LoginMgr } from './im/LoginMgr';
 import { type CallResult, type LoginInfo, loginInfoMap, withoutSecrets } from './LoginInfo';
 import { LoginSecrets } from './LoginSecrets';
 import { logger } from './util/Logger';
 import { decodeMenuTree, type MenuRecord } from './util/menu';
-import { dropStartShell } from './view/login/startShell';
+import { dropStartShell, showStartWait } from './view/login/startShell';
 
 /** Events of the application object. */
 export interface ApplicationEvents extends KitApplicationEvents {
@@ -71,7 +71,7 @@ export type LoginCallback = (result: LoginInfo | CallResult, response?: HttpResp
 /** Called with the outcome of an init-script, menu or initialisation step. */
 export type StepCallback = (result: CallResult) => void;
 
-/** The result a second login gets while one is under way. */
+/** The message of the result a second login gets while one is under way (flagged `busy`). */
 export const LOGIN_BUSY = '正在登录，请稍候';
 
 const secretsOf = new WeakMap<Application, LoginSecrets>();
@@ -83,6 +83,11 @@ const noReplyText = (response: HttpResponse | undefined): string =>
 /** A query text of name and value pairs in order, each value URI-encoded ("" for none). */
 const query = (pairs: [string, unknown][]): string =>
   pairs.map(([k, v]) => `${k}=${encodeURIComponent(str(v))}`).join('&');
+
+/** Runs `fn` once the next frame has been painted. */
+const afterNextPaint = (fn: () => void): void => {
+  requestAnimationFrame(() => setTimeout(fn, 0));
+};
 
 /**
  * The stored login information with its secrets (password, check token), for the modules that log
@@ -512,7 +517,7 @@ export class Application extends KitApplication {
    */
   doLogin(info: LoginInfo | undefined, callback?: LoginCallback): boolean {
     if (this.loginRunning) {
-      callback?.({ success: false, message: LOGIN_BUSY });
+      callback?.({ success: false, busy: true, message: LOGIN_BUSY });
       return false;
     }
     const record = info ?? recordFromStore(this);
@@ -737,7 +742,10 @@ export class Application extends KitApplication {
     loadFeaturesWhenIdle();
   }
 
-  /** Logs in from the stored information when it allows, else shows the login screen. */
+  /**
+   * Logs in from the stored information when it allows, else shows the login screen. A wait sign
+   * shows until the main view is drawn; the splash lifts then (or with the login screen).
+   */
   async autoLogin(): Promise<void> {
     const info = await readStoredLoginInfo(this);
     const kind = info.userLogin ?? 'mobile';
@@ -749,13 +757,32 @@ export class Application extends KitApplication {
       return;
     }
     info.from = 'auto';
-    dropStartShell();
-    // the feature pages load while the login request runs
-    afterFeaturesLoaded(() => {});
+    showStartWait();
+    // the feature pages load while the login request runs; a failure is told once the main view needs them
+    whenFeaturesLoaded().catch(() => {});
     this.doLogin(info, (result, response) => {
-      this.hideSplashScreen();
-      if (result.success) afterFeaturesLoaded(() => this.cp?.loginSuccess?.(result, response));
-      else this.loginByScreen();
+      if (!result.success) {
+        this.hideSplashScreen();
+        this.loginByScreen();
+        return;
+      }
+      afterFeaturesLoaded(
+        () => {
+          this.cp?.loginSuccess?.(result, response);
+          afterNextPaint(() => {
+            dropStartShell();
+            this.hideSplashScreen();
+          });
+        },
+        {
+          // the failure box must be seen
+          failed: () => {
+            dropStartShell();
+            this.hideSplashScreen();
+          },
+          cancelled: () => this.loginByScreen(),
+        },
+      );
     });
   }
 

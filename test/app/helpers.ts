@@ -66,3 +66,57 @@ export async function featuresReady(page: Page): Promise<void> {
     await features.whenFeaturesLoaded();
   });
 }
+
+/** Holds the application's entry module (asked for once the start shell has been drawn) until released. */
+export async function holdEntry(page: Page): Promise<{ asked: Promise<void>; release: () => void }> {
+  let release!: () => void;
+  let asked!: () => void;
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  const wasAsked = new Promise<void>((r) => {
+    asked = r;
+  });
+  await page.route(/\/apps\/Ovra\/main\.ts(\?|$)/, async (route) => {
+    asked();
+    await held;
+    await route.continue();
+  });
+  return { asked: wasAsked, release };
+}
+
+/** Emulates a network latency (ms) for the page's requests through the browser's network conditions. */
+export async function emulateLatency(page: Page, latency: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+}
+
+/**
+ * Records from now on, frame by frame, every text a toast or a message box shows (in the order
+ * they show); `screenTexts(page)` reads them.
+ */
+export async function recordScreenTexts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __screenTexts: string[] }).__screenTexts = seen;
+    const tick = () => {
+      for (const el of document.querySelectorAll('.x-toast:not(.x-hidden), .x-messagebox:not(.x-hidden)')) {
+        const t = el.textContent ?? '';
+        if (t && seen[seen.length - 1] !== t) seen.push(t);
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** The texts `recordScreenTexts` saw. */
+export function screenTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __screenTexts?: string[] }).__screenTexts ?? []);
+}

@@ -1,25 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { accounts } from '../phone/helpers';
-import { openApp } from './helpers';
-
-/** Holds the application's entry module (asked for once the shell has been drawn) until released. */
-async function holdEntry(page: Page): Promise<{ asked: Promise<void>; release: () => void }> {
-  let release!: () => void;
-  let asked!: () => void;
-  const held = new Promise<void>((r) => {
-    release = r;
-  });
-  const wasAsked = new Promise<void>((r) => {
-    asked = r;
-  });
-  await page.route(/\/apps\/Ovra\/main\.ts(\?|$)/, async (route) => {
-    asked();
-    await held;
-    await route.continue();
-  });
-  return { asked: wasAsked, release };
-}
+import { holdEntry, openApp } from './helpers';
 
 const shell = (page: Page) => page.locator('#ovra-start-shell');
 

@@ -18,7 +18,12 @@ async function openDesigner(page: Page, design: unknown, query = '?modern&screen
   await page.addInitScript(`window.__design = ${JSON.stringify(design)};`);
   await page.addInitScript({ path: 'test/designer/host.js' });
   await openApp(page, { config: 'full-www', query });
-  await page.waitForFunction(() => !!document.querySelector('.screencontainer'), null, { timeout: 15_000 });
+  // rendered once the feature pages have loaded: the host hears "scready"
+  await page.waitForFunction(
+    () => ((window as unknown as DesignerWindow).__designerEvents ?? []).includes('scready'),
+    null,
+    { timeout: 30_000 },
+  );
 }
 
 test('the host screen renders through the parser with listeners stripped at every depth, then scready', async ({
@@ -105,4 +110,46 @@ test('in designer mode an empty store holds 10 sample records and requests nothi
     expect(isDate).toBe(true);
     expect(free ?? null).toBeNull();
   }
+});
+
+test('designed lists and data views with text item templates render their sample rows', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !/websocket/i.test(m.text())) errors.push(m.text());
+  });
+  const store = { fields: [{ name: 'title', type: 'string' }] };
+  await openDesigner(page, {
+    screen: {
+      xtype: 'container',
+      items: [
+        { xtype: 'dataview', itemTpl: '<b class="designed-row">{title}</b>', store },
+        { xtype: 'list', itemTpl: '<i class="designed-item">{title}</i>{nothing}', store },
+      ],
+    },
+  });
+  await expect(page.locator('.designed-row')).toHaveCount(10);
+  await expect(page.locator('.designed-item')).toHaveCount(10);
+  for (const text of await page.locator('.designed-row, .designed-item').allTextContents())
+    expect(text).toMatch(/^[一望二三里，烟村四五]{9}$/);
+  expect(errors).toEqual([]);
+});
+
+test('a function-code page renders with sample rows and requests nothing', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    // the dev server's reload socket is closed in tests
+    if (m.type() === 'error' && !/websocket/i.test(m.text())) errors.push(m.text());
+  });
+  page.on('pageerror', (e) => {
+    if (!/websocket/i.test(e.message)) errors.push(e.message);
+  });
+  const servlet: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('tqpFuncCode')) servlet.push(r.url());
+  });
+  await openDesigner(page, { screen: { xclass: 'tq.view.phone.noticepanel.NoticePanel' } });
+  await expect(page.locator('.screencontainer .x-dataview-item').first()).toBeVisible();
+  expect(await page.locator('.screencontainer .x-dataview-item').count()).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+  expect(servlet).toEqual([]);
 });

@@ -235,3 +235,68 @@ test('注册 of the registration panel sets "#dashboard" and the panel stays', a
   await expect.poll(() => page.evaluate(() => location.hash)).toBe('#dashboard');
   await expect(panel.getByText('创建一个账户')).toBeVisible();
 });
+
+test.describe('Enter logs in on every desktop login form', () => {
+  /** Fills the account form and presses Enter in the password; the main view shows. */
+  async function enterLogin(page: Page): Promise<void> {
+    const form = loginPage(page);
+    await form.getByPlaceholder('请输入用户名/手机号').fill(accounts.www.ucd);
+    await form.getByPlaceholder('请输入登录密码').fill(accounts.www.pas);
+    const sent = page.waitForRequest((r) => r.url().endsWith('/portal/user/login') && r.method() === 'POST');
+    await form.getByPlaceholder('请输入登录密码').press('Enter');
+    expect((await sent).postData()).toContain(`username=${accounts.www.ucd}`);
+    await expect(page.locator('.desktop-mainview')).toBeVisible({ timeout: 15_000 });
+  }
+
+  test('the first login form, the one after 注销, the one of 返回登录, and the SMS form', async ({
+    page,
+  }) => {
+    await start(page);
+    await enterLogin(page);
+
+    await page.locator('.main-user-image').click();
+    await page.getByText('修改密码').click();
+    await page.getByText('返回登录').click();
+    await enterLogin(page);
+
+    await page.locator('.main-user-image').click();
+    const reloaded = page.waitForEvent('load');
+    await page.getByText('注销').click();
+    await reloaded;
+    await page.waitForFunction(() => !!(window as AppWindow).tq?.app?.vc, null, { timeout: 30_000 });
+    await enterLogin(page);
+
+    await page.locator('.main-user-image').click();
+    await page.getByText('修改密码').click();
+    await page.getByText('返回登录').click();
+    const form = loginPage(page);
+    await form.getByText('更换为手机验证码登录').click();
+    await form.getByPlaceholder('手机号', { exact: true }).fill('13800000000');
+    await form.getByPlaceholder('验证码', { exact: true }).fill('000000');
+    const sent = page.waitForRequest((r) => r.url().endsWith('/portal/user/login') && r.method() === 'POST');
+    await form.getByPlaceholder('验证码', { exact: true }).press('Enter');
+    expect((await sent).postData()).toContain('userLogin=mobile');
+  });
+});
+
+test('the SMS row: the countdown fits its field, "+86" lines up with the code field', async ({ page }) => {
+  await start(page, 'www', { userLogin: 'mobile' });
+  await featuresReady(page);
+  const form = loginPage(page);
+  await expect(form.getByPlaceholder('验证码', { exact: true })).toBeVisible();
+  const look = await form.evaluate((el) => {
+    const visible = (s: string) =>
+      [...el.querySelectorAll<HTMLElement>(s)].find((e) => e.getClientRects().length > 0)!;
+    const sms = visible('.x-login-sms input') as HTMLInputElement;
+    sms.value = '验证码已发送(60)';
+    const box = (s: string) => visible(s).getBoundingClientRect();
+    const code = box('input[placeholder="验证码"]');
+    const number = box('input[placeholder="手机号"]');
+    return {
+      fits: sms.scrollWidth <= sms.clientWidth,
+      left: Math.round(box('.x-login-prefix input').left) === Math.round(code.left),
+      right: Math.round(sms.getBoundingClientRect().right) === Math.round(number.right),
+    };
+  });
+  expect(look).toEqual({ fits: true, left: true, right: true });
+});

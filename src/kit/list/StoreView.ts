@@ -10,6 +10,7 @@ import { runAction } from '../event/action';
 import {
   type Content,
   drawOnce,
+  escapeHtml,
   forgetTemplate,
   html,
   isTrustedMarkup,
@@ -17,6 +18,7 @@ import {
   markup,
   nothing,
   render,
+  sanitize,
   type TemplateResult,
 } from '../template';
 import { iconClasses } from '../widget/Button';
@@ -59,6 +61,20 @@ const TAP_ITEM_EVENTS: ReadonlySet<string> = new Set(['itemtap', 'itemsingletap'
 /** The name of an item event. */
 export type ItemEventName = (typeof ITEM_GESTURES)[keyof typeof ITEM_GESTURES];
 
+/**
+ * An item template from a text: each `{name}` mark takes the field's value as text (escaped), and
+ * the whole passes the sanitiser as markup.
+ */
+export function textItemTpl(text: string): ItemTpl {
+  return (data) =>
+    sanitize(
+      text.replace(/\{([\w.$-]+)\}/g, (_, name: string) => {
+        const v = data[name];
+        return v === undefined || v === null ? '' : escapeHtml(v instanceof Date ? v.toLocaleString() : v);
+      }),
+    );
+}
+
 /** A content value inside a lit template: text stays text, trusted markup becomes markup. */
 export function contentPart(c: Content): unknown {
   if (c === null || c === undefined) return nothing;
@@ -74,7 +90,10 @@ export class StoreView extends Container {
   static override config: Options = {
     /** The store whose records are shown; swappable (`storechange`). Default none. */
     store: null,
-    /** The item template. Default none (empty items). */
+    /**
+     * The item template: a function, or a text whose `{name}` marks take the record's field values
+     * as text (the rest is markup, sanitised). Default none (empty items).
+     */
     itemTpl: null,
     /** Extra style class of every item. Default none. */
     itemCls: null,
@@ -380,6 +399,10 @@ export class StoreView extends Container {
     if (this.selection.isSelected(r)) cls += ` ${this.selectedCls()}`;
     for (const e of extra) if (e) cls += ` ${e}`;
     return cls;
+  }
+
+  protected applyItemTpl(tpl: unknown): ItemTpl | null {
+    return typeof tpl === 'string' ? textItemTpl(tpl) : ((tpl as ItemTpl | null) ?? null);
   }
 
   /** The content of one item from the item template. */

@@ -1,7 +1,7 @@
 // The update check: the installed version from the shell, the newest from the update service,
 // and a box offering the update, forced below the service's minimum version.
 import { Ajax } from '../../kit/net';
-import { html, markup, sanitize, type TemplateResult } from '../../kit/template';
+import { html, loadSanitizer, markup, sanitize, type TemplateResult } from '../../kit/template';
 import { MessageBox, Msg } from '../../kit/widget/MessageBox';
 import { logger } from '../util/Logger';
 import { compareVersions } from '../util/version';
@@ -39,10 +39,19 @@ export function isInstallableUrl(url: unknown): url is string {
   }
 }
 
-/** The box's message: version and size as text, the change description as sanitised markup. */
-export function updateMessage(info: UpdateInfo, forced: boolean): TemplateResult {
-  const content = sanitize(String(info.updateContent ?? ''));
-  return html`版本：${info.ver}<br />大小：${info.size_ ?? ''}<br />更新内容：<p>${markup(content)}</p><b
+/** Markup's text alone (a parsed document runs no script and loads nothing). */
+function textOf(markupText: string): string {
+  return new DOMParser().parseFromString(markupText, 'text/html').body.textContent ?? '';
+}
+
+/**
+ * The box's message: version and size as text, the change description as sanitised markup, or
+ * as its text alone with `asText` (when the sanitiser cannot load).
+ */
+export function updateMessage(info: UpdateInfo, forced: boolean, asText = false): TemplateResult {
+  const raw = String(info.updateContent ?? '');
+  const content = asText ? textOf(raw) : markup(sanitize(raw));
+  return html`版本：${info.ver}<br />大小：${info.size_ ?? ''}<br />更新内容：<p>${content}</p><b
       >${forced ? '点击[确定]更新' : '是否现在更新?'}</b
     >`;
 }
@@ -57,14 +66,23 @@ export function offerUpdate(info: UpdateInfo, installed: string | number): void 
   const url = info.downloadURL;
   const forced = isForced(installed, info.minVersion);
   const install = () => whenShellReady((shell) => shell.installAPP({ url }, forced));
-  Msg.show({
-    title: '检测到新版本',
-    message: updateMessage(info, forced),
-    buttons: forced ? MessageBox.OK : MessageBox.YESNO,
-    fn: (id) => {
-      if (id === (forced ? 'ok' : 'yes')) install();
+  const show = (asText: boolean) =>
+    Msg.show({
+      title: '检测到新版本',
+      message: updateMessage(info, forced, asText),
+      buttons: forced ? MessageBox.OK : MessageBox.YESNO,
+      fn: (id) => {
+        if (id === (forced ? 'ok' : 'yes')) install();
+      },
+    });
+  // The box shows once its whole content can: the sanitiser first.
+  loadSanitizer().then(
+    () => show(false),
+    (e: unknown) => {
+      logger.warn('HTML净化组件加载失败，更新内容以文本显示', e);
+      show(true);
     },
-  });
+  );
 }
 
 /** Asks the shell and the update service; does nothing without a service address or a version answer. */

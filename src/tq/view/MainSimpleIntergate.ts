@@ -1,5 +1,5 @@
 import { define, getApplication, type Options } from '../../kit/start';
-import { afterFeaturesLoaded } from '../features';
+import { areFeaturesLoaded, featuresLoaded } from '../features';
 import type { IFrameMask } from '../mask/IFrameMask';
 import { documentOrigin, originOf } from './frameAddress';
 import { framedPageNamespace, framedPageToolkit } from './framedPageGuard';
@@ -77,12 +77,26 @@ export class MainSimpleIntergate extends IFrame {
   override onLoad(host?: IFrame, frame?: HTMLIFrameElement): void {
     super.onLoad(host, frame);
     const win = this.getWin();
-    if (this.lastLoadError === 0 && win && this.getDoc() && documentOrigin(win) === originOf(siteAddress()))
-      afterFeaturesLoaded(() => this.handOver(win));
+    if (this.lastLoadError === 0 && win && this.getDoc() && documentOrigin(win) === originOf(siteAddress())) {
+      this.handOver(win);
+      // The page classes that come with the feature pages join the namespace once they are there.
+      if (!areFeaturesLoaded()) void featuresLoaded().then(() => this.handOverLater(win));
+    }
     app()?.hideSplashScreen?.();
     if (!this._versionChecked) {
       this._versionChecked = true;
       app()?.checkVersion?.();
+    }
+  }
+
+  // The namespace again, with every page class, while the same good page of the site shows.
+  private handOverLater(win: Window): void {
+    if (this.isDestroyed || this.getWin() !== win || this.lastLoadError !== 0) return;
+    if (documentOrigin(win) !== originOf(siteAddress())) return;
+    try {
+      (win as unknown as Record<string, unknown>).tq = framedPageNamespace();
+    } catch {
+      // kept by the site
     }
   }
 

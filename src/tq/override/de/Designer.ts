@@ -3,10 +3,14 @@
 
 import { ViewModel } from '../../../kit/app/ViewModel';
 import { Base, type Options, override } from '../../../kit/class/Base';
+import { define } from '../../../kit/class/ClassManager';
 import type { Component } from '../../../kit/component/Component';
 import type { RawData } from '../../../kit/data/fields';
 import { Model } from '../../../kit/data/Model';
+import type { Operation } from '../../../kit/data/Operation';
+import { MemoryProxy, type ReadCallback } from '../../../kit/data/proxy/DataProxy';
 import { Store } from '../../../kit/data/Store';
+import { dataType } from '../../../kit/data/types';
 import { Observable } from '../../../kit/event/Observable';
 
 declare module '../../../kit/class/Base' {
@@ -74,6 +78,64 @@ function amend(cls: object, name: string, make: (previous: Method) => Method): v
   override(cls as Hidden, name, make as (previous: unknown) => unknown);
 }
 
+/**
+ * The proxy of a store shown in the designer: every read answers sample records of the store's
+ * model, and the address, parameter and function-code setters that pages call on their stores'
+ * proxies are kept without effect, so nothing reaches a server.
+ */
+export class DesignerProxy extends MemoryProxy {
+  declare private $params: Record<string, unknown>;
+  declare private $url: string;
+  declare private $dataMethod: string | null;
+
+  protected override construct(options: Options): void {
+    super.construct(options);
+    this.$params = {};
+    this.$url = '';
+    this.$dataMethod = null;
+  }
+
+  override read(operation: Operation, callback: ReadCallback): void {
+    const rows = Array.from({ length: operation.limit || SAMPLE_RECORDS }, () => ({}));
+    const result = this.getReader().readData(rows);
+    operation.resultSet = result;
+    operation.records = result.records;
+    operation.success = true;
+    callback(operation);
+  }
+
+  getUrl(): string {
+    return this.$url;
+  }
+  setUrl(url: string): this {
+    this.$url = String(url ?? '');
+    return this;
+  }
+  getExtraParams(): Record<string, unknown> {
+    return this.$params;
+  }
+  setExtraParams(params: Record<string, unknown>): this {
+    this.$params = { ...(params ?? {}) };
+    return this;
+  }
+  setExtraParam(name: string, value: unknown): this {
+    this.$params[name] = value;
+    return this;
+  }
+  getDataMethod(): string | null {
+    return this.$dataMethod;
+  }
+  setDataMethod(code: string): this {
+    this.$dataMethod = code;
+    return this;
+  }
+  buildDataMethodUrl(_code: string): string {
+    return '';
+  }
+}
+
+define(DesignerProxy, 'tq.override.de.DesignerProxy', [dataType('proxy', 'designersample')]);
+
 let installed = false;
 
 /** Installs the designer adaptations once. */
@@ -118,7 +180,7 @@ export function installDesignerAdaptations(): void {
       function (this: Store, spec: unknown) {
         return (previous as (this: Store, s: unknown) => unknown).call(
           this,
-          isShownInDesigner(this) ? 'memory' : spec,
+          isShownInDesigner(this) ? 'designersample' : spec,
         );
       } as Method,
   );

@@ -6,6 +6,7 @@ import {
   Container,
   define,
   isClassOfNamespace,
+  loadSanitizer,
   type Options,
   resolveClass,
   toast,
@@ -78,7 +79,10 @@ export class ScreenContainer extends Container {
     this.on('initialize', () => this.whenInitialize());
   }
 
-  /** Reads the screen class from the query; once the feature pages have loaded, renders the design and tells the host. */
+  /**
+   * Reads the screen class from the query; once the feature pages and the sanitiser have loaded,
+   * renders the design and tells the host.
+   */
   whenInitialize(): void {
     const query = typeof location === 'undefined' ? '' : location.search.replace(/^\?/, '');
     for (const piece of query.split('&')) {
@@ -86,11 +90,13 @@ export class ScreenContainer extends Container {
       const parts = piece.split('=');
       this.screenFqn = parts[1] ?? '';
     }
-    afterFeaturesLoaded(() => {
+    const render = () => {
       if (this.isDestroyed) return;
       this.renderScreenByConfigObject();
       globalThis.DESIGNER?.fireEvent('scready');
-    });
+    };
+    // Designed item templates are texts of markup: the sanitiser is there before the first render.
+    afterFeaturesLoaded(() => void loadSanitizer().then(render, render));
   }
 
   /** Does nothing: listeners never come from a design (the container keeps its own). */

@@ -1,6 +1,7 @@
 // The login form of the desktop: the phone form, but a success shows the desktop main view.
 import { define, type HttpResponse, toast } from '../../../kit/start';
 import type { AppProfile } from '../../Application';
+import { afterFeaturesLoaded } from '../../features';
 import type { CallResult, LoginInfo } from '../../LoginInfo';
 import { LoginForm as PhoneLoginForm } from '../login/LoginForm';
 import { tqApp } from '../pageOpener';
@@ -12,8 +13,11 @@ export class LoginForm extends PhoneLoginForm {
       super.loginCallback(result, response);
       return;
     }
-    toast('登录成功!');
-    (tqApp()?.getCurrentProfile() as AppProfile | null)?.loginSuccess?.(result, response);
+    // The main view comes with the feature pages: the login page stays until it can show.
+    afterFeaturesLoaded(() => {
+      toast('登录成功!');
+      (tqApp()?.getCurrentProfile() as AppProfile | null)?.loginSuccess?.(result, response);
+    });
   }
 }
 

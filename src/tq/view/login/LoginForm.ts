@@ -13,6 +13,7 @@ import {
   type Options,
   toast,
 } from '../../../kit/start';
+import { LOGIN_BUSY } from '../../Application';
 import type { CallResult, LoginInfo } from '../../LoginInfo';
 import { jsonObject } from '../../util/jsonObject';
 import { showAndDestroy, tqApp } from '../pageOpener';
@@ -151,18 +152,39 @@ export class LoginForm extends BaseLoginScreen {
     );
   }
 
+  protected override initialize(): void {
+    super.initialize();
+    // Enter in an input of the form logs in, as the login button does.
+    this.el.addEventListener('keydown', (e) => {
+      if (e.key !== 'Enter' || e.isComposing || !(e.target instanceof HTMLInputElement)) return;
+      if (e.target.readOnly) return;
+      e.preventDefault();
+      this.onLogin();
+    });
+  }
+
   // The kind and the captcha act on the rows, so they are applied once the items exist.
   protected override configOrder(names: string[]): string[] {
     const late = ['loginType', 'txyzm'];
     return [...super.configOrder(names).filter((n) => !late.includes(n)), ...late];
   }
 
-  /** Phones and tablets: a success closes the login screen; a failure shows why and counts it. */
+  /**
+   * Phones and tablets: a success closes the login screen once the main view can show; a tap while
+   * a login is under way is told so; a failure shows why and counts it.
+   */
   override loginCallback(result: LoginInfo | CallResult, response?: HttpResponse): void {
     if (result.success) {
-      toast('登录成功!');
-      (this.up('loginscreen') as Container | undefined)?.finishView(1, {});
-      if (jsonObject(response?.responseText)?.isnew === true) this.offerOwnerPage();
+      // The page closes onto the main view, which comes with the feature pages.
+      afterFeaturesLoaded(() => {
+        toast('登录成功!');
+        (this.up('loginscreen') as Container | undefined)?.finishView(1, {});
+        if (jsonObject(response?.responseText)?.isnew === true) this.offerOwnerPage();
+      });
+      return;
+    }
+    if (result.busy) {
+      toast(LOGIN_BUSY);
       return;
     }
     toast(`登录失败:${(result.message as string | undefined) || '请联系管理员'}`);

@@ -22,3 +22,5 @@ export function loginTypeLinkText(kind: LoginType): string {
 export const REGISTER_TEXT = '注册新账户';
 /** The desktop login panel's heading. */
 export const DESKTOP_LOGIN_HEADING = '输入你的账户';
+/** The wait sign's text while an automatic login runs. */
+export const LOGIN_WAIT_TEXT = '正在登录…';

@@ -10,6 +10,7 @@ import { isSimpleIntegrate } from '../../config';
 import {
   DESKTOP_LOGIN_HEADING,
   LOGIN_PLACEHOLDERS,
+  LOGIN_WAIT_TEXT,
   type LoginType,
   loginTypeLinkText,
   REGISTER_TEXT,
@@ -22,7 +23,7 @@ export const APP_STORE_ID = 'tq';
 
 const SHELL_ID = 'ovra-start-shell';
 
-/** What the shell shows. */
+/** What the shell shows: the login form the login screen will show. */
 export interface StartShellPlan {
   /** The phone and tablet login page, or the desktop login panel. */
   layout: 'phone' | 'desktop';
@@ -30,6 +31,11 @@ export interface StartShellPlan {
   kind: LoginType;
   /** The stored user code the login screen fills in. */
   ucd: string;
+}
+
+/** What the shell shows while an automatic login runs: a wait sign. */
+export interface StartWaitPlan {
+  layout: 'wait';
 }
 
 /** What decides whether the shell shows. */
@@ -45,11 +51,12 @@ export interface StartShellEnv {
 }
 
 /**
- * The shell to show, or null where the start may end elsewhere: designer mode, simple
- * integration, a stored login that allows an automatic one, the picture captcha (three failed
- * logins) or a stored font size.
+ * The shell to show, or null where the start may end elsewhere or the login screen's form cannot
+ * be known: designer mode, simple integration, the picture captcha (three failed logins) or a
+ * stored font size. A stored login that allows an automatic one gives the wait sign. Tablets
+ * always show a new, empty mobile login form (no captcha, nothing filled in).
  */
-export function planStartShell(env: StartShellEnv): StartShellPlan | null {
+export function planStartShell(env: StartShellEnv): StartShellPlan | StartWaitPlan | null {
   const { store } = env;
   if (env.search.includes('screencontainer')) return null;
   if (env.simpleIntegrate) return null;
@@ -57,16 +64,17 @@ export function planStartShell(env: StartShellEnv): StartShellPlan | null {
   const stored = store.get('userLogin');
   const autoKind = stored ?? 'mobile';
   if (ucd && (autoKind === 'account' ? store.get('p') : autoKind === 'mobile' && store.get('checktoken')))
-    return null;
-  if (Number.parseInt(store.get('checkcount') || '0', 10) >= 3) return null;
+    return { layout: 'wait' };
   if (store.get('fontSize')) return null;
+  if (env.deviceType === 'Tablet') return { layout: 'phone', kind: 'mobile', ucd: '' };
+  if (Number.parseInt(store.get('checkcount') || '0', 10) >= 3) return null;
   const layout = env.deviceType === 'Desktop' ? 'desktop' : 'phone';
   const kind = stored || (layout === 'desktop' ? 'account' : 'mobile');
   return { layout, kind: kind === 'account' ? 'account' : 'mobile', ucd };
 }
 
 /** The plan for this page: its store, address, device and configuration. */
-export function planForPage(): StartShellPlan | null {
+export function planForPage(): StartShellPlan | StartWaitPlan | null {
   return planStartShell({
     store: new LocalStore(APP_STORE_ID),
     search: location.search,
@@ -112,10 +120,26 @@ function rows(plan: StartShellPlan): HTMLElement[] {
   ];
 }
 
-/** Shows the shell on the page. */
-export function showStartShell(plan: StartShellPlan): void {
+/** The wait sign of an automatic login. */
+function waitSign(): HTMLElement {
+  return el(
+    'div',
+    'ovra-shell ovra-shell-wait',
+    { id: SHELL_ID, role: 'status' },
+    el('span', 'ovra-shell-spinner'),
+    el('span', 'ovra-shell-wait-text', {}, LOGIN_WAIT_TEXT),
+  );
+}
+
+/** Shows the shell on the page: the login form, or the wait sign of an automatic login. */
+export function showStartShell(plan: StartShellPlan | StartWaitPlan): void {
   if (document.getElementById(SHELL_ID)) return;
   const style = el('style', '', { id: `${SHELL_ID}-style` }, css);
+  if (plan.layout === 'wait') {
+    document.head.append(style);
+    document.body.append(waitSign());
+    return;
+  }
   const form = el(
     'form',
     'ovra-shell-form',
@@ -126,6 +150,7 @@ export function showStartShell(plan: StartShellPlan): void {
     action('register', 'ovra-shell-link', REGISTER_TEXT),
   );
   const root = el('div', `ovra-shell ovra-shell-${plan.layout}`, { id: SHELL_ID });
+  root.dataset.kind = plan.kind;
   if (plan.layout === 'desktop') {
     root.append(
       el('div', 'ovra-shell-panel', {}, el('div', 'ovra-shell-heading', {}, DESKTOP_LOGIN_HEADING), form),
@@ -165,8 +190,15 @@ export function failStartShell(text: string): void {
   root.classList.remove('ovra-shell-busy');
   for (const c of root.querySelectorAll<HTMLInputElement | HTMLButtonElement>('input, button'))
     c.disabled = true;
+  const error = el('div', 'ovra-shell-error', { role: 'alert' }, text);
   const form = root.querySelector('form');
-  form?.after(el('div', 'ovra-shell-error', { role: 'alert' }, text));
+  if (form) form.after(error);
+  else root.append(error);
+}
+
+/** Shows the wait sign of an automatic login, unless a shell shows already. */
+export function showStartWait(): void {
+  showStartShell({ layout: 'wait' });
 }
 
 /** Removes the shell. */
@@ -178,6 +210,7 @@ export function dropStartShell(): void {
 /** A real login form as the shell sees it: its inputs and controls by item id. */
 interface RealForm {
   down?(query: string): Component | null | undefined;
+  getLoginType?(): string;
 }
 
 type RealInput = Component & { setValue(v: unknown): unknown; getValue(): unknown; focus?(): unknown };
@@ -185,12 +218,18 @@ type RealInput = Component & { setValue(v: unknown): unknown; getValue(): unknow
 /**
  * Hands the shell over to the real login form: the values typed into the shell replace the
  * form's where the user typed (a stored user code stays where nothing was typed), the focused
- * input's focus moves across, the last tap is replayed, and the shell goes.
+ * input's focus moves across, the last tap is replayed, and the shell goes. Only a form of the
+ * shell's login kind takes anything: a password never lands in a field of another meaning.
  */
 export function adoptStartShell(form: Component | undefined | null): void {
   const root = document.getElementById(SHELL_ID);
   if (!root) return;
-  const find = (itemId: string) => (form as RealForm | undefined | null)?.down?.(`#${itemId}`) ?? undefined;
+  const real = form as RealForm | undefined | null;
+  if (!root.dataset.kind || real?.getLoginType?.() !== root.dataset.kind) {
+    dropStartShell();
+    return;
+  }
+  const find = (itemId: string) => real?.down?.(`#${itemId}`) ?? undefined;
   const active = document.activeElement;
   let focus: RealInput | undefined;
   for (const input of root.querySelectorAll<HTMLInputElement>('input[data-role]')) {
