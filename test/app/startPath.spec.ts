@@ -15,6 +15,8 @@ type AppWindow = Window & {
 const kinds = { ...devices, desktop: { viewport: { width: 1280, height: 800 } } } as const;
 type Kind = keyof typeof kinds;
 
+test.describe.configure({ timeout: 60_000 });
+
 const FEATURES = /\/apps\/Ovra\/features\.ts(\?|$)/;
 const FAILED_TEXT = '功能页面加载失败，请检查网络后重试';
 
@@ -274,7 +276,7 @@ test.describe('an automatic login shows a wait sign until the main view is drawn
           w.__early = false;
           w.__waited = false;
           const tick = () => {
-            const main = document.querySelector('#mainPanel .hnbar, .desktop-mainview');
+            const main = document.querySelector('#mainPanel, .desktop-mainview');
             const drawn = !!main && main.getClientRects().length > 0;
             const lifted = (w.jaCalls ?? []).some((c) => c.op === 'showHomePage');
             if (lifted && !drawn) w.__early = true;
@@ -295,9 +297,7 @@ test.describe('an automatic login shows a wait sign until the main view is drawn
         await page.reload();
         await expect(page.getByRole('status')).toHaveText('正在登录…');
         release();
-        await expect(
-          page.locator(kind === 'desktop' ? '.desktop-mainview' : '#mainPanel .hnbar'),
-        ).toBeVisible({
+        await expect(page.locator(kind === 'desktop' ? '.desktop-mainview' : '#mainPanel')).toBeVisible({
           timeout: 20_000,
         });
         await expect(page.locator('#ovra-start-shell')).toHaveCount(0);

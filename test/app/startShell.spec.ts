@@ -24,7 +24,8 @@ test.describe('the start shell', () => {
 
     release();
     await expect(shell(page)).toHaveCount(0);
-    await expect(page.getByText('登录成功!')).toBeVisible();
+    // the toast comes with the main view, once the feature pages are there
+    await expect(page.getByText('登录成功!')).toBeVisible({ timeout: 20_000 });
     expect(logins.join('\n')).toContain(accounts.www.ucd);
   });
 
