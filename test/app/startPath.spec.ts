@@ -240,20 +240,36 @@ test.describe('the update box shows its whole content when it first shows', () =
 
 test.describe('on a phone', () => {
   test.use(devices.phone);
-  test('a second tap on 登录 while a login is out says so without a failure, then the login succeeds', async ({
+  test('a second tap or Enter while a login is out sends nothing and says so without a failure, then the login succeeds', async ({
     page,
   }) => {
     await recordScreenTexts(page);
     await openApp(page, { config: 'full-www' });
     await expect(loginScreen(page)).toBeVisible();
     await featuresReady(page);
-    await emulateLatency(page, 400);
+    // the first login's reply is held until the second tap has been answered
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let logins = 0;
+    await page.route('**/portal/user/login', async (r) => {
+      logins++;
+      await held;
+      await r.continue();
+    });
     await loginByForm(page, accounts.www);
-    await loginScreen(page).getByRole('button', { name: '登录', exact: true }).click();
+    const button = loginScreen(page).getByRole('button', { name: '登录', exact: true });
+    // the button shows it is busy and takes no second tap; Enter meanwhile is told so
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await button.click();
+    await loginScreen(page).getByPlaceholder('请输入登录密码').press('Enter');
     await expect(toast(page)).toHaveText('正在登录，请稍候');
+    release();
     await expect.poll(() => screenTexts(page), { timeout: 15_000 }).toContain('登录成功!');
     await expect(loginScreen(page)).toBeHidden();
     expect((await screenTexts(page)).filter((t) => t.includes('失败'))).toEqual([]);
+    expect(logins).toBe(1);
   });
 });
 
