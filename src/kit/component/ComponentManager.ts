@@ -2,7 +2,9 @@ import type { Component } from './Component';
 
 // Global registry of live components by id, and the element-to-component link.
 const byId = new Map<string, Component>();
-const byEl = new WeakMap<Element, Component>();
+/** The member of an element that names its component: cheaper to set than a weak map entry. */
+const OWNER = Symbol('component');
+type Owned = Element & { [OWNER]?: Component };
 let seq = 0;
 
 /** A new automatic component id. */
@@ -13,7 +15,7 @@ export function nextId(prefix = 'x-comp'): string {
 
 export function register(c: Component): void {
   byId.set(c.getId(), c);
-  byEl.set(c.el, c);
+  (c.el as Owned)[OWNER] = c;
 }
 
 export function unregister(c: Component): void {
@@ -33,7 +35,7 @@ export function getCmp(id: string): Component | undefined {
 /** The component whose element is `el` or the nearest one containing it. */
 export function fromElement(el: Element | null): Component | undefined {
   for (let n: Element | null = el; n; n = n.parentElement) {
-    const c = byEl.get(n);
+    const c = (n as Owned)[OWNER];
     if (c) return c;
   }
   return undefined;

@@ -78,6 +78,8 @@ export class Field extends Component {
   }
 
   protected updateName(v: string | null): void {
+    // A new input has nothing to take away.
+    if (!v && this.isConfiguring) return;
     if (v) this.inputEl.setAttribute('name', v);
     else this.inputEl.removeAttribute('name');
   }
@@ -117,10 +119,12 @@ export class Field extends Component {
   }
 
   protected updateLabelWidth(v: Size | null): void {
+    if ((v === null || v === undefined) && this.isConfiguring) return;
     this.labelEl.style.width = px(v);
   }
 
   protected updateReadOnly(v: boolean): void {
+    if (!v && this.isConfiguring) return;
     this.el.classList.toggle('x-field-readonly', !!v);
     if (this.inputEl instanceof HTMLInputElement || this.inputEl instanceof HTMLTextAreaElement)
       this.inputEl.readOnly = !!v;
@@ -134,7 +138,8 @@ export class Field extends Component {
 
   protected override updateDisabled(v: boolean): void {
     super.updateDisabled(v);
-    if ('disabled' in this.inputEl) (this.inputEl as HTMLInputElement).disabled = !!v;
+    if ((v || !this.isConfiguring) && 'disabled' in this.inputEl)
+      (this.inputEl as HTMLInputElement).disabled = !!v;
   }
 
   protected updateValue(v: unknown, old: unknown): void {

@@ -72,11 +72,14 @@ export class TextField extends Field {
   }
 
   protected updatePlaceholder(v: string | null): void {
+    // A new input has none of these to take away.
+    if (!v && this.isConfiguring) return;
     if (v) this.inputEl.placeholder = v;
     else this.inputEl.removeAttribute('placeholder');
   }
 
   protected updateMaxLength(v: number | null): void {
+    if (!v && this.isConfiguring) return;
     if (v && v > 0) this.inputEl.maxLength = v;
     else this.inputEl.removeAttribute('maxlength');
   }
@@ -86,11 +89,13 @@ export class TextField extends Field {
   }
 
   protected updateAutoComplete(v: string | null): void {
+    if (!v && this.isConfiguring) return;
     if (v) this.inputEl.setAttribute('autocomplete', v);
     else this.inputEl.removeAttribute('autocomplete');
   }
 
   protected updateTextAlign(v: string | null): void {
+    if (!v && this.isConfiguring) return;
     this.inputEl.style.textAlign = v ?? '';
   }
 
