@@ -1,6 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect } from '../fixtures';
-import { accounts, loginByForm, openShell } from '../phone/helpers';
+import { loginOffice, showByClass } from '../phone/helpers';
 
 /** The fields (query and form body) of a data-servlet request. */
 function fields(r: Request): Record<string, string> {
@@ -28,9 +27,7 @@ export async function useCase(page: Page, value: string): Promise<void> {
 /** Logs in on the office platform and opens an attendance page from the home menu by its caption. */
 export async function openFromMenu(page: Page, caption: string): Promise<ServletCalls> {
   const calls = servletCalls(page);
-  await openShell(page, 'tqsoa');
-  await loginByForm(page, accounts.tqsoa);
-  await expect(page.locator('#mainPanel .x-titlebarx .x-title')).toHaveText('通知');
+  await loginOffice(page);
   await page.locator('#menubutton').click();
   await page.locator('#homemenupanel .menuItemButton', { hasText: caption }).click();
   return calls;
@@ -39,18 +36,8 @@ export async function openFromMenu(page: Page, caption: string): Promise<Servlet
 /** Logs in and shows a page of the application made in the page with creation options. */
 export async function openByClass(page: Page, className: string, options: object): Promise<ServletCalls> {
   const calls = servletCalls(page);
-  await openShell(page, 'tqsoa');
-  await loginByForm(page, accounts.tqsoa);
-  await expect(page.locator('#mainPanel .x-titlebarx .x-title')).toHaveText('通知');
-  await page.evaluate(
-    async ({ className, options }) => {
-      const kit = await import(/* @vite-ignore */ `${location.origin}/src/kit/index.ts`);
-      const opener = await import(/* @vite-ignore */ `${location.origin}/src/tq/view/pageOpener.ts`);
-      const cls = kit.getClass(className);
-      opener.showAndDestroy(new cls(options));
-    },
-    { className, options },
-  );
+  await loginOffice(page);
+  await showByClass(page, className, options);
   return calls;
 }
 

@@ -1,13 +1,5 @@
 import { expect, test } from '../fixtures';
-import {
-  accounts,
-  barTitle,
-  devices,
-  loginByForm,
-  messageBox,
-  openShell,
-  stackNames,
-} from '../phone/helpers';
+import { barTitle, devices, loginOffice, messageBox, stackNames } from '../phone/helpers';
 import {
   cells,
   headers,
@@ -218,9 +210,7 @@ test.describe('query pages: session loss', () => {
     page,
   }) => {
     const calls = servletCalls(page);
-    await openShell(page, 'tqsoa');
-    await loginByForm(page, accounts.tqsoa);
-    await expect(page.locator('#mainPanel .x-titlebarx .x-title')).toHaveText('通知');
+    await loginOffice(page);
     const kept = (await page.context().cookies()).filter((c) => c.name.startsWith('ovra-'));
     await page.context().clearCookies();
     await page.context().addCookies(kept);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { servletCalls } from '../office/helpers';
-import { accounts, loginByForm, messageBox, openShell } from '../phone/helpers';
+import { loginOffice, messageBox } from '../phone/helpers';
 
 export { answer, openFromMenu, servletCalls } from '../office/helpers';
 
@@ -13,9 +13,7 @@ export const noticeRows = (page: Page) => noticePanel(page).locator('.x-notice-i
 /** Logs in on the office platform; the probe's home tab is the phone notice list. */
 export async function openNoticeTab(page: Page) {
   const calls = servletCalls(page);
-  await openShell(page, 'tqsoa');
-  await loginByForm(page, accounts.tqsoa);
-  await expect(page.locator('#mainPanel .x-titlebarx .x-title')).toHaveText('通知');
+  await loginOffice(page);
   return calls;
 }
 

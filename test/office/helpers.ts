@@ -1,6 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect } from '../fixtures';
-import { accounts, loginByForm, openShell } from '../phone/helpers';
+import { loginOffice } from '../phone/helpers';
 
 /** The form fields and query of a data-servlet request. */
 export function fields(r: Request): Record<string, string> {
@@ -38,9 +37,7 @@ export async function openFromMenu(
   o: { extra?: Record<string, unknown>; menuparam?: Record<string, unknown> } = {},
 ): Promise<(code: string) => Record<string, string>[]> {
   const calls = servletCalls(page);
-  await openShell(page, 'tqsoa', { extra: o.extra });
-  await loginByForm(page, accounts.tqsoa);
-  await expect(page.locator('#mainPanel .x-titlebarx .x-title')).toHaveText('通知');
+  await loginOffice(page, { extra: o.extra });
   const menu = [
     {
       text: '办公',

@@ -59,6 +59,35 @@ export async function loginByForm(page: Page, account: { ucd: string; pas: strin
   await form.getByRole('button', { name: '登录', exact: true }).click();
 }
 
+/** Opens the office platform, logs in as the sample user and waits for the home tab "通知". */
+export async function loginOffice(page: Page, o: OpenOptions = {}): Promise<void> {
+  await openShell(page, 'tqsoa', o);
+  await loginByForm(page, accounts.tqsoa);
+  await expect(page.locator('#mainPanel .x-titlebarx .x-title')).toHaveText('通知');
+}
+
+/** Makes a page of the application in the page and shows it; its closes go to `pageResults`. */
+export async function showByClass(page: Page, className: string, options: object = {}): Promise<void> {
+  await page.evaluate(
+    async ({ className, options }) => {
+      const kit = await import(/* @vite-ignore */ `${location.origin}/src/kit/index.ts`);
+      const opener = await import(/* @vite-ignore */ `${location.origin}/src/tq/view/pageOpener.ts`);
+      const w = window as unknown as ResultWindow;
+      w.results = [];
+      const Cls = kit.getClass(className);
+      opener.showAndDestroy(new Cls(options), (type: unknown, result: unknown) =>
+        w.results.push([type, result]),
+      );
+    },
+    { className, options },
+  );
+}
+
+type ResultWindow = { results: unknown[][] };
+
+/** The (type, result) pairs of the closes of the page `showByClass` showed. */
+export const pageResults = (page: Page) => page.evaluate(() => (window as unknown as ResultWindow).results);
+
 /** The toast's text once it shows. */
 export const toast = (page: Page) => page.locator('.x-toast:not(.x-hidden)');
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { accounts, type Device, devices, loginByForm, openShell, stackNames } from './helpers';
+import { type Device, devices, loginOffice, stackNames } from './helpers';
 
 /** A stored menu tree (decoded form, as the login stores it) with the cases of the page-class table. */
 const menu = [
@@ -28,9 +28,7 @@ const menu = [
 const grid = (page: Page) => page.locator('#homemenupanel');
 
 async function openGrid(page: Page): Promise<void> {
-  await openShell(page, 'tqsoa');
-  await loginByForm(page, accounts.tqsoa);
-  await expect(page.locator('#mainPanel .x-titlebarx .x-title')).toHaveText('通知');
+  await loginOffice(page);
   await page.evaluate((tree) => localStorage.setItem('tq-menu-1001', JSON.stringify(tree)), menu);
   await page.locator('#menubutton').click();
   await expect(grid(page)).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { findChromium } from '../../scripts/browser';
 import { expect, test } from '../fixtures';
-import { accounts, barTitle, devices, loginByForm, openShell } from './helpers';
+import { barTitle, devices, loginOffice, pageResults, showByClass } from './helpers';
 
 test.use({
   ...devices.phone,
@@ -13,29 +13,13 @@ test.use({
   },
 });
 
-type ResultWindow = { results: unknown[][] };
-
-/** Logs in and shows a photo page made in the page; its results go to `window.results`. */
+/** Logs in and shows a photo page made in the page. */
 async function openPage(page: Page, className: string, options: object = {}) {
-  await openShell(page, 'tqsoa');
-  await loginByForm(page, accounts.tqsoa);
-  await expect(page.locator('#mainPanel .x-titlebarx .x-title')).toHaveText('通知');
-  await page.evaluate(
-    async ({ className, options }) => {
-      const kit = await import(/* @vite-ignore */ `${location.origin}/src/kit/index.ts`);
-      const opener = await import(/* @vite-ignore */ `${location.origin}/src/tq/view/pageOpener.ts`);
-      const w = window as unknown as ResultWindow;
-      w.results = [];
-      const Cls = kit.getClass(className);
-      opener.showAndDestroy(new Cls(options), (type: unknown, result: unknown) =>
-        w.results.push([type, result]),
-      );
-    },
-    { className, options },
-  );
+  await loginOffice(page);
+  await showByClass(page, className, options);
 }
 
-const results = (page: Page) => page.evaluate(() => (window as unknown as ResultWindow).results);
+const results = pageResults;
 const confirm = (page: Page) => page.locator('#mainNavigationBar').getByRole('button').last();
 const videoLive = (page: Page) =>
   page.evaluate(() => {

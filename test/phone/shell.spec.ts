@@ -6,6 +6,7 @@ import {
   type Device,
   devices,
   loginByForm,
+  loginOffice,
   loginScreen,
   messageBox,
   openShell,
@@ -95,9 +96,7 @@ test.describe('home tabs', () => {
   test('four equal buttons with icons above labels; taps press one, keep one page per tab', async ({
     page,
   }) => {
-    await openShell(page, 'tqsoa');
-    await loginByForm(page, accounts.tqsoa);
-    await expect(page.locator('#mainPanel .x-titlebarx .x-title')).toHaveText('通知');
+    await loginOffice(page);
     await expect(tabs(page)).toHaveText(['通知', '工作', '待办', '我']);
     const widths = await tabs(page).evaluateAll((els) =>
       els.map((e) => Math.round(e.getBoundingClientRect().width)),
@@ -165,9 +164,7 @@ test.describe('re-login', () => {
       test('session headers: the box, then exactly one login screen; the login keeps the tab', async ({
         page,
       }) => {
-        await openShell(page, 'tqsoa');
-        await loginByForm(page, accounts.tqsoa);
-        await expect(page.locator('#mainPanel .x-titlebarx .x-title')).toHaveText('通知');
+        await loginOffice(page);
         await page.locator('#aboutmebutton').click();
         await expect(page.locator('.homeNavButton.x-pressed')).toHaveText(['我']);
 

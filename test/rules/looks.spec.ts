@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { openByClass } from '../attendance/helpers';
 import { start } from '../desktop/helpers';
 import { expect, test } from '../fixtures';
-import { accounts, type Device, devices, loginByForm, openShell } from '../phone/helpers';
+import { type Device, devices, loginOffice } from '../phone/helpers';
 
 /** Widest a form's field may run on a wide screen, in px. */
 const READABLE = 720;
@@ -63,9 +63,7 @@ for (const device of ['phone', 'tablet'] as Device[]) {
     test(`${device}: the one-field editor and the upload page: icons inside, fields at a readable width`, async ({
       page,
     }) => {
-      await openShell(page, 'tqsoa');
-      await loginByForm(page, accounts.tqsoa);
-      await expect(page.locator('#mainPanel .x-titlebarx .x-title')).toHaveText('通知');
+      await loginOffice(page);
       await show(page, 'tq.view.phone.aboutmepanel.MsgEditPanel', { title: '移动电话' });
       const input = page.locator('.x-msgeditpanel input').first();
       await input.fill('13800000002');

@@ -1,7 +1,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { answer, servletCalls } from '../office/helpers';
-import { accounts, devices, loginByForm, messageBox, openShell } from '../phone/helpers';
+import { devices, loginOffice, messageBox } from '../phone/helpers';
 
 type Picked = { type: unknown; result: unknown };
 declare const window: Window & {
@@ -22,9 +22,7 @@ const picked = (page: Page) => page.evaluate(() => window.picked);
 /** Logs in and shows a person picker made with `options`; its results gather in `window.picked`. */
 async function openPicker(page: Page, cls: 'PersonShow' | 'PersonShow2', options: object = {}) {
   const calls = servletCalls(page);
-  await openShell(page, 'tqsoa', { extra: { _unitCode: '001' } });
-  await loginByForm(page, accounts.tqsoa);
-  await expect(page.locator('#mainPanel .x-titlebarx .x-title')).toHaveText('通知');
+  await loginOffice(page, { extra: { _unitCode: '001' } });
   await page.evaluate(
     async ({ cls, options }) => {
       const path = `/src/tq/oa/view/${cls}.ts`;
