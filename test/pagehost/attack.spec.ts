@@ -1,18 +1,10 @@
 import { readFileSync } from 'node:fs';
-import config from '../../playwright.config';
 import { expect, test } from '../fixtures';
-import { openHost, openHostPage, phone, secondOrigin } from './helpers';
+import { openHost, openHostPage, phoneWithoutWebSecurity, secondOrigin } from './helpers';
 
 // A page of a configured server on another origin (the shell grants the application script access
 // to it; a browser without web security stands in for that) gets `ptq` and nothing else.
-const launch = config.use?.launchOptions ?? {};
-test.use({
-  ...phone,
-  launchOptions: {
-    ...launch,
-    args: [...(launch.args ?? []), '--disable-web-security', '--disable-site-isolation-trials'],
-  },
-});
+test.use(phoneWithoutWebSecurity);
 
 const ATTACK_PAGE = readFileSync(new URL('./attack.html', import.meta.url), 'utf8');
 const SECRETS = ['secret-password', 'token-secret', 'sealed:SECRET', 'sealed:TOKEN'];

@@ -1,18 +1,10 @@
-import config from '../../playwright.config';
 import { expect, test } from '../fixtures';
-import { openHost, openHostPage, openSimpleApp, phone, secondOrigin } from './helpers';
+import { openHost, openHostPage, openSimpleApp, phoneWithoutWebSecurity, secondOrigin } from './helpers';
 
 // The native shell grants the application script access to the pages of its servers; a browser
 // without web security stands in for it, so that pages of other origins are reached and the
 // origin check alone decides who gets `ptq`.
-const launch = config.use?.launchOptions ?? {};
-test.use({
-  ...phone,
-  launchOptions: {
-    ...launch,
-    args: [...(launch.args ?? []), '--disable-web-security', '--disable-site-isolation-trials'],
-  },
-});
+test.use(phoneWithoutWebSecurity);
 
 type HostWin = Window & { h: InstanceType<Window['host']['IFrame']> };
 

@@ -1,8 +1,23 @@
 import { devices, type Page } from '@playwright/test';
+import config from '../../playwright.config';
 import { featuresReady, openApp } from '../app/helpers';
 
 /** Phone emulation for every page-host test. */
 export const phone = { ...devices['Pixel 7'] };
+
+const launch = config.use?.launchOptions ?? {};
+
+/**
+ * The phone in a browser without web security: it stands in for the native shell, which grants the
+ * application script access to the pages of its servers on other origins.
+ */
+export const phoneWithoutWebSecurity = {
+  ...phone,
+  launchOptions: {
+    ...launch,
+    args: [...(launch.args ?? []), '--disable-web-security', '--disable-site-isolation-trials'],
+  },
+};
 
 /** The sample site on the second origin, and an address where nothing answers. */
 export const secondOrigin = () => process.env.OVRA_SECOND_ORIGIN!;
