@@ -1,0 +1,106 @@
+// One request per tap: double and triple taps on the buttons that send requests, during a slow
+// reply (400 ms), read back as requests; a double tap that opens a page opens one page.
+import type { Locator, Page } from '@playwright/test';
+import { openByClass } from '../attendance/helpers';
+import { expect, test } from '../fixtures';
+import { accounts, barTitle, devices, messageBox, openShell, stackNames } from '../phone/helpers';
+import { openPortal, showPage } from '../www/helpers';
+import { fastNetwork, settle, slowNetwork, traffic } from './helpers';
+
+test.use(devices.phone);
+
+/** A button that sends a request: how to reach it, and the requests one tap sends. */
+interface TapCase {
+  name: string;
+  /** Opens the page and gets the form ready; gives the button. */
+  ready(page: Page): Promise<Locator>;
+  /** The requests of one tap. */
+  match(url: URL): boolean;
+  /** Requests one tap sends (a check and a save count two). Default 1. */
+  perTap?: number;
+}
+
+const portalPath = (re: RegExp) => (url: URL) => re.test(url.pathname);
+
+const cases: TapCase[] = [
+  {
+    name: '登录 of the login form',
+    ready: async (page) => {
+      await openShell(page, 'tqsoa');
+      const form = page.locator('#viewcontainer .x-loginscreen');
+      if (await form.getByPlaceholder('请输入用户名/手机号').isHidden())
+        await form.getByText('更换为账号密码登录').click();
+      await form.getByPlaceholder('请输入用户名/手机号').fill(accounts.tqsoa.ucd);
+      await form.getByPlaceholder('请输入登录密码').fill(accounts.tqsoa.pas);
+      return form.getByRole('button', { name: '登录', exact: true });
+    },
+    match: (url) => url.searchParams.get('tqpFuncCode') === 'SYS000001' || /login/i.test(url.pathname),
+  },
+  {
+    name: '保存 of the personal data',
+    ready: async (page) => {
+      await openPortal(page, { login: true });
+      await showPage(page, 'tq.www.user.OwnerMsgPanel');
+      const panel = page.locator('#viewcontainer .ownermsgpanel');
+      await expect(panel.locator('[name="nickName"]')).toHaveValue('演示用户');
+      await panel.locator('[name="nickName"]').fill('张明明');
+      return panel.getByRole('button', { name: '保存' });
+    },
+    match: portalPath(/\/user\/uinfo_save$/),
+  },
+  {
+    name: '保存地址 of an address',
+    ready: async (page) => {
+      await openPortal(page, { login: true });
+      await showPage(page, 'tq.www.user.AddressManage');
+      const list = page.locator('#viewcontainer .addressmanage');
+      await list.locator('.x-address').filter({ hasText: '收货人:张明' }).getByRole('button', { name: '编辑' }).click();
+      const form = page.locator('#viewcontainer .addaddress');
+      await expect(form.getByPlaceholder('请输入真实姓名')).toHaveValue('张明');
+      return form.getByRole('button', { name: '保存地址' });
+    },
+    match: portalPath(/addrsave/),
+  },
+  {
+    name: '搜索 of the attendance details',
+    ready: async (page) => {
+      await openByClass(page, 'tq.view.phone.homemenu.AttendanceDetailQueryPanel', {});
+      await expect(page.locator('.x-kq-grid .x-dataview-item').first()).toBeVisible();
+      await page.locator('#mainNavigationBar .x-button .fa-search').click();
+      const bar = page.locator('.x-kq-searchbar');
+      await bar.getByPlaceholder('请输入姓名').fill('王伟');
+      return bar.getByRole('button', { name: '搜索' });
+    },
+    match: (url) => url.searchParams.get('tqpFuncCode') === 'BGS019035',
+  },
+];
+
+for (const c of cases)
+  for (const taps of [2, 3]) {
+    test(`${c.name}: ${taps} quick taps during a slow reply send one tap's requests`, async ({ page }) => {
+      const button = await c.ready(page);
+      const t = traffic(page, c.match);
+      const before = t.sent.length;
+      const cdp = await slowNetwork(page);
+      await button.click({ clickCount: taps, delay: 20 });
+      await settle(page, t);
+      await fastNetwork(cdp);
+      expect(t.sent.length - before).toBe(c.perTap ?? 1);
+      // Free again afterwards: the button is not left busy.
+      if (await button.isVisible()) await expect(button).not.toHaveAttribute('aria-busy', 'true');
+    });
+  }
+
+test('a double tap on 交易记录 opens the transactions, not also the first transaction under the finger', async ({
+  page,
+}) => {
+  await openPortal(page, { login: true });
+  await showPage(page, 'tq.www.wallet.AccountCenter');
+  await expect(barTitle(page)).toHaveText('账户中心');
+  const trades = traffic(page, portalPath(/\/rest\/account\/record$/));
+  await page.locator('#viewcontainer').getByText('交易记录', { exact: true }).dblclick();
+  await expect(barTitle(page)).toHaveText('交易记录');
+  await settle(page, trades);
+  expect(await stackNames(page)).toEqual(['LoginScreen', 'AccountCenter', 'TransactHistory']);
+  await expect(messageBox(page)).toHaveCount(0);
+});
