@@ -74,3 +74,22 @@ export function failureText(response: FailedReply | null | undefined): string {
   const text = body.includes('&lt;[[') && message !== body ? unescapeHtml(message) : message;
   return cutText(text.trim());
 }
+
+/**
+ * The text of a failed list request for the list's failure note: the reply's own `msg` when it is a
+ * JSON object with one, else what `failureText` reads, never a bare English status line.
+ */
+export function listFailureText(
+  response: (FailedReply & { statusText?: string }) | null | undefined,
+): string {
+  if (!response || response.timedout || response.aborted || response.status === 0)
+    return failureText(response);
+  try {
+    const msg = (JSON.parse(response.responseText) as { msg?: unknown }).msg;
+    if (typeof msg === 'string' && msg.trim()) return cutText(msg.trim());
+  } catch {
+    // not JSON
+  }
+  const text = failureText(response);
+  return /^[\x20-\x7e]*$/.test(text) ? `服务端异常（HTTP ${response.status}）` : text;
+}

@@ -54,7 +54,11 @@ const cases: TapCase[] = [
       await openPortal(page, { login: true });
       await showPage(page, 'tq.www.user.AddressManage');
       const list = page.locator('#viewcontainer .addressmanage');
-      await list.locator('.x-address').filter({ hasText: '收货人:张明' }).getByRole('button', { name: '编辑' }).click();
+      await list
+        .locator('.x-address')
+        .filter({ hasText: '收货人:张明' })
+        .getByRole('button', { name: '编辑' })
+        .click();
       const form = page.locator('#viewcontainer .addaddress');
       await expect(form.getByPlaceholder('请输入真实姓名')).toHaveValue('张明');
       return form.getByRole('button', { name: '保存地址' });
@@ -91,16 +95,25 @@ for (const c of cases)
     });
   }
 
-test('a double tap on 交易记录 opens the transactions, not also the first transaction under the finger', async ({
+test('the second tap of a double tap on 交易记录 does not open the transaction under the finger', async ({
   page,
 }) => {
   await openPortal(page, { login: true });
   await showPage(page, 'tq.www.wallet.AccountCenter');
   await expect(barTitle(page)).toHaveText('账户中心');
-  const trades = traffic(page, portalPath(/\/rest\/account\/record$/));
-  await page.locator('#viewcontainer').getByText('交易记录', { exact: true }).dblclick();
-  await expect(barTitle(page)).toHaveText('交易记录');
-  await settle(page, trades);
-  expect(await stackNames(page)).toEqual(['LoginScreen', 'AccountCenter', 'TransactHistory']);
+  // A slow hand: the list is there before the second tap, which still counts as the double tap's.
+  await page.evaluate(async () => {
+    const path = '/src/kit/dom/gestures.ts';
+    const { gestureSettings } = await import(/* @vite-ignore */ path);
+    Object.assign(gestureSettings, { doubleTapMs: 60_000, doubleTapDistance: 2000 });
+  });
+  await page.locator('#viewcontainer').getByText('交易记录', { exact: true }).tap();
+  const first = page.locator('#viewcontainer .x-wallet-trades .x-dataview-item').first();
+  await expect(first).toBeVisible();
+  await first.tap();
   await expect(messageBox(page)).toHaveCount(0);
+  expect(await stackNames(page)).toEqual(['LoginScreen', 'AccountCenter', 'TransactHistory']);
+  // A tap of its own opens the detail.
+  await first.tap();
+  await expect.poll(() => stackNames(page)).toHaveLength(4);
 });

@@ -116,7 +116,10 @@ test('one attachment: its name and size shown as text, 删除 drops it, the form
   ]);
 });
 
-test('an empty or failed type list shows the empty text and sends nothing', async ({ page, baseURL }) => {
+test('an empty type list shows the empty text, a failed one says so; neither sends anything', async ({
+  page,
+  baseURL,
+}) => {
   await openPortal(page, { login: true });
   const forms = posted(page);
   await page.context().addCookies([{ name: 'ovra-feedback', value: 'empty', url: baseURL! }]);
@@ -127,7 +130,9 @@ test('an empty or failed type list shows the empty text and sends nothing', asyn
 
   await page.route('**/portal/common/getFeedBackTypeList', (r) => r.abort());
   await showPage(page, 'tq.www.feedback.FeedBackInfo');
-  await expect(feedback(page).last()).toContainText('暂无数据记录');
+  await expect(feedback(page).last()).toContainText('网络连接失败，请检查网络后重试');
+  await expect(feedback(page).last().getByRole('button', { name: '数据加载异常,点击重试' })).toBeVisible();
+  await expect(feedback(page).last().getByText('暂无数据记录')).toBeHidden();
   await submit(page).last().click();
   await expect(messageBox(page)).toHaveCount(0);
   expect(forms).toHaveLength(0);

@@ -3,7 +3,6 @@ import { define, resolveClass } from '../class/ClassManager';
 import { Component, type ComponentEvents, type Dock } from '../component/Component';
 import { query } from '../component/ComponentQuery';
 import { makeElement } from '../dom/element';
-import { notePageOpened } from '../dom/gestures';
 import { applyLayout, type LayoutInfo, type LayoutSpec, normalizeLayout } from '../layout/Layout';
 
 /** What `add` takes: a component, a creation record, or a list of them. */
@@ -289,7 +288,6 @@ export class Container extends Component {
     if (!silent && this.fireEvent('beforeactiveitemchange', this, item, old) === false) return;
     this.$active = item;
     this.syncCards();
-    if (old && this.$layout.type === 'card') notePageOpened();
     if (!silent) this.fireEvent('activeitemchange', this, item, old);
   }
 

@@ -38,6 +38,8 @@ export interface StoreEvents extends EventMap {
   refresh: [Store];
   /** After any change of the records. */
   datachanged: [Store];
+  /** Filling the store by other means than its proxy failed (`reportLoadFailure`): the reason and a retry. */
+  loadfailure: [Store, string, (() => void) | undefined];
   /** The sorters changed. */
   sort: [Store, Sorter[]];
   /** The filters changed. */
@@ -331,6 +333,14 @@ export class Store extends Observable implements RecordOwner {
     this.total = records.length;
     this.loaded = true;
     this.loadRecords(records);
+  }
+
+  /**
+   * Tells the views of a store that its page fills by a request of its own (then `setData`) that the
+   * request failed: they show `reason` and a retry control that runs `retry`, until the next fill.
+   */
+  reportLoadFailure(reason: string, retry?: () => void): void {
+    this.fireEvent('loadfailure', this, reason, retry);
   }
 
   /** Number of records shown (after filtering). */

@@ -1,6 +1,7 @@
 // One document-level recogniser turns pointer input (touch, mouse, pen) into gesture events
 // dispatched on the element where the gesture started: tap, singletap, doubletap, longpress
 // (and taphold), swipe, dragstart/drag/dragend, pinchstart/pinch/pinchend and rotate.
+import { currentAction } from '../event/action';
 
 /** Detail of every gesture event. */
 export interface GestureDetail {
@@ -76,7 +77,9 @@ let lastTap: {
 } | null = null;
 /** The latest tap, and the tap that just opened a page (its second tap is not passed on). */
 let latestTap: { x: number; y: number; time: number } | null = null;
-let openingTap: { x: number; y: number; time: number } | null = null;
+let openingTap: { x: number; y: number; time: number; page: Element } | null = null;
+/** True while a tap's listeners run. */
+let tapping = false;
 let pinch: { target: Element; startDist: number; startAngle: number } | null = null;
 let installed = false;
 
@@ -210,20 +213,20 @@ function swipe(e: PointerEvent, t: Track): void {
 }
 
 /**
- * Says that a page or card has just been put in front. When that came from a tap, the second tap of
- * a double tap at the same spot (which would land on the page just opened) is swallowed.
+ * Says that a page has just been put in front. When a tap (or the requests it sent) opened it, the
+ * second tap of a double tap at the same spot that lands on the page is swallowed.
  */
-export function notePageOpened(): void {
-  const t = latestTap;
-  if (t && performance.now() - t.time <= gestureSettings.doubleTapMs) openingTap = t;
+export function notePageOpened(page: Element): void {
+  if ((tapping || currentAction()) && latestTap) openingTap = { ...latestTap, page };
 }
 
-/** True for the second tap of a double tap whose first tap opened a page. */
-function followsOpeningTap(e: PointerEvent): boolean {
+/** True for the second tap of a double tap whose first tap opened a page, landing on that page. */
+function followsOpeningTap(e: PointerEvent, target: Element): boolean {
   const o = openingTap;
   if (!o) return false;
   openingTap = null;
   return (
+    o.page.contains(target) &&
     e.timeStamp - o.time <= gestureSettings.doubleTapMs &&
     Math.hypot(e.pageX - o.x, e.pageY - o.y) <= gestureSettings.doubleTapDistance
   );
@@ -231,13 +234,18 @@ function followsOpeningTap(e: PointerEvent): boolean {
 
 function tap(e: PointerEvent, t: Track): void {
   const target = t.target;
-  if (followsOpeningTap(e)) {
+  if (followsOpeningTap(e, target)) {
     if (lastTap) clearTimeout(lastTap.timer);
     lastTap = null;
     return;
   }
   latestTap = { x: e.pageX, y: e.pageY, time: e.timeStamp };
-  fire(target, 'tap', e, t);
+  tapping = true;
+  try {
+    fire(target, 'tap', e, t);
+  } finally {
+    tapping = false;
+  }
   const prev = lastTap;
   if (
     prev &&

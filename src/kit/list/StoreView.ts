@@ -203,7 +203,14 @@ export class StoreView extends Container {
         this.onBeforeLoad();
       },
       load: (_s: Store, _r: Model[], success: boolean, op: Operation) => this.onStoreLoad(success, op),
-      datachanged: refresh,
+      datachanged: () => {
+        this.hideLoadFailure();
+        refresh();
+      },
+      loadfailure: (_s: Store, reason: string, retry?: () => void) => {
+        this.setMasked(false);
+        this.showLoadFailure(reason, retry);
+      },
       update: (_s: Store, record: Model) => this.onRecordUpdate(record),
     };
   }

@@ -24,6 +24,7 @@ import chosenPicture from '../securtity/resources/FB_icon_2.svg';
 import { text } from '../workrole/roleMenu';
 import { bytesToSize } from './bytesToSize';
 import './feedback.css';
+import { listFailureText } from '../../../tqpt/serverError';
 
 /** One feedback type of "/common/getFeedBackTypeList". */
 export interface FeedbackType {
@@ -145,7 +146,8 @@ export class FeedBackInfo extends HoskContainer {
   }
 
   override onInitialize(): void {
-    // The rows count whatever the reply's status; a failed or unreadable list shows the empty text.
+    // The rows count whatever the reply's status; an unreadable list shows the empty text, a failed
+    // request says so with a retry.
     this.callMethodByAjax(
       portalUrl('/common/getFeedBackTypeList'),
       'post',
@@ -155,8 +157,9 @@ export class FeedBackInfo extends HoskContainer {
         const rows = Array.isArray(reply?.data) ? reply.data.filter(isJsonObject) : [];
         if (!this.isDestroyed) this.$types.setData(rows);
       },
-      () => {
-        if (!this.isDestroyed) this.$types.setData([]);
+      (response) => {
+        if (!this.isDestroyed)
+          this.$types.reportLoadFailure(listFailureText(response), () => this.onInitialize());
       },
     );
   }

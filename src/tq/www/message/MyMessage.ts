@@ -18,6 +18,7 @@ import { portalUrl, readStatusReply, statusIs } from '../portalReply';
 import { MyDetailedMessage } from './MyDetailedMessage';
 import { messageTime } from './messageTime';
 import './message.css';
+import { listFailureText } from '../../../tqpt/serverError';
 
 /** A message shown under its category. */
 export interface CategoryMessage {
@@ -108,6 +109,9 @@ export class MyMessage extends Container {
         }
         const list = Array.isArray(reply.list) ? reply.list.filter(isJsonObject) : [];
         this.$store.setData(list.map(toCategory) as Record<string, unknown>[]);
+      },
+      failure: (response) => {
+        if (!this.isDestroyed) this.$store.reportLoadFailure(listFailureText(response), () => this.load());
       },
     });
   }

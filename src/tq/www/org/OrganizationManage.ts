@@ -195,9 +195,8 @@ export class OrganizationManage extends HoskContainer {
           rows.filter((r): r is JobOrgRecord => !!r && typeof r === 'object').map((r) => ({ ...r })),
         );
       },
-      (response) => {
-        console.log('机构列表加载失败', response.status);
-        if (!chooser.isDestroyed) (chooser.down('list') as Component).setConfig('emptyText', REQUEST_FAILED);
+      () => {
+        if (!chooser.isDestroyed) store.reportLoadFailure(REQUEST_FAILED, () => this.tap2());
       },
     );
   }
