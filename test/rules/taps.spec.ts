@@ -90,8 +90,11 @@ for (const c of cases)
       await settle(page, t);
       await fastNetwork(cdp);
       expect(t.sent.length - before).toBe(c.perTap ?? 1);
-      // Free again afterwards: the button is not left busy.
-      if (await button.isVisible()) await expect(button).not.toHaveAttribute('aria-busy', 'true');
+      // Free again once the requests its reply led to are answered: the button is not left busy.
+      // (A login screen may be gone by then.)
+      await expect
+        .poll(() => button.getAttribute('aria-busy', { timeout: 500 }).catch(() => null), { timeout: 15_000 })
+        .not.toBe('true');
     });
   }
 
