@@ -49,7 +49,8 @@ test('the recent sessions host: its 设置 button stacks the settings host, Back
   await expect(frame.locator('h1')).toHaveText('最近会话');
   for (let i = 0; i < 2; i++) {
     await page.locator('.settingbtn').filter({ visible: true }).click();
-    expect(await stack(page)).toMatchObject({ length: before + 2, title: '设置' });
+    // The page is pushed after the tap has been handled.
+    await expect.poll(() => stack(page)).toMatchObject({ length: before + 2, title: '设置' });
     expect((await stack(page)).src).toMatch(/settings\.html\?xxxxx=1&intqh5frame=1/);
     const destroyed = await page.evaluate(() => {
       const top = window.tq.app.vc.currentView;
