@@ -147,8 +147,7 @@ export class StoreView extends Container {
     const items = makeElement('div', 'x-dataview-items');
     const empty = makeElement('div', 'x-dataview-emptytext');
     empty.hidden = true;
-    const failure = document.createElement('div');
-    failure.className = 'x-dataview-failure';
+    const failure = makeElement('div', 'x-dataview-failure');
     failure.setAttribute('role', 'alert');
     failure.hidden = true;
     this.bodyEl.append(items, empty, failure);
@@ -236,8 +235,7 @@ export class StoreView extends Container {
     this.$failed = true;
     this.$retry = retry ?? null;
     const el = this.failureEl;
-    const why = document.createElement('span');
-    why.className = 'x-dataview-failuretext';
+    const why = makeElement('span', 'x-dataview-failuretext');
     why.textContent = reason ?? '';
     why.hidden = !reason;
     const button = document.createElement('button');
