@@ -170,6 +170,9 @@ test.describe('select field', () => {
     await page.getByLabel('只读').click();
     await page.getByLabel('空').click();
     await expect(page.locator('.x-picker, .x-selectlist')).toHaveCount(0);
+    // The read-only one shows no drop-down arrow; the other keeps it.
+    await expect(page.locator('.x-field-readonly .x-expand-trigger')).toBeHidden();
+    await expect(page.locator('.x-pickerfield:not(.x-field-readonly) .x-expand-trigger')).toBeVisible();
   });
 });
 

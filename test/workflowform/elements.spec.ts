@@ -28,6 +28,11 @@ test('the phrase button: made on focus, hidden on blur, its phrase replaces the 
   await expect(area.locator('.phraseBtn')).toHaveCount(0);
   await area.locator('textarea').focus();
   await expect(area.locator('.phraseBtn')).toBeVisible();
+  // It covers neither the label nor the text.
+  const button = (await area.locator('.phraseBtn').boundingBox())!;
+  const text = (await area.locator('textarea').boundingBox())!;
+  const label = (await area.locator('.x-field-label').boundingBox())!;
+  expect(button.y).toBeGreaterThanOrEqual(Math.max(text.y + text.height, label.y + label.height) - 1);
   await element(page, 'sqr').locator('input').focus();
   await expect(area.locator('.phraseBtn')).toBeHidden();
   // "0" offers none.

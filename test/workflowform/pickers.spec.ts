@@ -35,7 +35,16 @@ test('signature pad: pen widths, erasing, "重写" gives a transparent image', a
   expect((await canvasAlpha(page, 100, 40))[0]).toBeGreaterThan(0);
   expect((await canvasAlpha(page, 100, 43))[0]).toBe(0);
   await page.getByRole('button', { name: '粗细' }).click();
-  await page.locator('.optionmenu .optionmenuitem').nth(3).click();
+  // The menu shows the current width pressed: 3 px at first, then the one chosen.
+  const widths = page.locator('.optionmenu .optionmenuitem');
+  const pressedLook = 'rgb(227, 238, 251)';
+  await expect(widths.nth(1)).toHaveCSS('background-color', pressedLook);
+  await expect(widths.nth(0)).not.toHaveCSS('background-color', pressedLook);
+  await widths.nth(3).click();
+  await page.getByRole('button', { name: '粗细' }).click();
+  await expect(widths.nth(3)).toHaveCSS('background-color', pressedLook);
+  await expect(widths.nth(1)).not.toHaveCSS('background-color', pressedLook);
+  await widths.nth(3).click();
   await stroke(page, [20, 90], [200, 90]);
   expect((await canvasAlpha(page, 100, 93))[0]).toBeGreaterThan(0);
   // Erasing across the first line leaves a clear track.

@@ -156,3 +156,25 @@ export function valueText(field: Field): string {
   const v = field.getValue();
   return v === null || v === undefined ? '' : String(v);
 }
+
+/** The view modes of the elements that show their value in the value view, posting the field's value. */
+const ValueViewModes: Mixin = {
+  name: 'tq.oa.element.ValueViewModes',
+  members: {
+    applyViewMode() {
+      this.hideInputElement();
+      this.addValueViewElement();
+    },
+    applyReadonlyMode() {
+      this.applyViewMode();
+    },
+    getValueForSubmit() {
+      return this.getValue();
+    },
+  } satisfies ThisType<El> & Record<string, () => unknown>,
+};
+
+/** Mixes the value-view modes into an element class (its own members win); before `mixFormElementBase`. */
+export function mixValueViewModes(cls: typeof Field): void {
+  mixin(cls as unknown as typeof Base, ValueViewModes);
+}

@@ -1,6 +1,6 @@
 // The multi-line text element: at most four lines, the phrase button on focus; posts its value.
 import { define, TextArea as KitTextArea, type Options } from '../../../kit';
-import { type FormElementMembers, mixFormElementBase } from './FormElementBase';
+import { type FormElementMembers, mixFormElementBase, mixValueViewModes } from './FormElementBase';
 import { offerPhrases } from './phraseButton';
 
 /** Text-area element of type "tq_textarea"; a nameless one takes its `title`, else the empty name. */
@@ -16,24 +16,11 @@ export class TextArea extends KitTextArea {
 
   protected override initialize(): void {
     super.initialize();
-    offerPhrases(this, 135);
-  }
-
-  applyViewMode(): void {
-    this.hideInputElement();
-    this.addValueViewElement();
-  }
-
-  applyReadonlyMode(): void {
-    this.applyViewMode();
-  }
-
-  /** The element's value. */
-  getValueForSubmit(): unknown {
-    return this.getValue();
+    offerPhrases(this);
   }
 }
 
 export interface TextArea extends FormElementMembers {}
+mixValueViewModes(TextArea);
 mixFormElementBase(TextArea);
 define(TextArea, 'tq.oa.element.TextArea', ['wftextarea']);

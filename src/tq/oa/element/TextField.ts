@@ -1,6 +1,11 @@
 // The one-line text element: posts what its input shows, so bound selectors' writes are posted too.
 import { define, TextField as KitTextField, type Options } from '../../../kit';
-import { boundInput, type FormElementMembers, mixFormElementBase } from './FormElementBase';
+import {
+  boundInput,
+  type FormElementMembers,
+  mixFormElementBase,
+  mixValueViewModes,
+} from './FormElementBase';
 import { offerPhrases } from './phraseButton';
 
 /** Text element of type "tq_textfield"; the phrase button on focus unless `tq_savehistory` is "0". */
@@ -11,16 +16,7 @@ export class TextField extends KitTextField {
 
   protected override initialize(): void {
     super.initialize();
-    offerPhrases(this, 70);
-  }
-
-  applyViewMode(): void {
-    this.hideInputElement();
-    this.addValueViewElement();
-  }
-
-  applyReadonlyMode(): void {
-    this.applyViewMode();
+    offerPhrases(this);
   }
 
   /** The text of the first input bearing the element's name. */
@@ -31,5 +27,6 @@ export class TextField extends KitTextField {
 }
 
 export interface TextField extends FormElementMembers {}
+mixValueViewModes(TextField);
 mixFormElementBase(TextField);
 define(TextField, 'tq.oa.element.TextField', ['wftextfield']);

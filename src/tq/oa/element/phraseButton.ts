@@ -13,8 +13,8 @@ export function noPhrases(savehistory: unknown): boolean {
   return savehistory == 0 && savehistory !== '' && savehistory !== null && savehistory !== false;
 }
 
-/** Offers the phrase button on an element, raised by `lift` pixels. */
-export function offerPhrases(el: TextElement, lift: number): void {
+/** Offers the phrase button on an element, on a line of its own under the field (covering neither label nor text). */
+export function offerPhrases(el: TextElement): void {
   if (noPhrases(el.tq_savehistory)) return;
   el.on('focus', () => {
     if (!el.phraseBtn) {
@@ -22,7 +22,7 @@ export function offerPhrases(el: TextElement, lift: number): void {
       btn.type = 'button';
       btn.className = 'phraseBtn';
       btn.textContent = '我的常用语';
-      Object.assign(btn.style, { position: 'relative', top: `-${lift}px`, left: '0px', width: '100px' });
+      el.el.classList.add('tq-phrase-host');
       // Pressing the button keeps the focus, so blur does not hide it before the tap.
       btn.addEventListener('mousedown', (e) => e.preventDefault());
       el.el.appendChild(btn);

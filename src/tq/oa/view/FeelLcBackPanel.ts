@@ -2,7 +2,6 @@
 // opinion text; "确定" closes with the chosen step, its run and the opinion.
 import {
   type AjaxProxy,
-  Container,
   define,
   type Field,
   type Model,
@@ -11,6 +10,7 @@ import {
   Store,
 } from '../../../kit';
 import '../../view/phone/viewcontainer/PageContract';
+import { DialogPage } from './DialogPage';
 import { dialogBar } from './dialogBar';
 
 /** Function code of the steps a work can be sent back to. */
@@ -43,7 +43,7 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
  * after creation; each list's first row is chosen as it arrives. A chosen opinion replaces the
  * opinion text, except that the first opinion arriving after the user began typing leaves it.
  */
-export class FeelLcBackPanel extends Container {
+export class FeelLcBackPanel extends DialogPage {
   static override config: Options = {
     /** The page's title. Default "退回". */
     title: '退回',
@@ -176,19 +176,6 @@ export class FeelLcBackPanel extends Container {
   /** "取消": closes with result type 3. */
   cancel(): void {
     this.finishView(3);
-  }
-
-  /** Page contract: no option buttons. */
-  getOptionsMenu(): Options[] {
-    return [];
-  }
-
-  /** Does nothing. */
-  onOptionsMenuItemSelected(_button?: unknown): void {}
-
-  /** Back always closes the page. */
-  onNavBack(): boolean {
-    return true;
   }
 
   override destroy(): void {

@@ -2,7 +2,6 @@
 // handler, proposed by the server or picked through the fixed-flow person picker.
 import {
   type AjaxProxy,
-  Container,
   define,
   type Grid,
   type Model,
@@ -18,6 +17,7 @@ import '../../view/phone/viewcontainer/PageContract';
 import { PersonShow2 } from './PersonShow2';
 import type { PersonResult } from './personResult';
 import './personshow.css';
+import { DialogPage } from './DialogPage';
 import { dialogBar } from './dialogBar';
 
 /** Function code of the next steps. */
@@ -67,7 +67,7 @@ const alert = (message: string) => common.warning('提示', message);
  * the next steps once after the creating code has run, then asks for the first step's main handler.
  * A handler the user picked stays, also when the proposal arrives later.
  */
-export class FixedProcess extends Container {
+export class FixedProcess extends DialogPage {
   static override config: Options = {
     /** The page's title. Default "流程转交". */
     title: '流程转交',
@@ -224,19 +224,6 @@ export class FixedProcess extends Container {
       zlc: '0',
     };
     this.finishView(1, result);
-  }
-
-  /** Page contract: no option buttons. */
-  getOptionsMenu(): Options[] {
-    return [];
-  }
-
-  /** Does nothing. */
-  onOptionsMenuItemSelected(_button?: unknown): void {}
-
-  /** Back always closes the page. */
-  onNavBack(): boolean {
-    return true;
   }
 
   override destroy(): void {

@@ -2,7 +2,6 @@
 // the order set here ("顺序流转办理") or all at once ("同步并行办理").
 import {
   type Component,
-  Container,
   define,
   type Grid,
   getMessageBox,
@@ -18,6 +17,7 @@ import type { TransferResult } from './FixedProcess';
 import { PersonShow } from './PersonShow';
 import type { PersonResult } from './personResult';
 import './personshow.css';
+import { DialogPage } from './DialogPage';
 import { dialogBar } from './dialogBar';
 
 /** The kind of hand-on of each tab. */
@@ -36,7 +36,7 @@ const COLUMNS = [
  * Type "transferpanel": created without settings; each tab keeps its own list, without repeated
  * user ids. "确定" closes with the shown tab's kind and its persons in the list's order.
  */
-export class TransferPanel extends Container {
+export class TransferPanel extends DialogPage {
   static override config: Options = {
     /** The page's title. Default "流程转交". */
     title: '流程转交',
@@ -168,19 +168,6 @@ export class TransferPanel extends Container {
       zlc: '0',
     };
     this.finishView(1, result);
-  }
-
-  /** Page contract: no option buttons. */
-  getOptionsMenu(): Options[] {
-    return [];
-  }
-
-  /** Does nothing. */
-  onOptionsMenuItemSelected(_button?: unknown): void {}
-
-  /** Back always closes the page. */
-  onNavBack(): boolean {
-    return true;
   }
 
   override destroy(): void {
