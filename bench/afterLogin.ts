@@ -120,7 +120,7 @@ async function loadToHome(context: BrowserContext, app: string): Promise<HomeLoa
     await emulateLatency(page, LATENCY);
     await page.addInitScript({ content: WATCH_FOR_HOME });
     await page.goto(app, { waitUntil: 'commit' });
-    const filledAt: number = await page.evaluate('window.__homeFilled');
+    const filledAt: number = await within(page.evaluate('window.__homeFilled'), 'filled home tab');
     return { filledAt, fetched: await page.evaluate(READ_FETCHED) };
   } finally {
     await page.close();
@@ -198,7 +198,7 @@ async function typedLoginCase(browser: Browser, base: string, p: Platform): Prom
     await form.getByPlaceholder('请输入登录密码').fill(platforms[p].login.pas);
     await page.evaluate('window.__tapAt = undefined');
     await form.getByRole('button', { name: '登录', exact: true }).click();
-    const filledAt: number = await page.evaluate('window.__homeFilled');
+    const filledAt: number = await within(page.evaluate('window.__homeFilled'), 'filled home tab');
     const tapAt: number = await page.evaluate('window.__tapAt');
     const fetched: Fetched[] = (await page.evaluate(READ_FETCHED)) as Fetched[];
     const after = fetched.filter((f) => f.start >= tapAt);
@@ -259,7 +259,8 @@ const PLAIN_WORK_LIST = `window.__plainWorkList = async (url, body, contentType)
   if (main) main.style.display = 'none';
   document.body.append(page);
   const reply = await (await fetch(url, { method: 'POST', body, headers: { 'content-type': contentType }, credentials: 'include' })).json();
-  const rows = Array.isArray(reply) ? reply : reply.rows || reply.data || reply.root || [];
+  // The rows of the page's first page: the same rows the page draws.
+  const rows = (Array.isArray(reply) ? reply : reply.rows || reply.data || reply.root || []).slice(0, 10);
   for (const [i, r] of rows.entries()) {
     const item = el('div', 'x-dataview-item x-work-item');
     item.tabIndex = 0;
@@ -305,7 +306,7 @@ async function workListCase(browser: Browser, base: string, runs: number): Promi
     await page.addInitScript({ content: PLAIN_WORK_LIST });
     await page.addInitScript({ content: ROWS_AFTER_TAP });
     await page.goto(app);
-    await page.evaluate('window.__homeFilled');
+    await within(page.evaluate('window.__homeFilled'), 'filled home tab');
     const entry = page.locator('#mainPanel .menuItemButton', { hasText: '我的审批' }).first();
     const rows = '.x-worklist .x-work-item';
     let request: { url: string; body: string; type: string } | undefined;
@@ -315,9 +316,9 @@ async function workListCase(browser: Browser, base: string, runs: number): Promi
     });
     const kitRun = async (): Promise<{ ms: number; trip: number }> => {
       const t0 = await page.evaluate('performance.now()');
-      const done = page.evaluate(`window.__rowsAfterTap(${JSON.stringify(rows)}, 10)`);
-      await entry.click();
-      const r = (await done) as { tapAt: number; at: number };
+      const done = page.evaluate(`window.__rowsAfterTap(${JSON.stringify(rows)}, 1)`);
+      await entry.click({ timeout: 60_000 });
+      const r = (await within(done, 'the work list rows')) as { tapAt: number; at: number };
       const trip = (await page.evaluate(
         `performance.getEntriesByType('resource').filter((e) => e.startTime >= ${t0} && /dataServlet|SYS030003|\\.ddo/.test(e.name)).map((e) => e.responseEnd - e.startTime)`,
       )) as number[];
@@ -330,17 +331,19 @@ async function workListCase(browser: Browser, base: string, runs: number): Promi
       await page.waitForTimeout(50);
       return { ms: r.at - r.tapAt, trip: trip[0] ?? 0 };
     };
+    let domRows = 0;
     const domRun = async (): Promise<number> => {
       const t = (await page.evaluate(
         `(async () => {
           const t = performance.now();
           const r = await window.__plainWorkList(${JSON.stringify(request!.url)}, ${JSON.stringify(request!.body)}, ${JSON.stringify(request!.type)});
           const trip = performance.getEntriesByType('resource').filter((e) => e.startTime >= t && e.initiatorType === 'fetch').map((e) => e.responseEnd - e.startTime)[0] ?? 0;
-          return r.at - t - trip;
+          return [r.at - t - trip, r.rows];
         })()`,
-      )) as number;
+      )) as [number, number];
+      domRows = t[1];
       await page.waitForTimeout(50);
-      return t;
+      return t[0];
     };
     // Warm up both paths.
     for (let i = 0; i < 3; i++) {
@@ -358,16 +361,16 @@ async function workListCase(browser: Browser, base: string, runs: number): Promi
     // The round trips from the tap, under latency.
     await emulateLatency(page, LATENCY);
     const t0 = (await page.evaluate('performance.now()')) as number;
-    const done = page.evaluate(`window.__rowsAfterTap(${JSON.stringify(rows)}, 10)`);
-    await entry.click();
-    const r = (await done) as { tapAt: number; at: number };
+    const done = page.evaluate(`window.__rowsAfterTap(${JSON.stringify(rows)}, 1)`);
+    await entry.click({ timeout: 60_000 });
+    const r = (await within(done, 'the work list rows')) as { tapAt: number; at: number };
     const fetched = ((await page.evaluate(READ_FETCHED)) as Fetched[]).filter((f) => f.start >= t0);
     const trips = dependentRoundTrips(fetched, r.at);
     await page.close();
     const k = median(kit);
     const d = median(dom);
     console.log(
-      `\nwork list from the home grid: toolkit ${k.toFixed(1)} ms, plain DOM ${d.toFixed(1)} ms beside the round trip (${runs} interleaved runs); ` +
+      `\nwork list from the home grid: toolkit ${k.toFixed(1)} ms, plain DOM ${d.toFixed(1)} ms for ${domRows} rows beside the round trip (${runs} interleaved runs); ` +
         `at ${LATENCY} ms latency ${(r.at - r.tapAt).toFixed(0)} ms: ${describe(fetched, t0, r.at)}`,
     );
     return [
@@ -377,6 +380,15 @@ async function workListCase(browser: Browser, base: string, runs: number): Promi
   } finally {
     await context.close();
   }
+}
+
+/** `p`, or a failure naming `what` after 60 s: a bench that waits for nothing says so. */
+function within<T>(p: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`bench: no ${what} within 60 s`)), 60_000);
+  });
+  return Promise.race([p, late]).finally(() => clearTimeout(timer));
 }
 
 /** Runs the after-login cases against the server at `base`. */
