@@ -1,6 +1,8 @@
-// The application object: device type and current profile, the app store and the stored login
-// information, start-up (init, launch, auto-login), the shell calls, login and logout on both
-// platform types, the office init script and menu, and the session, update and IM hooks.
+// The application object: device type and current profile, the app store, start-up (init,
+// launch), the shell calls, templates and the hooks; the work of its operations lies in `app/`:
+// stored login information (`storedLogin`), login and logout (`login`), the automatic login
+// (`autoLogin`), the office init script and menu (`officeInit`), the IM hook (`imHook`), the
+// remote-call descriptor (`remoting`), session headers and the update check.
 import { Application as KitApplication, type ApplicationEvents as KitApplicationEvents } from '../kit/app';
 import type { Controller } from '../kit/app/Controller';
 import type { Profile } from '../kit/app/Profile';
@@ -8,33 +10,38 @@ import { type ClassRef, resolveNamed } from '../kit/app/resolve';
 import type { Options } from '../kit/class/Base';
 import { define } from '../kit/class/ClassManager';
 import type { Component } from '../kit/component/Component';
-import {
-  Ajax,
-  type Connection,
-  type HttpResponse,
-  parseRemotingDescriptor,
-  Remoting,
-  type RequestOptions,
-} from '../kit/net';
+import { Ajax, type Connection, type HttpResponse, Remoting, type RequestOptions } from '../kit/net';
 import { getDeviceType, getLocalStore, getUserAgent, type LocalStore, setMonthNames } from '../kit/util';
-import { Tqpt, tq } from '../tqpt/namespaces';
-import { cutText, failureText, TIMEOUT_TEXT } from '../tqpt/serverError';
+import { tq } from '../tqpt/namespaces';
 import { initCPrint } from '../tqpt/sys/cloudPrint';
-import { officeLoginResult, portalLoginResult, readFlagText } from './app/flagText';
-import { runInitScript } from './app/initScript';
-import { InitScriptStore } from './app/initScriptStore';
+import { autoLogin } from './app/autoLogin';
+import { officeLoginResult, portalLoginResult } from './app/flagText';
+import { initIMCore, whenIMReady } from './app/imHook';
+import { doLogin, type LoginCallback, loginUrl, logout, logoutUrl } from './app/login';
+import {
+  commonCallServiceParams,
+  currentUserMenu,
+  initScripts,
+  loadInitScript,
+  loadMenu,
+  type StepCallback,
+  tryInitOffice,
+} from './app/officeInit';
+import { loadRemotingAPI } from './app/remoting';
 import { reloginMessage } from './app/sessionHeaders';
 import { getShell, whenShellReady } from './app/shell';
+import { attachLoginSecrets, loginSecrets, storedInfo } from './app/storedLogin';
 import { checkVersion } from './app/updateCheck';
-import { type AppConfig, isOfficePlatform } from './config';
-import { afterFeaturesLoaded, featuresLoaded, loadFeaturesWhenIdle, whenFeaturesLoaded } from './features';
+import type { AppConfig } from './config';
+import { afterFeaturesLoaded, loadFeaturesWhenIdle } from './features';
 import type { IM } from './im/IM';
 import type { LoginMgr } from './im/LoginMgr';
-import { type CallResult, type LoginInfo, loginInfoMap, withoutSecrets } from './LoginInfo';
-import { LoginSecrets } from './LoginSecrets';
+import type { CallResult, LoginInfo } from './LoginInfo';
 import { logger } from './util/Logger';
-import { decodeMenuTree, type MenuRecord } from './util/menu';
-import { dropStartShell, showStartWait } from './view/login/startShell';
+import type { MenuRecord } from './util/menu';
+
+export type { LoginCallback } from './app/login';
+export type { StepCallback } from './app/officeInit';
 
 /** Events of the application object. */
 export interface ApplicationEvents extends KitApplicationEvents {
@@ -65,69 +72,7 @@ export interface MainController extends Controller {
   onLoginSuccess?(): void;
 }
 
-/** Called once with the outcome of a login. */
-export type LoginCallback = (result: LoginInfo | CallResult, response?: HttpResponse) => void;
-
-/** Called with the outcome of an init-script, menu or initialisation step. */
-export type StepCallback = (result: CallResult) => void;
-
-/** The message of the result a second login gets while one is under way (flagged `busy`). */
-export const LOGIN_BUSY = '正在登录，请稍候';
-
-const secretsOf = new WeakMap<Application, LoginSecrets>();
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const globals = globalThis as unknown as Record<string, unknown>;
-/** A login or init-script request that got no usable reply: a time-out is said as one. */
-const noReplyText = (response: HttpResponse | undefined): string =>
-  response?.timedout ? TIMEOUT_TEXT : '服务端异常';
-/** A query text of name and value pairs in order, each value URI-encoded ("" for none). */
-const query = (pairs: [string, unknown][]): string =>
-  pairs.map(([k, v]) => `${k}=${encodeURIComponent(str(v))}`).join('&');
-
-/** Runs `fn` once the next frame has been painted. */
-const afterNextPaint = (fn: () => void): void => {
-  requestAnimationFrame(() => setTimeout(fn, 0));
-};
-
-/**
- * The stored login information with its secrets (password, check token), for the modules that log
- * in with it. Never hand the result to events, logs or framed pages.
- */
-export async function readStoredLoginInfo(app: Application): Promise<LoginInfo> {
-  await secretsOf.get(app)!.load();
-  return storedInfo(app, true);
-}
-
-/** Forgets the stored password (sealed and in memory), as after a password change. */
-export function forgetStoredPassword(app: Application): void {
-  secretsOf.get(app)?.forget('p');
-  app.localStorage.set('p', '');
-}
-
-/** The stored login information; with `withSecrets` the opened password and check token. */
-function storedInfo(app: Application, withSecrets: boolean): LoginInfo {
-  const info: LoginInfo = {};
-  const secrets = secretsOf.get(app)!;
-  for (const [key, field] of loginInfoMap) {
-    const v = key === 'p' || key === 'checktoken' ? secrets.get(key) : app.localStorage.get(key);
-    if (v) info[field] = v;
-  }
-  if ((info.userLogin ?? 'mobile') === 'mobile') delete info.pas;
-  else delete info.checktoken;
-  if (!withSecrets) {
-    delete info.pas;
-    delete info.checktoken;
-  }
-  return info;
-}
-
-/** A login record from the store, for a login called without one. */
-function recordFromStore(app: Application): LoginInfo {
-  const s = app.localStorage;
-  const record: LoginInfo = { ucd: s.get('u') ?? undefined, pas: secretsOf.get(app)!.get('p') };
-  if (isOfficePlatform()) record.acc = s.get('a') ?? undefined;
-  return record;
-}
 
 /** Profiles that this build defines; a name nothing registered is left out. */
 function definedProfiles(list: ClassRef[]): ClassRef[] {
@@ -182,13 +127,7 @@ export class Application extends KitApplication {
   declare appConfig: AppConfig | undefined;
   /** The IM client, when enabled and loaded (`whenIMReady`). */
   declare im: IM | undefined;
-  declare private imReady: Promise<IM | undefined> | undefined;
-  declare private loginRunning: boolean;
-  declare private loginAccepted: boolean;
   declare private reloginAsked: boolean;
-  declare private remotingDone: boolean;
-  /** The stored init scripts, sealed. */
-  declare private initScripts: InitScriptStore;
 
   protected override construct(options: Options): void {
     super.construct(options);
@@ -198,12 +137,9 @@ export class Application extends KitApplication {
     this.vc = null;
     this.appConfig = undefined;
     this.im = undefined;
-    this.loginRunning = false;
-    this.loginAccepted = false;
     this.reloginAsked = false;
-    this.remotingDone = false;
-    secretsOf.set(this, new LoginSecrets(this.localStorage));
-    this.initScripts = new InitScriptStore(this.localStorage);
+    attachLoginSecrets(this);
+    initScripts(this);
     tq.app = this;
   }
 
@@ -224,21 +160,7 @@ export class Application extends KitApplication {
    * as data and registers it with the remote-call client. Not on the office platform nor in designer mode.
    */
   loadRemotingAPI(): void {
-    if (globalThis._platformType === 'tqsoa' || Application.runAsScreenContainer() || this.remotingDone)
-      return;
-    Ajax.request({
-      url: `${str(globalThis._baseServerURL)}/action/api-debug.js?actionNs=api&fullRouterUrl=true`,
-      method: 'GET',
-      async: false,
-      success: (response) => {
-        const descriptor = parseRemotingDescriptor(response.responseText);
-        if (!descriptor) return;
-        const provider = Remoting.addProvider(descriptor);
-        provider.on('beforecall', this.onBeforeRemotingCall, this);
-      },
-    });
-    Remoting.on('exception', this.onDirectException, this);
-    this.remotingDone = true;
+    loadRemotingAPI(this, Application.runAsScreenContainer());
   }
 
   /** Shows the native splash screen, once the shell is ready. */
@@ -288,81 +210,22 @@ export class Application extends KitApplication {
 
   /** The login address; the office one carries system code, account set and user code in its query. */
   getLoginUrl(info: LoginInfo): string {
-    const base = this.getBaseServerURL();
-    if (!isOfficePlatform()) return `${base}/user/login`;
-    return `${base}/login?${query([
-      ['tqpSystemCode', this.getSystemCode()],
-      ['tqpAccountCode', info.acc],
-      ['username', info.ucd],
-    ])}`;
+    return loginUrl(this, info);
   }
 
   /** The logout address; the office one carries the init script's system code, account and user id. */
   getLogoutUrl(): string {
-    const base = this.getBaseServerURL();
-    if (!isOfficePlatform()) return `${base}/user/loginout`;
-    return `${base}/logout.ddo?${query([
-      ['tqpSystemCode', globals.g_systemCode],
-      ['tqpAccountCode', globals.g_accountC],
-      ['tqpUid', globals.g_uid],
-    ])}`;
+    return logoutUrl(this);
   }
 
   /** Loads and runs the office init script; only after a login accepted in this page. */
   getInitScript(callback: StepCallback): void {
-    if (!this.loginAccepted) {
-      callback({ success: false, message: '尚未登录' });
-      return;
-    }
-    this.fireEvent('beforeloadinitscript', this);
-    const base = this.getBaseServerURL();
-    Ajax.request({
-      url: `${base}/dynamicFlag.ddo`,
-      method: 'POST',
-      params: { tqpFlag: 'getAppJs', ...this.getCommonCallServiceParams() },
-      success: (response) => {
-        const { ok, rest } = readFlagText(response.responseText);
-        if (!ok) {
-          const message = cutText(rest);
-          this.fireEvent('loadinitscriptfail', this, message);
-          callback({ success: false, message });
-          return;
-        }
-        let script: string;
-        try {
-          script = runInitScript(rest, {
-            systemCode: this.getSystemCode(),
-            baseServerURL: str(globalThis._baseServerURL),
-            tqpt: Tqpt,
-          });
-        } catch (e) {
-          const message = '执行初化脚本异常';
-          logger.error(message, e);
-          this.fireEvent('loadinitscriptfail', this, message);
-          callback({ success: false, message });
-          return;
-        }
-        const uid = str(storedInfo(this, false).uid);
-        void this.initScripts.save(uid, script).then(() => {
-          this.fireEvent('loadinitscript', this, script);
-          callback({ success: true });
-        });
-      },
-      failure: (response) => callback({ success: false, message: noReplyText(response) }),
-    });
+    loadInitScript(this, callback);
   }
 
   /** System code, stored account set and user id, then `params`, copied through JSON. */
   getCommonCallServiceParams(params?: Record<string, unknown>): Record<string, unknown> {
-    const info = storedInfo(this, false);
-    return JSON.parse(
-      JSON.stringify({
-        tqpSystemCode: this.getSystemCode(),
-        tqpAccountCode: info.acc,
-        tqpUid: info.uid,
-        ...params,
-      }),
-    );
+    return commonCallServiceParams(this, params);
   }
 
   /** The current profile's name ("Phone", "Desktop", ...), or "" without one. */
@@ -388,39 +251,12 @@ export class Application extends KitApplication {
 
   /** The cached menu tree of the stored user, or undefined. */
   getCurrentUserMenu(): MenuRecord[] | undefined {
-    const uid = storedInfo(this, false).uid;
-    return uid ? this.localStorage.getObject<MenuRecord[]>(`menu-${uid}`) : undefined;
+    return currentUserMenu(this);
   }
 
   /** Loads, decodes and caches the office menu tree. */
   fetchMenu(callback: StepCallback): void {
-    this.fireEvent('beforeloadmenu', this);
-    const fail = (message: string, detail: unknown) => {
-      logger.error(message, detail);
-      this.fireEvent('loadmenufail', this, message);
-      callback({ success: false, message });
-    };
-    Ajax.request({
-      url: `${this.getBaseServerURL()}/menu.ddo`,
-      method: 'POST',
-      params: { htq: 1, ...this.getCommonCallServiceParams() },
-      success: (response) => {
-        try {
-          const menu = decodeMenuTree(response.responseText, (m, e) => logger.error(m, e));
-          const key = `menu-${str(storedInfo(this, false).uid)}`;
-          if (!this.localStorage.setObject(key, menu)) throw new Error('菜单无法保存');
-        } catch (e) {
-          fail('解析菜单异常', e);
-          return;
-        }
-        this.fireEvent('loadmenu', this);
-        callback({ success: true });
-      },
-      failure: (response) => {
-        const text = failureText(response) || '未知';
-        fail(`加载菜单失败:${text}`, text);
-      },
-    });
+    loadMenu(this, callback);
   }
 
   localStorageGet(key: string): string | undefined {
@@ -445,25 +281,7 @@ export class Application extends KitApplication {
 
   /** The office initialisation: init script, then menu, then `appinit`. */
   tryInit_tqsoa(force: boolean, callback: StepCallback): void {
-    // Without the force flag a cached menu means nothing to do: report success rather than never calling back.
-    if (!force && this.getCurrentUserMenu() !== undefined) {
-      callback({ success: true });
-      return;
-    }
-    this.getInitScript((script) => {
-      if (!script.success) {
-        callback({ success: false, message: '获取初始脚本失败' });
-        return;
-      }
-      this.fetchMenu((menu) => {
-        if (!menu.success) {
-          callback({ success: false, message: '获取菜单失败' });
-          return;
-        }
-        this.fireEvent('appinit', this);
-        callback({ success: true });
-      });
-    });
+    tryInitOffice(this, force, callback);
   }
 
   processLoginResult_tqsoa(response: HttpResponse): CallResult & { uid?: string } {
@@ -490,20 +308,7 @@ export class Application extends KitApplication {
 
   /** Logs out; on a reply clears password, failure count and check token and reloads the page. */
   logout(callback?: (succeeded: boolean) => void): void {
-    Ajax.request({
-      url: this.getLogoutUrl(),
-      method: 'POST',
-      success: () => {
-        this.showSplashScreen();
-        const secrets = secretsOf.get(this)!;
-        secrets.forget('p');
-        secrets.forget('checktoken');
-        for (const key of ['p', 'checkcount', 'checktoken']) this.localStorage.set(key, '');
-        callback?.(true);
-        this.reloadPage();
-      },
-      failure: () => callback?.(false),
-    });
+    logout(this, () => this.reloadPage(), callback);
   }
 
   /** Reloads the start page, which starts the application anew. */
@@ -516,83 +321,7 @@ export class Application extends KitApplication {
    * login is under way a further call starts nothing and is answered at once; returns whether it started.
    */
   doLogin(info: LoginInfo | undefined, callback?: LoginCallback): boolean {
-    if (this.loginRunning) {
-      callback?.({ success: false, busy: true, message: LOGIN_BUSY });
-      return false;
-    }
-    const record = info ?? recordFromStore(this);
-    const office = isOfficePlatform();
-    const params: Record<string, unknown> = { modern: 1, deviceType: getDeviceType() };
-    if (office) {
-      params.password = record.pas;
-    } else {
-      Object.assign(params, { username: record.ucd, password: record.pas, userLogin: record.userLogin });
-      if (record.checktoken) params.checktoken = record.checktoken;
-      if (record.txyzm) params.txyzm = record.txyzm;
-    }
-    this.loginRunning = true;
-    const finish = (result: LoginInfo | CallResult, response: HttpResponse | undefined, ok: boolean) => {
-      this.loginRunning = false;
-      if (ok) this.fireEvent('loginsuccess', this, withoutSecrets(result as LoginInfo), response!);
-      else this.fireEvent('loginfail', this, result as CallResult, response);
-      callback?.(result, response);
-    };
-    Ajax.request({
-      url: this.getLoginUrl(record),
-      method: 'POST',
-      params,
-      success: (response) =>
-        void this.afterLoginReply(record, response, finish).catch((e) => {
-          logger.error('登录处理异常', e);
-          finish({ success: false, message: '登录处理异常' }, response, false);
-        }),
-      failure: (response) => finish({ success: false, message: noReplyText(response) }, undefined, false),
-    });
-    return true;
-  }
-
-  private async afterLoginReply(
-    record: LoginInfo,
-    response: HttpResponse,
-    finish: (result: LoginInfo | CallResult, response: HttpResponse, ok: boolean) => void,
-  ): Promise<void> {
-    const office = isOfficePlatform();
-    const result = office ? this.processLoginResult_tqsoa(response) : this.processLoginResult_www(response);
-    if (!result.success) {
-      finish(result, response, false);
-      return;
-    }
-    await this.storeLogin(record, result);
-    this.loginAccepted = true;
-    const init = office ? this.tryInit_tqsoa : this.tryInit_www;
-    init.call(this, true, (r) => {
-      if (r.success) {
-        record.success = true;
-        finish(record, response, true);
-      } else {
-        finish({ success: false, message: `初始化失败：${str(r.message)}` }, response, false);
-      }
-    });
-  }
-
-  /** Stores what a later auto-login needs, in order; the secrets sealed first. */
-  private async storeLogin(record: LoginInfo, result: CallResult): Promise<void> {
-    const secrets = secretsOf.get(this)!;
-    const kind = record.userLogin;
-    const token = typeof result.checktoken === 'string' && result.checktoken ? result.checktoken : undefined;
-    const sealedP = await secrets.protect('p', kind === 'account' ? record.pas : '');
-    const sealedToken = token ? await secrets.protect('checktoken', token) : undefined;
-    const s = this.localStorage;
-    s.set('userLogin', kind);
-    s.set('u', record.ucd);
-    s.set('p', sealedP);
-    if (sealedToken !== undefined) s.set('checktoken', sealedToken);
-    if (isOfficePlatform()) {
-      record.uid = result.uid as string | undefined;
-      s.set('a', record.acc);
-      s.set('uid', record.uid);
-    }
-    s.set('loginfrom', record.from);
+    return doLogin(this, info, callback);
   }
 
   /**
@@ -643,8 +372,8 @@ export class Application extends KitApplication {
   override init(): void {
     globalThis._simpleIntegrateURL ||= '';
     globalThis._appUpdateServiceURL ||= '';
-    void secretsOf.get(this)!.load();
-    void this.initScripts.sealClearEntries();
+    void loginSecrets(this).load();
+    void initScripts(this).sealClearEntries();
     this.loadRemotingAPI();
     this.initIMCore();
     getShell()?.config?.({});
@@ -680,49 +409,12 @@ export class Application extends KitApplication {
    * client loads once the feature pages have, or at the first login if that comes sooner.
    */
   initIMCore(): void {
-    const cfg = globalThis._imcore;
-    if (!cfg || typeof cfg !== 'object' || cfg.disabled === true) return;
-    let made: Promise<IM> | null = null;
-    const make = () =>
-      (made ??= Promise.all([import('./im/IM'), import('./im/trafficLog')]).then(
-        ([{ IM }, { trafficLine }]) => {
-          const im = new IM({
-            cfgMgr: { get: (name: string) => (name === 'Domain' ? cfg.domain : undefined) },
-            baseUrl: '../webim',
-          });
-          this.im = im;
-          im.lm.on('loginstatuschange', this.onLoginStautsChange, this);
-          im.on('messagereceive', (_im: IM, message: Element) => {
-            // the stanza without its body: message texts stay out of the console
-            logger.log('收到IM消息:', trafficLine(message));
-            this.onIMMessageReceive(message);
-            this.fireEvent('immessagereceive', this, message);
-          });
-          return im;
-        },
-      ));
-    const failed = (e: unknown) => {
-      made = null;
-      logger.error('IM客户端加载失败', e);
-    };
-    this.imReady = featuresLoaded()
-      .then(make)
-      .catch((e: unknown) => {
-        failed(e);
-        return undefined;
-      });
-    this.on('loginsuccess', () => {
-      const info = storedInfo(this, true);
-      if (!(info.ucd && info.pas && info.acc)) return;
-      const login = (im: IM) => im.lm.doLogin(info.ucd!, info.pas!);
-      if (this.im) login(this.im);
-      else make().then(login, failed);
-    });
+    initIMCore(this);
   }
 
   /** The IM client once it has loaded; undefined when `_imcore` leaves it off or it failed to load. */
   whenIMReady(): Promise<IM | undefined> {
-    return this.imReady ?? Promise.resolve(undefined);
+    return whenIMReady(this);
   }
 
   onLoginStautsChange(_lm: LoginMgr, complete: boolean, succeeded: boolean, message: string): void {
@@ -746,44 +438,8 @@ export class Application extends KitApplication {
    * Logs in from the stored information when it allows, else shows the login screen. A wait sign
    * shows until the main view is drawn; the splash lifts then (or with the login screen).
    */
-  async autoLogin(): Promise<void> {
-    const info = await readStoredLoginInfo(this);
-    const kind = info.userLogin ?? 'mobile';
-    const can =
-      kind === 'account' ? !!(info.ucd && info.pas) : kind === 'mobile' && !!(info.ucd && info.checktoken);
-    if (!can) {
-      this.hideSplashScreen();
-      this.loginByScreen();
-      return;
-    }
-    info.from = 'auto';
-    showStartWait();
-    // the feature pages load while the login request runs; a failure is told once the main view needs them
-    whenFeaturesLoaded().catch(() => {});
-    this.doLogin(info, (result, response) => {
-      if (!result.success) {
-        this.hideSplashScreen();
-        this.loginByScreen();
-        return;
-      }
-      afterFeaturesLoaded(
-        () => {
-          this.cp?.loginSuccess?.(result, response);
-          afterNextPaint(() => {
-            dropStartShell();
-            this.hideSplashScreen();
-          });
-        },
-        {
-          // the failure box must be seen
-          failed: () => {
-            dropStartShell();
-            this.hideSplashScreen();
-          },
-          cancelled: () => this.loginByScreen(),
-        },
-      );
-    });
+  autoLogin(): Promise<void> {
+    return autoLogin(this);
   }
 
   override destroy(): void {

@@ -1,7 +1,7 @@
 // Field access and the login action of the login forms: the inputs are found by their item ids
 // `ucd`, `pas`, `acc`, `userLogin` and `txyzm`.
 import { Container, define, type Field, type HttpResponse, makeFieldContainer } from '../../../kit/start';
-import { readStoredLoginInfo } from '../../Application';
+import { readStoredLoginInfo } from '../../app/storedLogin';
 import { isOfficePlatform } from '../../config';
 import type { CallResult, LoginInfo } from '../../LoginInfo';
 import { tqApp } from '../pageOpener';

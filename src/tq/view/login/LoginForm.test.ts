@@ -39,7 +39,7 @@ vi.mock('../pageOpener', () => ({
   showAndDestroy: (page: { destroy(): void }) =>
     fake.shown.push({ page: page as never, cb: () => page.destroy() }),
 }));
-vi.mock('../../Application', () => ({ readStoredLoginInfo: async () => ({ pas: 'sealed-secret' }) }));
+vi.mock('../../app/storedLogin', () => ({ readStoredLoginInfo: async () => ({ pas: 'sealed-secret' }) }));
 
 const g = globalThis as unknown as Record<string, unknown>;
 let form: LoginForm;

@@ -13,7 +13,7 @@ import {
   type Options,
   toast,
 } from '../../../kit/start';
-import { LOGIN_BUSY } from '../../Application';
+import { LOGIN_BUSY } from '../../app/login';
 import type { CallResult, LoginInfo } from '../../LoginInfo';
 import { jsonObject } from '../../util/jsonObject';
 import { showAndDestroy, tqApp } from '../pageOpener';

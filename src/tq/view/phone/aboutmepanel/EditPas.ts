@@ -1,7 +1,7 @@
 // "修改密码": old, new and confirmation, sent as the positional arguments of "SYS003014".
 import { type Component, Container, define, type Field, Msg, type Options } from '../../../../kit';
 import { callServerMethod } from '../../../../tqpt';
-import { forgetStoredPassword } from '../../../Application';
+import { forgetStoredPassword } from '../../../app/storedLogin';
 import { tqApp } from '../../pageOpener';
 
 /** The password change page (type "editpas"); closes with result type 1 after a change. */
