@@ -1,82 +1,12 @@
 // Every list with a paging bar or a load-more row, paged forwards and back: one request per page
 // change, none past the total, none after the last page.
 import type { Page } from '@playwright/test';
-import { openByClass } from '../attendance/helpers';
 import { expect, test } from '../fixtures';
 import { devices } from '../phone/helpers';
-import { openPortal, showPage } from '../www/helpers';
 import { settle, type Traffic, traffic } from './helpers';
+import { listCases } from './lists';
 
 test.use(devices.phone);
-
-/** A list page: how it is opened and which requests are its list's. */
-interface ListCase {
-  name: string;
-  open(page: Page): Promise<unknown>;
-  match(url: URL): boolean;
-  /** The list's element. */
-  list: string;
-  bar: boolean;
-  more: boolean;
-}
-
-const servlet = (code: string) => (url: URL) => url.searchParams.get('tqpFuncCode') === code;
-const portal = (path: string) => (url: URL) => url.pathname.endsWith(path);
-const office =
-  (cls: string, options: object = {}) =>
-  (page: Page) =>
-    openByClass(page, cls, options);
-const grid = '.x-kq-grid:visible, .x-grid:visible';
-
-const cases: ListCase[] = [
-  ...(
-    [
-      ['考勤明细', 'tq.view.phone.homemenu.AttendanceDetailQueryPanel', 'BGS019035', true],
-      ['考勤通知', 'tq.view.phone.homemenu.AttendanceNoticePanel', 'BGS019038', true],
-      ['打卡信息', 'tq.view.phone.homemenu.ClockInInformation', 'BGS019026', true],
-      ['考勤统计', 'tq.view.noticepanel.WorkOverPanel', 'TTS003', true],
-      ['班次', 'tq.view.phone.homemenu.KQBC', 'BGS019013', false],
-      ['时间段', 'tq.view.phone.homemenu.KQSD', 'BGS019010', false],
-      ['排班', 'tq.view.phone.homemenu.KQPB', 'BGS019029', false],
-      ['工作量', 'tq.view.noticepanel.WorkNumberPanel', 'GWS002002001', false],
-      ['工作日志', 'tq.view.noticepanel.WorkBoardPanel', 'TTS019002', false],
-    ] as const
-  ).map(([name, cls, code, more]) => ({
-    name,
-    open: office(cls),
-    match: servlet(code),
-    list: grid,
-    bar: true,
-    more,
-  })),
-  {
-    name: '加班明细',
-    open: office('tq.view.noticepanel.WorkOverTailsPanel', { U: { bm: '办公室', userid: '2002' } }),
-    match: servlet('TTS005'),
-    list: grid,
-    bar: true,
-    more: false,
-  },
-  {
-    name: '调休记录明细',
-    open: office('tq.view.noticepanel.TxjlPanel', { U: { userid: '2002' } }),
-    match: servlet('TTS014'),
-    list: grid,
-    bar: true,
-    more: false,
-  },
-  {
-    name: '交易记录',
-    open: async (page) => {
-      await openPortal(page, { login: true });
-      await showPage(page, 'tq.www.wallet.TransactHistory');
-    },
-    match: portal('/rest/account/record'),
-    list: '#viewcontainer .x-wallet-trades',
-    bar: false,
-    more: true,
-  },
-];
 
 /** Scrolls the load-more row into view until it has nothing more to load; one request per page. */
 async function loadAll(page: Page, t: Traffic, list: string, pages: number): Promise<void> {
@@ -107,7 +37,7 @@ const pageState = (page: Page, list: string) =>
       return { current: s.currentPage, pages: s.getPageCount(), count: s.getCount() };
     });
 
-for (const c of cases) {
+for (const c of listCases) {
   test(`${c.name}: pages forwards and back, one request a step, never past the total`, async ({ page }) => {
     const t = traffic(page, c.match);
     await c.open(page);
