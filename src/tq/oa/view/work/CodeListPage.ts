@@ -55,7 +55,7 @@ export abstract class CodeListPage extends Container {
     this.add({
       xtype: 'list',
       store: this.$store,
-      emptyText: '没有数据',
+      emptyText: '暂无数据记录',
       itemTpl: (d: Record<string, unknown>) => this.rowContent(d),
       listeners: {
         itemsingletap: (...[, , , record]: ItemEventArgs<List>) => this.onRowTap(record),

@@ -121,7 +121,7 @@ export class WorkList extends Container {
             xtype: 'list',
             itemId: 'workList',
             store,
-            emptyText: '没有数据',
+            emptyText: '暂无数据记录',
             itemCls: 'x-work-item',
             itemTpl: rowTemplate(String(tqApp()?.deviceType ?? '')),
             plugins: [
