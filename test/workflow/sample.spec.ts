@@ -38,6 +38,11 @@ for (const [name, device] of Object.entries(devices)) {
         tqpClient: 'mobile',
         lcrunid: 'R2017050001',
       });
+      // The bar's title shows the role and the step whole, on its second line.
+      const title = (await page.locator('#mainNavigationBar .x-title').boundingBox())!;
+      const role = (await page.locator('#mainNavigationBar .x-worktitle-role').boundingBox())!;
+      expect(role.x + role.width).toBeLessThanOrEqual(title.x + title.width);
+      await expect(page.locator('#mainNavigationBar .x-title')).toContainText('(第2步:部门负责人审核)');
       await card(page).locator('#f-opinion').fill('同意，按计划执行');
       await operation(page, '保存').click();
       await expect(toast(page)).toHaveText('保存成功');

@@ -316,8 +316,8 @@ export class ManagerCheckPanel extends Container {
           autoSelect: false,
           usePicker: false,
         },
-        { xtype: 'button', text: '确定' },
-        { xtype: 'button', text: '取消' },
+        { xtype: 'button', text: '确定', cls: 'x-kq-menu-action x-kq-menu-ok' },
+        { xtype: 'button', text: '取消', cls: 'x-kq-menu-action' },
       ],
     });
     this.optionMenu = menu;
