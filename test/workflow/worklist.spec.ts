@@ -114,7 +114,7 @@ for (const [name, device] of Object.entries(devices)) {
       const frame = page.locator('.x-workflowhtmlform iframe');
       await expect(frame).toHaveAttribute(
         'src',
-        /\/oa\/htmlform\.jsp\?&&lcrunid=R2017050002&lcbzid=3&formrendermode=edit&lchjid=HJ0103&deviceType=(Phone|Tablet)&intqh5frame=1&domain=127\.0\.0\.1$/,
+        /\/oa\/htmlform\.jsp\?tqpSystemCode=021&tqpAccountCode=001&tqpUid=1001&tqpClient=mobile&lcrunid=R2017050002&lcbzid=3&formrendermode=edit&lchjid=HJ0103&deviceType=(Phone|Tablet)&intqh5frame=1&domain=127\.0\.0\.1$/,
       );
       await expect(page.frameLocator('.x-workflowhtmlform iframe').locator('#f-title')).toHaveValue(
         '办公楼三层会议室改造方案',
