@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { wantsProbe } from '../probe.ts';
 import type { Req } from '../router.ts';
 import type { Session } from '../session.ts';
 
@@ -43,11 +44,13 @@ function arg(call: FunctionCall, i: number): unknown {
   return call.args?.[i];
 }
 
-// Browser tests name the print service through the cookie "ovra-print-host".
+// Browser tests name the print service through the cookie "ovra-print-host"; what `npm start`
+// shows prints through this server's own print service.
 function parameter(call: FunctionCall): string | undefined {
   const name = String(arg(call, 0));
   const printHost = call.req.cookies['ovra-print-host'];
   if (name === 'SYS_移动端云打印服务地址' && printHost !== undefined) return printHost;
+  if (name === 'SYS_移动端云打印服务地址' && !wantsProbe(call.req)) return call.req.raw.headers.host ?? '';
   return Object.hasOwn(serverParameters, name) ? serverParameters[name] : undefined;
 }
 

@@ -54,6 +54,7 @@ const attendanceMenu = pageEntries([
   ['考勤录入', 'fa-pen-to-square', 'tq.view.noticepanel.ManagerCheckPanel'],
   ['外勤签到', 'fa-location-dot', 'tq.view.phone.homemenu.FieldSignPanel'],
   ['审批申请', 'fa-file-signature', 'tq.view.phone.homemenu.ApprovalTypePanel'],
+  ['调休记录', 'fa-calendar-minus', 'tq.view.noticepanel.TxjlPanel'],
 ]);
 
 /** The notice, board, workload, directory, regulations and task pages. */
@@ -65,6 +66,8 @@ const infoMenu = pageEntries([
   ['通讯名录', 'fa-address-book', 'tq.view.noticepanel.AddressBook'],
   ['制度查询', 'fa-book', 'tq.view.noticepanel.SystemQuery'],
   ['任务交办', 'fa-list-check', 'tq.oa.view.task.TaskPanel'],
+  ['拍摄头像', 'fa-camera', 'tq.view.phone.aboutmepanel.PhotographPanel'],
+  ['系统诊断', 'fa-bug', 'tq.view.phone.aboutmepanel.DebugPanel'],
 ]);
 
 /** The work block; the new-work entry's parameters and any further entries are the menu's own. */

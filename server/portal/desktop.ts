@@ -1,7 +1,7 @@
 import { wantsProbe } from '../probe.ts';
 import { json, type Req, type Router, text } from '../router.ts';
 import { workMenu } from './features/workrole.ts';
-import { homePage, type TileBlock, tilePage } from './home.ts';
+import { homePage, PORTAL_HOME_PATH, type TileBlock, tilePage } from './home.ts';
 
 // The desktop's organisation, role and role-menu routes, which the office server answers as well.
 // The probe data (see ../probe.ts) hold the test organisations and the menu of edge cases. The cookie
@@ -71,12 +71,14 @@ const officeMenu = (prefix: string) => [
   cmpt('a10', '考勤录入', 'pen-to-square', 'tq.view.noticepanel.ManagerCheckPanel'),
   cmpt('a11', '外勤签到', 'location-dot', 'tq.view.phone.homemenu.FieldSignPanel'),
   cmpt('a12', '审批申请', 'file-signature', 'tq.view.phone.homemenu.ApprovalTypePanel'),
+  cmpt('a13', '调休记录', 'calendar-minus', 'tq.view.noticepanel.TxjlPanel'),
   cmpt('s1', '最近会话', 'comments', 'tq.chat.ChatList'),
   cmpt('s2', '人工客服', 'headset', 'tq.chat.ChatSession'),
 ];
 
 /** The portal's desktop menu, block by block: the person, the wallet, organisations, shops and ratings, service. */
-const portalMenu = [
+const portalMenu = (prefix: string) => [
+  { ...entry(prefix, 'h1', '首页', 'x-fa fa-house'), URL: `${prefix}${PORTAL_HOME_PATH}` },
   cmpt('u1', '个人主页', 'house', 'tq.www.user.PersonalHome'),
   cmpt('u2', '个人资料', 'id-card', 'tq.www.user.OwnerMsgPanel'),
   cmpt('u3', '我的消息', 'envelope', 'tq.www.message.MyMessage'),
@@ -128,9 +130,9 @@ const portalSample: DesktopData = {
     ],
     org3: [{ roleId: 'clerk', roleName: '业务员' }],
   },
-  menus: () => ({
-    admin: portalMenu,
-    clerk: portalMenu.filter((e) => !/^[po]/.test(e.MENUID)),
+  menus: (prefix) => ({
+    admin: portalMenu(prefix),
+    clerk: portalMenu(prefix).filter((e) => !/^[po]/.test(e.MENUID)),
   }),
 };
 
@@ -201,6 +203,14 @@ const officeHome: TileBlock[] = [
         params: { _menuParam: { fldm: '001004001' } },
         letter: '新',
         colour: '#23c788',
+      },
+      {
+        text: '我的调休',
+        note: '调休与加班抵扣',
+        view: 'tq.view.noticepanel.TxjlPanel',
+        params: { U: { userid: 'admin', bm: '办公室' } },
+        letter: '休',
+        colour: '#7b68ee',
       },
       {
         text: '请假出差',

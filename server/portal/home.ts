@@ -169,6 +169,17 @@ const blocks: TileBlock[] = [
         colour: '#9aa4af',
       },
       { text: '用卡评价', note: '待评价与已评价', view: 'tq.rate.RateList', letter: '星', colour: '#ff9129' },
+      {
+        text: '评价健身卡',
+        note: '健身年卡 · 金卡',
+        view: 'tq.rate.RateForm',
+        params: {
+          rec: { id: 'OP1', cardid: 'K1', shopid: 'S1', cardname: '健身年卡' },
+          dataType: 'unEvaluation',
+        },
+        letter: '卡',
+        colour: '#23c788',
+      },
     ],
   },
   {

@@ -42,7 +42,7 @@ async function expectFilled(page: Page, config: Config, kind: keyof typeof kinds
     // Each platform's own organisations, role menu, home page and signed-in user.
     const office = config === 'full-tqsoa';
     await expect(page.locator('.navigationtree .x-treelist-item').first()).toHaveText(
-      office ? '我的工作' : '个人主页',
+      office ? '我的工作' : '首页',
     );
     await expect(
       page.frameLocator('.main-container iframe').locator(office ? '#myjob' : '#portalhome'),

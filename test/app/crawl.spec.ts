@@ -22,6 +22,7 @@ const oaMenu = (caption: string, page: string, ...more: string[]): Row => ({
 
 /** The office on phones and tablets: the home tabs and the home menu grid. */
 const officeTouch: Row[] = [
+  { page: 'tq.www.user.UserRegister', path: ['any:注册新账户'], beforeLogin: true },
   { page: 'tq.view.phone.noticepanel.NoticePanel', path: ['tab:通知'] },
   { page: 'tq.view.phone.homemenu.HomeMenuPanel', path: ['tab:工作'] },
   { page: 'tq.view.phone.todopanel.TodoPanel', path: ['tab:待办'] },
@@ -52,6 +53,31 @@ const officeTouch: Row[] = [
   oaMenu('通讯名录', 'tq.view.noticepanel.AddressBook'),
   oaMenu('制度查询', 'tq.view.noticepanel.SystemQuery'),
   oaMenu('任务交办', 'tq.oa.view.task.TaskPanel'),
+  oaMenu('调休记录', 'tq.view.noticepanel.TxjlPanel'),
+  oaMenu('拍摄头像', 'tq.view.phone.aboutmepanel.PhotographPanel'),
+  oaMenu('系统诊断', 'tq.view.phone.aboutmepanel.DebugPanel'),
+  // One tap further.
+  oaMenu('通知公告', 'tq.view.noticepanel.NoticeContentPanel', 'dbl'),
+  oaMenu('通知公告', 'tq.view.noticepanel.NoticeMessagePanel', 'dbl', 'part:人已读'),
+  oaMenu('通知公告', 'tq.view.noticepanel.PublishNoticePanel', 'icon:fa-plus'),
+  oaMenu('制度查询', 'tq.view.noticepanel.SystemLook', 'dbl'),
+  oaMenu('考勤统计', 'tq.view.noticepanel.WorkOverTailsPanel', 'row'),
+  oaMenu('考勤班次', 'tq.view.phone.homemenu.BCSJD', 'row'),
+  oaMenu('考勤时段', 'tq.view.phone.homemenu.KQSD_form', 'row'),
+  oaMenu('外勤签到', 'tq.view.phone.homemenu.MySignPanel', 'css:#curSign'),
+  oaMenu('外勤签到', 'tq.view.phone.homemenu.SignDetailsPanel', 'css:#curSign', 'row'),
+  oaMenu('审批申请', 'tq.view.phone.homemenu.VacateApplyPanel', 'text:请假申请单'),
+  oaMenu('审批申请', 'tq.view.phone.homemenu.EvectionApplyPanel', 'text:出差申请单'),
+  oaMenu('最近会话', 'tq.chat.ChatSetting', 'any:设置'),
+  oaMenu('我的审批', 'tq.oa.view.tablet.WorkProcess', 'row'),
+  oaMenu('我的审批', 'tq.oa.view.FeelLcBackPanel', 'row', 'any:退回'),
+  oaMenu('我的审批', 'tq.oa.view.FixedProcess', 'row', 'any:转交'),
+  oaMenu('我的审批', 'tq.print.PrintPreviewer', 'row', 'icon:fa-print'),
+  oaMenu('我的审批', 'tq.print.PrintSetting', 'row', 'icon:fa-print', 'icon:fa-print'),
+  { page: 'tq.view.phone.aboutmepanel.ConfigPanel', path: ['tab:我', 'text:设置'] },
+  { page: 'tq.view.phone.aboutmepanel.EditPas', path: ['tab:我', 'text:设置', 'text:修改密码'] },
+  { page: 'tq.view.phone.aboutmepanel.OwnerMsgPanel', path: ['tab:我', 'row'] },
+  { page: 'tq.view.phone.aboutmepanel.MsgEditPanel', path: ['tab:我', 'row', 'part:办公电话'] },
 ];
 
 const oaNav = (caption: string, page: string, ...more: string[]): Row => ({
@@ -61,9 +87,9 @@ const oaNav = (caption: string, page: string, ...more: string[]): Row => ({
 
 /** The office on desktops: the role menu and the framed work page. */
 const officeDesktop: Row[] = [
-  { page: 'tq.oa.view.work.WorkList', path: ['tile:我的审批'] },
-  { page: 'tq.oa.view.work.LcTypePanel', path: ['tile:新建工作'] },
-  { page: 'tq.view.phone.homemenu.ApprovalTypePanel', path: ['tile:请假出差'] },
+  { page: 'tq.oa.view.work.WorkList', path: ['nav:我的工作', 'tile:我的审批'] },
+  { page: 'tq.oa.view.work.LcTypePanel', path: ['nav:我的工作', 'tile:新建工作'] },
+  { page: 'tq.view.phone.homemenu.ApprovalTypePanel', path: ['nav:我的工作', 'tile:请假出差'] },
   oaNav('我的工作', 'tq.view.IFrame'),
   oaNav('任务交办', 'tq.oa.view.task.TaskPanel'),
   oaNav('通知公告', 'tq.view.noticepanel.NoticePanel'),
@@ -87,6 +113,14 @@ const officeDesktop: Row[] = [
   oaNav('审批申请', 'tq.view.phone.homemenu.ApprovalTypePanel'),
   oaNav('最近会话', 'tq.chat.ChatList'),
   oaNav('人工客服', 'tq.chat.ChatSession'),
+  oaNav('调休记录', 'tq.view.noticepanel.TxjlPanel'),
+  { page: 'tq.view.noticepanel.TxjlPanel', path: ['nav:我的工作', 'tile:我的调休'] },
+  oaNav('通知公告', 'tq.view.noticepanel.NoticeContentPanel', 'dbl'),
+  oaNav('制度查询', 'tq.view.noticepanel.SystemLook', 'dbl'),
+  oaNav('考勤统计', 'tq.view.noticepanel.WorkOverTailsPanel', 'row'),
+  oaNav('审批申请', 'tq.view.phone.homemenu.VacateApplyPanel', 'text:请假申请单'),
+  { page: 'tq.oa.view.tablet.WorkProcess', path: ['nav:我的工作', 'tile:我的审批', 'row'] },
+  { page: 'tq.oa.view.work.AddWork', path: ['nav:我的工作', 'tile:新建工作', 'row'] },
 ];
 
 /** Tiles of the portal's home page, framed by its home tab (phones, tablets) or home page (desktops). */
@@ -109,19 +143,57 @@ const portalTiles: [string, string][] = [
   ['评价订单', 'tq.rate.Evaluate'],
   ['追加评价', 'tq.rate.AddEvaluate'],
   ['用卡评价', 'tq.rate.RateList'],
+  ['评价健身卡', 'tq.rate.RateForm'],
   ['在线客服', 'tq.chat.ChatSession'],
   ['最近会话', 'tq.chat.ChatList'],
 ];
 
+/** Pages one tap or more beyond a home tile. */
+const portalDeeper: Row[] = [
+  { page: 'tq.www.message.MyDetailedMessage', path: ['tile:我的消息', 'row'] },
+  { page: 'tq.www.user.AddAddress', path: ['tile:收货地址', 'text:新增收货地址'] },
+  { page: 'tq.www.securtity.MailValid', path: ['tile:账户安全', 'row'] },
+  { page: 'tq.www.wallet.TransactDetails', path: ['tile:交易记录', 'row'] },
+  { page: 'tq.www.wallet.AddBankcard', path: ['tile:银行卡', 'any:添加'] },
+  { page: 'tq.www.org.EmpManage', path: ['tile:机构管理', 'text:员工管理', 'any:华东贸易有限公司'] },
+  { page: 'tq.www.org.EmpInfo', path: ['tile:机构管理', 'text:员工管理', 'any:华东贸易有限公司', 'row'] },
+  {
+    page: 'tq.www.org.BranchManage',
+    path: ['tile:机构管理', 'text:员工管理', 'any:华东贸易有限公司', 'text:部门管理'],
+  },
+  { page: 'tq.www.workrole.WorkHomePage', path: ['tile:工作主页', 'row', 'any:系统管理员'] },
+  ...(
+    [
+      ['账户中心', 'tq.www.wallet.InstitutionsAccountCenter'],
+      ['银行卡', 'tq.www.wallet.InstitutionsBankcardList'],
+      ['交易记录', 'tq.www.wallet.InstitutionsTransactHistory'],
+      ['机构充值', 'tq.www.wallet.InstitutionsRecharge'],
+      ['机构维护', 'tq.www.profile.InfomationExtension'],
+      ['信息反馈', 'tq.www.feedback.FeedBackInfo'],
+    ] as const
+  ).map(
+    ([caption, page]): Row => ({ page, path: ['tile:工作主页', 'row', 'any:系统管理员', `part:${caption}`] }),
+  ),
+  { page: 'tq.rate.EvaluateDetails', path: ['tile:商品评价', 'css:.x-eva-open'] },
+  { page: 'tq.chat.ChatSetting', path: ['tile:最近会话', 'any:设置'] },
+];
+
 /** The portal on phones and tablets: its home tiles and its personal home. */
 const portalTouch: Row[] = [
+  { page: 'tq.www.user.UserRegister', path: ['any:注册新账户'], beforeLogin: true },
   ...portalTiles.map(([caption, page]): Row => ({ page, path: ['tab:首页', `tile:${caption}`] })),
   { page: 'tq.www.user.PersonalHome', path: ['tab:我'] },
+  { page: 'tq.www.user.PersonalSetting', path: ['tab:我', 'css:.fa-gear'] },
+  { page: 'tq.www.user.OwnerMsgPanel', path: ['tab:我', 'css:.x-home-icon'] },
+  { page: 'tq.www.wallet.Recharge', path: ['tab:我', 'text:余额'] },
+  { page: 'tq.www.org.OrganizationManage', path: ['tab:我', 'css:.fa-gear', 'text:机构管理'] },
+  { page: 'tq.www.workrole.SelectWorkRole', path: ['tab:我', 'css:.fa-gear', 'text:工作主页'] },
+  ...portalDeeper.map((r): Row => ({ ...r, path: ['tab:首页', ...r.path] })),
 ];
 
 /** The portal on desktops: its role menu and its framed home page. */
 const portalDesktop: Row[] = [
-  ...portalTiles.map(([caption, page]): Row => ({ page, path: [`tile:${caption}`] })),
+  ...portalTiles.map(([caption, page]): Row => ({ page, path: ['nav:首页', `tile:${caption}`] })),
   ...(
     [
       ['个人主页', 'tq.www.user.PersonalHome'],
@@ -143,6 +215,7 @@ const portalDesktop: Row[] = [
       ['在线客服', 'tq.chat.ChatSession'],
     ] as const
   ).map(([caption, page]) => oaNav(caption, page)),
+  ...portalDeeper.map((r): Row => ({ ...r, path: ['nav:首页', ...r.path] })),
 ];
 
 const tables: Record<Config, Record<Kind, Row[]>> = {
@@ -153,6 +226,14 @@ const tables: Record<Config, Record<Kind, Row[]>> = {
 /** Rows per test: one login serves a group, Back taps lead home between rows. */
 const GROUP = 8;
 
+/** Groups of rows that share one start: those before the login one by one, the others by GROUP. */
+function groups(rows: Row[]): Row[][] {
+  const out = rows.filter((r) => r.beforeLogin).map((r) => [r]);
+  const after = rows.filter((r) => !r.beforeLogin);
+  for (let g = 0; g < after.length; g += GROUP) out.push(after.slice(g, g + GROUP));
+  return out;
+}
+
 test.describe.configure({ timeout: 120_000 });
 
 for (const config of Object.keys(tables) as Config[]) {
@@ -160,16 +241,15 @@ for (const config of Object.keys(tables) as Config[]) {
     const rows = tables[config][kind];
     test.describe(`${config} on a ${kind}`, () => {
       test.use(kinds[kind]);
-      for (let g = 0; g < rows.length; g += GROUP) {
-        const group = rows.slice(g, g + GROUP);
+      for (const group of groups(rows)) {
         const title = group.map((r) => r.page.split('.').pop()).join(', ');
         test(`reaches ${title}`, async ({ page }) => {
           const failed = watchRequests(page);
-          await startAndLogin(page, config, kind);
+          await startAndLogin(page, config, kind, !group[0]!.beforeLogin);
           for (const row of group) {
             if (row.fixme) continue;
             await test.step(`${row.page} ← ${row.path.join(' → ')}`, async () => {
-              await backHome(page);
+              if (!row.beforeLogin) await backHome(page);
               for (const step of row.path) {
                 await tap(page, step);
                 await expectSound(page, `${row.page}: ${step}`);

@@ -1,7 +1,7 @@
 import type { Frame, Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { accounts, devices, loginByForm } from '../phone/helpers';
-import { openApp } from './helpers';
+import { featuresReady, openApp } from './helpers';
 
 // The crawl: what `npm start` serves, reached by taps and clicks only, checked on the way.
 
@@ -20,7 +20,8 @@ export const kinds: Record<Kind, object> = {
 /**
  * One tap: "tab:我" a home tab, "menu:考勤统计" a home-grid button, "nav:通知公告" a desktop
  * navigation entry, "tile:找门店" a tile of the framed home page, "text:保存" an element with that
- * text on the top page ("part:" text within), "row" its first list row, "css:.sel" its first element matching, "back" Back.
+ * text on the top page ("part:" text within), "row" its first list row ("dbl" double-tapped),
+ * "icon:fa-plus" a shown button with that icon, "css:.sel" its first element matching, "back" Back.
  */
 export type Step = string;
 
@@ -32,6 +33,8 @@ export interface Row {
   fixme?: string;
   /** A dialog or pop-up the last tap shows instead of a page, and that must be visible. */
   shows?: string;
+  /** Reached from the login screen, before anyone logs in. */
+  beforeLogin?: boolean;
 }
 
 /** Requests that failed or answered with an error status; the shell's own script is absent in a browser by design. */
@@ -49,18 +52,21 @@ export function watchRequests(page: Page): string[] {
 }
 
 /** Opens the start page of a configuration as `npm start` serves it and logs in as its README user. */
-export async function startAndLogin(page: Page, config: Config, kind: Kind): Promise<void> {
+export async function startAndLogin(page: Page, config: Config, kind: Kind, login = true): Promise<void> {
   // Phones and tablets run inside the native shell (its recording double); a desktop browser has none.
   await openApp(page, { config, shell: kind !== 'desktop', probe: false });
   await page.waitForFunction(() => !!(window as { tq?: { app?: { vc?: unknown } } }).tq?.app?.vc, null, {
     timeout: 30_000,
   });
+  // The real login screen has taken over the start page's copy once the feature pages are there.
+  await featuresReady(page);
   const account = accounts[config === 'full-tqsoa' ? 'tqsoa' : 'www'];
+  if (!login) return;
   if (kind === 'desktop') {
     const form = page.locator('.desktoploginscreen').last();
     await form.getByPlaceholder('请输入用户名/手机号').fill(account.ucd);
     await form.getByPlaceholder('请输入登录密码').fill(account.pas);
-    await form.getByRole('button', { name: '登录', exact: true }).click();
+    await form.getByRole('button', { name: '登录', exact: true }).click({ timeout: CLICK_TIMEOUT });
     await expect(page.locator('.navigationtree .x-treelist-item').first()).toBeVisible({ timeout: 15_000 });
   } else {
     await loginByForm(page, account);
@@ -112,6 +118,9 @@ async function markTop(page: Page): Promise<void> {
 
 const TOP = '[data-crawl-top]';
 
+/** How long a tap waits for its target to show. */
+const CLICK_TIMEOUT = 8_000;
+
 /** The visible framed page of the top page, if it frames one. */
 async function topFrame(page: Page): Promise<Frame> {
   const handle = await page.locator(`${TOP} iframe:visible`).first().elementHandle();
@@ -124,51 +133,93 @@ function visibleFirst(l: Locator): Locator {
   return l.locator('visible=true').first();
 }
 
-/** Performs one step. */
+/** The page stack's depth and the top page's element, to tell when a tap has opened or closed a page. */
+function topState(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const app = (
+      window as unknown as {
+        tq: {
+          app: {
+            vc: { viewStack: { id: string }[] };
+            cp: { getName(): string; getMainContainer(): { getActiveItem?(): { id: string } | null } };
+          };
+        };
+      }
+    ).tq.app;
+    const stack = app.vc.viewStack;
+    const desk = app.cp.getName() === 'Desktop' ? app.cp.getMainContainer()?.getActiveItem?.()?.id : '';
+    return `${stack.length}:${stack[stack.length - 1]?.id ?? ''}:${desk ?? ''}`;
+  });
+}
+
+/** Performs one step, then waits a moment for the page it opens, if it opens one. */
 export async function tap(page: Page, step: Step): Promise<void> {
+  const before = await topState(page);
+  await perform(page, step);
+  await expect
+    .poll(() => topState(page), { timeout: 2_500, intervals: [100, 200, 400] })
+    .not.toBe(before)
+    .catch(() => undefined);
+}
+
+async function perform(page: Page, step: Step): Promise<void> {
   await markTop(page);
   const [kind, ...rest] = step.split(':');
   const arg = rest.join(':');
   switch (kind) {
     case 'tab':
-      await page.locator('#mainPanel .hnbar .x-button').filter({ hasText: arg }).click();
+      await page
+        .locator('#mainPanel .hnbar .x-button')
+        .filter({ hasText: arg })
+        .click({ timeout: CLICK_TIMEOUT });
       return;
     case 'menu':
       await visibleFirst(
         page.locator(`${TOP} .menuItemButton`).filter({ hasText: new RegExp(`^${arg}$`) }),
-      ).click();
+      ).click({ timeout: CLICK_TIMEOUT });
       return;
     case 'nav':
       await page
         .locator('.navigationtree .x-treelist-item')
         .filter({ hasText: new RegExp(`^${arg}$`) })
-        .click();
+        .click({ timeout: CLICK_TIMEOUT });
       return;
     case 'tile': {
       const frame = await topFrame(page);
-      await frame.locator('[data-tqshowview]').filter({ hasText: arg }).first().click();
+      await frame
+        .locator('[data-tqshowview]')
+        .filter({ hasText: arg })
+        .first()
+        .click({ timeout: CLICK_TIMEOUT });
       return;
     }
     case 'text':
-      await visibleFirst(page.locator(TOP).getByText(arg, { exact: true })).click();
+      await visibleFirst(page.locator(TOP).getByText(arg, { exact: true })).click({ timeout: CLICK_TIMEOUT });
       return;
     case 'part':
-      await visibleFirst(page.locator(TOP).getByText(arg)).click();
+      await visibleFirst(page.locator(TOP).getByText(arg)).click({ timeout: CLICK_TIMEOUT });
       return;
     case 'any':
       // Text anywhere on screen: a bar button, a pop-up's entry.
-      await visibleFirst(page.getByText(arg, { exact: true })).click();
+      await visibleFirst(page.getByText(arg, { exact: true })).click({ timeout: CLICK_TIMEOUT });
       return;
     case 'row':
       await visibleFirst(
         page.locator(`${TOP} .x-dataview-item, ${TOP} .x-list-item, ${TOP} .x-grid-row`),
-      ).click();
+      ).click({ timeout: CLICK_TIMEOUT });
+      return;
+    case 'dbl':
+      await visibleFirst(page.locator(`${TOP} .x-dataview-item`)).dblclick({ timeout: CLICK_TIMEOUT });
+      return;
+    case 'icon':
+      // An icon button: the page stack's bar shows the top page's option buttons.
+      await visibleFirst(page.locator(`.x-button:has(.${arg})`)).click({ timeout: CLICK_TIMEOUT });
       return;
     case 'css':
-      await visibleFirst(page.locator(`${TOP} ${arg}`)).click();
+      await visibleFirst(page.locator(`${TOP} ${arg}`)).click({ timeout: CLICK_TIMEOUT });
       return;
     case 'back':
-      await page.locator('#navBackButton').click();
+      await backButton(page).click({ timeout: CLICK_TIMEOUT });
       return;
     default:
       throw new Error(`unknown step ${step}`);
@@ -208,7 +259,8 @@ export async function screenFaults(page: Page): Promise<string[]> {
     const top = document.querySelector('[data-crawl-top]') as HTMLElement | null;
     if (!top) return [...out, 'no page on top'];
     const hasContent =
-      seen(top).trim() !== '' || [...top.querySelectorAll('iframe, canvas, img, svg')].some(shown);
+      seen(top).trim() !== '' ||
+      [...top.querySelectorAll('iframe, canvas, img, svg, input, textarea, select')].some(shown);
     if (!hasContent) out.push('empty page');
     for (const items of top.querySelectorAll('.x-dataview-items')) {
       if (!shown(items.parentElement ?? items) || items.children.length > 0) continue;
@@ -242,8 +294,12 @@ export async function backHome(page: Page): Promise<void> {
     );
     if (!depth) return;
     const box = page.locator('.x-messagebox:not(.x-hidden)');
-    if (await box.isVisible()) await box.locator('.x-button').last().click();
-    await page.locator('#navBackButton').click();
+    if (await box.isVisible()) await box.locator('.x-button').last().click({ timeout: CLICK_TIMEOUT });
+    // A pop-up over the page closes with a tap on its mask.
+    const mask = page.locator('.x-modal-mask').locator('visible=true').first();
+    if (await mask.isVisible())
+      await mask.click({ position: { x: 5, y: 5 }, force: true, timeout: CLICK_TIMEOUT });
+    await backButton(page).click({ timeout: CLICK_TIMEOUT });
     await page
       .waitForFunction(
         (d) =>
@@ -254,4 +310,9 @@ export async function backHome(page: Page): Promise<void> {
       )
       .catch(() => undefined);
   }
+}
+
+/** The Back button of the top page: the page stack's bar, or the bar of a page with its own. */
+function backButton(page: Page): Locator {
+  return visibleFirst(page.locator('#navBackButton, .x-button[aria-label="返回"]'));
 }
