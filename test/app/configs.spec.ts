@@ -41,8 +41,12 @@ async function expectFilled(page: Page, config: Config, kind: keyof typeof kinds
   if (kind === 'desktop') {
     // Each platform's own organisations, role menu, home page and signed-in user.
     const office = config === 'full-tqsoa';
+    // The first login of a run waits for the feature pages, which a busy machine builds slowly.
     await expect(page.locator('.navigationtree .x-treelist-item').first()).toHaveText(
       office ? '我的工作' : '首页',
+      {
+        timeout: 20_000,
+      },
     );
     await expect(
       page.frameLocator('.main-container iframe').locator(office ? '#myjob' : '#portalhome'),
@@ -55,10 +59,12 @@ async function expectFilled(page: Page, config: Config, kind: keyof typeof kinds
     return;
   }
   if (config === 'full-tqsoa') {
-    await expect(page.locator('#mainPanel').getByText('我的审批')).toBeVisible();
+    await expect(page.locator('#mainPanel').getByText('我的审批')).toBeVisible({ timeout: 20_000 });
     return;
   }
-  await expect(page.frameLocator('#mainPanel iframe').locator('#portalhome')).toBeVisible();
+  await expect(page.frameLocator('#mainPanel iframe').locator('#portalhome')).toBeVisible({
+    timeout: 20_000,
+  });
 }
 
 test.describe.configure({ timeout: 60_000 });

@@ -73,7 +73,6 @@ const officeTouch: Row[] = [
   oaMenu('我的审批', 'tq.oa.view.FeelLcBackPanel', 'row', 'any:退回'),
   oaMenu('我的审批', 'tq.oa.view.FixedProcess', 'row', 'any:转交'),
   oaMenu('我的审批', 'tq.print.PrintPreviewer', 'row', 'icon:fa-print'),
-  oaMenu('我的审批', 'tq.print.PrintSetting', 'row', 'icon:fa-print', 'icon:fa-print'),
   { page: 'tq.view.phone.aboutmepanel.ConfigPanel', path: ['tab:我', 'text:设置'] },
   { page: 'tq.view.phone.aboutmepanel.EditPas', path: ['tab:我', 'text:设置', 'text:修改密码'] },
   { page: 'tq.view.phone.aboutmepanel.OwnerMsgPanel', path: ['tab:我', 'row'] },

@@ -297,8 +297,9 @@ export async function backHome(page: Page): Promise<void> {
     if (await box.isVisible()) await box.locator('.x-button').last().click({ timeout: CLICK_TIMEOUT });
     // A pop-up over the page closes with a tap on its mask.
     const mask = page.locator('.x-modal-mask').locator('visible=true').first();
+    // It may be fading out already.
     if (await mask.isVisible())
-      await mask.click({ position: { x: 5, y: 5 }, force: true, timeout: CLICK_TIMEOUT });
+      await mask.click({ position: { x: 5, y: 5 }, force: true, timeout: 1_000 }).catch(() => undefined);
     await backButton(page).click({ timeout: CLICK_TIMEOUT });
     await page
       .waitForFunction(
