@@ -19,6 +19,7 @@ export * from './container/Viewport';
 export * from './data';
 export * from './dom/element';
 export * from './dom/gestures';
+export { outsideAction } from './event/action';
 export * from './event/Observable';
 export * from './form';
 export * from './grid';

@@ -3,7 +3,7 @@ import { Connection } from '../net/Connection';
 import { FakeXhr, useFakeXhr } from '../net/testing/FakeXhr';
 import { Button } from '../widget/Button';
 import { getMessageBox } from '../widget/MessageBox';
-import { actionSettings, runAction } from './action';
+import { actionSettings, outsideAction, runAction } from './action';
 
 useFakeXhr();
 afterEach(() => vi.useRealTimers());
@@ -94,6 +94,20 @@ describe('a tap as a user action', () => {
     FakeXhr.last().respond(200, '{}');
     expect(button.isBusy()).toBe(false);
     free.button.destroy();
+    button.destroy();
+  });
+
+  it('a request sent outside the action (a search sent again with a new text) keeps nothing busy', () => {
+    const conn = new Connection();
+    let sent = 0;
+    const { button, tap } = buttonDoing(() => {
+      sent++;
+      outsideAction(() => conn.request({ url: '/search' }));
+    });
+    tap();
+    expect(button.isBusy()).toBe(false);
+    tap();
+    expect(sent).toBe(2);
     button.destroy();
   });
 

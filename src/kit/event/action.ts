@@ -88,6 +88,20 @@ export function holdAction(): Resume {
 }
 
 /**
+ * Runs `fn` outside any action: requests it opens keep no control busy. For requests whose latest
+ * one wins by itself (a search that a changed text sends again).
+ */
+export function outsideAction<R>(fn: () => R): R {
+  const outer = current;
+  current = null;
+  try {
+    return fn();
+  } finally {
+    current = outer;
+  }
+}
+
+/**
  * Runs `fn` as a new action: `onBusy(true)` now, `onBusy(false)` once every request it opened (and
  * their handlers' requests) is handled, or a promise it returns has settled, or at the time-out.
  * Inside a running action, `fn` joins that one instead.

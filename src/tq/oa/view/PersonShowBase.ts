@@ -9,6 +9,7 @@ import {
   type Model,
   type Operation,
   type Options,
+  outsideAction,
   Store,
   type TextField,
   TreeNode,
@@ -209,7 +210,8 @@ export class PersonShowBase extends Container {
     if (!state) return;
     const input = (state.card as Container).down('#searchText') as TextField | undefined;
     state.search = String(input?.getValue() ?? '');
-    state.store.load();
+    // A new text searches again at once; the latest reply wins (see the load listener).
+    outsideAction(() => state.store.load());
   }
 
   private onTabShown(card: Component): void {
