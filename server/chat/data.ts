@@ -22,7 +22,8 @@ export interface HistoryRecord {
   username: string;
   message: string;
   date: string;
-  messagetype: string;
+  /** The record's kind, such as "message"; tests also send records without one. */
+  messagetype?: string;
 }
 
 /** Earlier messages of the sample visitor, per workgroup. */

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { Scenario } from '../../server/chat/gateway';
 import { type ChatServer, startChatServer } from '../../server/chat/standalone';
 
 /** Address of a chat page. */
@@ -13,21 +14,8 @@ export function newVisitor(title: string): string {
   return `${slug}-${process.pid}-${counter}`;
 }
 
-/** The gateway's scenario of a visitor (see server/chat/gateway.ts). */
-export interface Scenario {
-  identity?: 'fail';
-  refuseWebSocket?: boolean;
-  startStatus?: string;
-  auto?: boolean;
-  questions?: { code: string; name: string }[];
-  sessions?: { workgroupId: string; displayName: string; image_online: string }[];
-  history?: Record<string, { username: string; message: string; date: string; messagetype?: string }[]>;
-  historyStatus?: string;
-  silent?: string[];
-  icon?: string;
-  enteServiceURL?: string;
-  shopID?: string;
-}
+/** The gateway's scenario of a visitor. */
+export type { Scenario };
 
 /** Drives the gateway's agent side for a visitor. */
 export class Agent {
