@@ -1,5 +1,6 @@
 // The map controller: builds the map of a map container, locates the device, places the move marker,
-// searches places, shows shops and comparison sets as markers and plans routes.
+// searches places, shows shops and comparison sets as markers and plans routes. Its records and texts
+// are in `mapRecords`, the shop replies in `shopReplies`, one route search in `routePlanning`.
 import { type Component, define, getClass, getDeviceType, ViewController } from '../../../kit';
 import { type PelmoMethod, pelmoMethod } from '../../pelmo/pelmoMethod';
 import { common } from '../../util/Common';
@@ -17,59 +18,21 @@ import {
   bmapConstant,
 } from './bmap';
 import { MAP_OPTION_DEFAULTS, type MapOptions } from './mapOptions';
-
-/** The map container as the controller reads and writes it. */
-export interface MapHost extends Component, Partial<MapOptions> {
-  /** The service's map, once built. */
-  map?: BMapObject;
-  /** The picked position: longitude and latitude of the move marker. */
-  movelng?: number | string;
-  movelat?: number | string;
-  /** The last route kind started. */
-  activePath?: RouteOperation | '';
-  bodyEl: HTMLElement;
-}
-
-/** A shop as the remote methods deliver it. */
-export interface ShopRecord {
-  loc_lon?: unknown;
-  loc_lat?: unknown;
-  parentcode?: unknown;
-  icontype?: unknown;
-  shopname?: unknown;
-  [key: string]: unknown;
-}
-
-export type RouteOperation = 'walkPath' | 'busPath' | 'driverPath';
-const ROUTE_OPERATIONS: RouteOperation[] = ['walkPath', 'busPath', 'driverPath'];
-
-/** Where the marker pictures are, beside the start page. */
-export const ICON_FOLDER = 'resources/tq/images/mapIcon/';
-
-/** The fixed centre when locating fails. */
-export const FALLBACK_CENTRE = { lng: 116.331398, lat: 39.897445 };
-
-/** What a map screen shows instead of the map. */
-export const MAP_TEXT = {
-  loading: '地图加载中...',
-  unavailable: '地图服务暂不可用，无法显示地图',
-} as const;
-
-/** The map service's words for a failed locating, by status code. */
-const LOCATE_FAILURES: Record<number, string> = {
-  2: '无法获取当前位置',
-  5: '定位请求无效',
-  6: '没有获取位置的权限',
-  7: '定位服务不可用',
-  8: '定位超时',
-};
-
-const TITLE = '提示';
+import {
+  FALLBACK_CENTRE,
+  iconSrc,
+  locateFailureText,
+  MAP_TEXT,
+  type MapHost,
+  ROUTE_OPERATIONS,
+  type RouteOperation,
+  type ShopRecord,
+  TITLE,
+} from './mapRecords';
+import { startRoute } from './routePlanning';
+import { shopPosition, shopsOf } from './shopReplies';
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
-
-/** True when the reply's `success` says so. */
-const succeeded = (d: { success?: unknown } | null) => d?.success === true || d?.success === 'true';
 
 /** The map controller of a map container (alias `baddumap`). */
 export class BadduMapController extends ViewController {
@@ -242,8 +205,7 @@ export class BadduMapController extends ViewController {
     const B = bmap();
     if (!B || ctl.host().map !== map) return;
     map.centerAndZoom(new B.Point(FALLBACK_CENTRE.lng, FALLBACK_CENTRE.lat), Number(ctl.option('mapLevel')));
-    const code = Number(e.statusCode);
-    common.warning(TITLE, `定位失败:${LOCATE_FAILURES[code] ?? `错误代码${String(e.statusCode ?? '')}`}`);
+    common.warning(TITLE, locateFailureText(e.statusCode));
   }
 
   /** A tap on the location marker: nothing. */
@@ -304,10 +266,7 @@ export class BadduMapController extends ViewController {
 
   /** The picture of an icon kind. */
   getIconSrc(kind: unknown): string {
-    const k = String(kind ?? '');
-    if (k === 'location') return `${ICON_FOLDER}myLocation.png`;
-    if (/^00[1-9]$/.test(k)) return `${ICON_FOLDER}shop_state.png`;
-    return `${ICON_FOLDER}park_red.png`;
+    return iconSrc(kind);
   }
 
   /** A service icon of the kind's picture at a size. */
@@ -464,16 +423,8 @@ export class BadduMapController extends ViewController {
     then: (records: ShopRecord[]) => void,
   ): void {
     if (this.host().isDestroyed) return;
-    if (!ok) {
-      common.error(TITLE, message);
-      return;
-    }
-    const reply = data as { success?: unknown; records?: unknown; msg?: unknown } | null;
-    if (!succeeded(reply)) {
-      common.warning(TITLE, String(reply?.msg ?? ''));
-      return;
-    }
-    then(Array.isArray(reply?.records) ? (reply.records as ShopRecord[]) : []);
+    const records = shopsOf(data, message, ok);
+    if (records) then(records);
   }
 
   /** One marker per shop, icon kind `parentcode`. */
@@ -492,11 +443,8 @@ export class BadduMapController extends ViewController {
 
   /** A record's position, or null when it has none. */
   private recordPoint(record: ShopRecord): BPoint | null {
-    const lng = Number(record.loc_lon);
-    const lat = Number(record.loc_lat);
-    if (!given(record.loc_lon) || !given(record.loc_lat) || !Number.isFinite(lng) || !Number.isFinite(lat))
-      return null;
-    return this.getPoint(lng, lat);
+    const at = shopPosition(record);
+    return at ? this.getPoint(at.lng, at.lat) : null;
   }
 
   /** A shop marker; its tap shows the shop's card and makes it the route end. */
@@ -592,40 +540,20 @@ export class BadduMapController extends ViewController {
   ): boolean {
     this.clearPath();
     const host = this.host();
-    const panel = this.option('pathPlanId');
-    if (!panel) {
-      common.warning(TITLE, '请先指定渲染ID');
-      return false;
-    }
-    const { startPoint: start, endPoint: end } = this;
-    if (!start || !end) {
-      common.warning(TITLE, '传递的起始位置或目的位置为空,无法进行路线规划');
-      return false;
-    }
-    if (start.lng === end.lng && start.lat === end.lat) {
-      common.warning(TITLE, '起始位置与目的位置相同,无需进行路线规划');
-      return false;
-    }
-    const B = bmap();
-    if (!B) {
-      common.warning(TITLE, MAP_TEXT.unavailable);
-      return false;
-    }
-    const options = {
-      renderOptions: { map, panel, autoViewport: true },
-      ...(complete
-        ? {
-            onSearchComplete: (r: BRouteResults | null) => {
-              if (!host.isDestroyed) complete(r);
-            },
-          }
-        : {}),
-    };
-    let route: BRoute;
-    if (kind === 'walkPath') route = this.walking = new B.WalkingRoute(map, options);
-    else if (kind === 'busPath') route = this.transit = new B.TransitRoute(map, options);
-    else route = this.driving = new B.DrivingRoute(map, options);
-    route.search(start, end);
+    const route = startRoute(bmap(), map, kind, {
+      panel: this.option('pathPlanId'),
+      start: this.startPoint,
+      end: this.endPoint,
+      complete:
+        complete &&
+        ((r) => {
+          if (!host.isDestroyed) complete(r);
+        }),
+    });
+    if (!route) return false;
+    if (kind === 'walkPath') this.walking = route;
+    else if (kind === 'busPath') this.transit = route;
+    else this.driving = route;
     host.activePath = kind;
     return true;
   }

@@ -1,7 +1,7 @@
 // The comparison map's behaviour: the comparison parameters and the zoom level, and closing.
 import { type Container, define, ViewController } from '../../../kit';
-import type { MapHost } from './BadduMapController';
 import type { ComparisonMap } from './ComparisonMap';
+import type { MapHost } from './mapRecords';
 import { zoomForDistance } from './zoomForDistance';
 
 /** The controller of `ComparisonMap`. */

@@ -2,7 +2,8 @@
 // the route buttons.
 import { type Button, type Component, type Container, define, ViewController } from '../../../kit';
 import { common } from '../../util/Common';
-import type { BadduMapController, MapHost } from './BadduMapController';
+import type { BadduMapController } from './BadduMapController';
+import type { MapHost } from './mapRecords';
 import type { PathPlanningMap } from './PathPlanningMap';
 
 /** The controller of `PathPlanningMap` (alias `PathPlanning`). */

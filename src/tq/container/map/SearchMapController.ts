@@ -1,7 +1,7 @@
 // The position picker's behaviour: the starting position, confirming and closing.
 import { type Component, type Container, define, ViewController } from '../../../kit';
 import { common } from '../../util/Common';
-import type { MapHost } from './BadduMapController';
+import type { MapHost } from './mapRecords';
 
 interface SearchMapView extends Component {
   lng?: unknown;
