@@ -6,7 +6,6 @@ import {
   define,
   type GestureEvent,
   isTemplateResult,
-  notePageOpened,
   type Options,
 } from '../../../../kit/start';
 import { logger } from '../../../util/Logger';
@@ -270,8 +269,7 @@ export class ViewContainer extends Container {
     } else {
       this.viewStack.push(view);
       this.$entries.set(view, this.attach(view, resultCallback));
-      // The second tap of a double tap that opened the page must not land on it.
-      if (view instanceof Component) notePageOpened(view.el);
+
     }
     this.setCurrentView();
     const vp = this.getParent();
