@@ -269,7 +269,6 @@ export class ViewContainer extends Container {
     } else {
       this.viewStack.push(view);
       this.$entries.set(view, this.attach(view, resultCallback));
-
     }
     this.setCurrentView();
     const vp = this.getParent();
