@@ -202,10 +202,9 @@ export class StoreView extends Container {
         this.onBeforeLoad();
       },
       load: (_s: Store, _r: Model[], success: boolean, op: Operation) => this.onStoreLoad(success, op),
-      datachanged: () => {
-        this.hideLoadFailure();
-        refresh();
-      },
+      datachanged: refresh,
+      // A fill of the store (not a removal, which a page may make after a failure) ends the note.
+      refresh: () => this.hideLoadFailure(),
       loadfailure: (_s: Store, reason: string, retry?: () => void) => {
         this.setMasked(false);
         this.showLoadFailure(reason, retry);
