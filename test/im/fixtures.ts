@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { test as base, expect } from '../fixtures';
 import { type Prosody, startProsody } from './prosody';
 
@@ -15,8 +16,11 @@ let counter = 0;
 export const test = base.extend<{ im: ImAccounts }, { prosody: Prosody }>({
   prosody: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture list from this pattern.
-    async ({}, use) => {
-      const server = await startProsody([process.env.OVRA_BASE_URL!]);
+    async ({}, use, info) => {
+      const server = await startProsody(
+        [process.env.OVRA_BASE_URL!],
+        join(info.project.outputDir, `prosody-w${info.workerIndex}`),
+      );
       await use(server);
       await server.stop();
     },

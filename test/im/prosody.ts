@@ -1,10 +1,9 @@
-// Debian's prosody for the IM tests: a generated configuration in a temporary folder (its own data
+// Debian's prosody for the IM tests: a generated configuration in a fresh folder under the given one (its own data
 // and pid paths, a VirtualHost on localhost, BOSH on a free port of 127.0.0.1 open to the app's
 // origin), run as the current user, stopped by PID; a watchdog stops it when the test process ends.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /** A running prosody. */
@@ -79,14 +78,15 @@ async function waitForBosh(url: string, child: ChildProcess, log: string): Promi
   throw new Error(`prosody did not start; see ${log}`);
 }
 
-/** Starts prosody with BOSH open to the given origins. */
-export async function startProsody(origins: string[]): Promise<Prosody> {
+/** Starts prosody with BOSH open to the given origins, its files in a new folder under `parent`. */
+export async function startProsody(origins: string[], parent: string): Promise<Prosody> {
   try {
     execFileSync('which', ['prosody'], { stdio: 'ignore' });
   } catch {
     throw new Error(PROSODY_MISSING);
   }
-  const dir = mkdtempSync(join(tmpdir(), 'ovra-prosody-'));
+  mkdirSync(parent, { recursive: true });
+  const dir = mkdtempSync(join(parent, 'prosody-'));
   const domain = 'localhost';
   const port = await freePort();
   const cfg = join(dir, 'prosody.cfg.lua');

@@ -47,7 +47,7 @@ for (const down of [true, false]) {
   }) => {
     test.setTimeout(45_000);
     // A server of its own: this test kills it.
-    const prosody = await startProsody([process.env.OVRA_BASE_URL!]);
+    const prosody = await startProsody([process.env.OVRA_BASE_URL!], test.info().outputPath());
     try {
       prosody.addUser('zhang', 'pa');
       prosody.addUser('li', 'pb');

@@ -48,6 +48,7 @@ test.describe('grid', () => {
         log.push(['columnresize', c.dataIndex, w]);
       });
       getViewport().add(new Container({ items: [grid] }));
+      (window as unknown as { grid: unknown }).grid = grid;
       store.load();
     });
     await expect(page.locator('.x-grid .x-dataview-item')).toHaveCount(20);
@@ -109,6 +110,41 @@ test.describe('grid', () => {
     await heads.nth(1).click();
     await expect(heads.nth(1)).not.toHaveAttribute('aria-sort');
     await expect(firstCell).toHaveText('9.0  小时');
+  });
+
+  test('columns wider than the grid: a sign on each side that has columns out of sight, following scroll and width', async ({
+    page,
+  }) => {
+    const [left, right] = [page.locator('.x-grid-more-left'), page.locator('.x-grid-more-right')];
+    const signs = async () => [
+      await left.evaluate((e) => getComputedStyle(e).opacity),
+      await right.evaluate((e) => getComputedStyle(e).opacity),
+    ];
+    const grid = (width: number, scrollLeft?: number) =>
+      page.evaluate(
+        ([width, scrollLeft]) => {
+          const g = (window as unknown as { grid: { setWidth(w: number): void; bodyEl: HTMLElement } }).grid;
+          g.setWidth(width!);
+          if (scrollLeft !== undefined)
+            g.bodyEl.scrollLeft = scrollLeft === -1 ? g.bodyEl.scrollWidth : scrollLeft;
+        },
+        [width, scrollLeft],
+      );
+    await expect.poll(signs).toEqual(['0', '0']);
+    await grid(160);
+    await expect.poll(signs).toEqual(['0', '1']);
+    await grid(160, 30);
+    await expect.poll(signs).toEqual(['1', '1']);
+    await grid(160, -1);
+    await expect.poll(signs).toEqual(['1', '0']);
+    // The signs lie over the body's edges and let taps through to the cells under them.
+    const body = (await page.locator('.x-grid > .x-dock-wrap > .x-body').boundingBox())!;
+    const sign = (await left.boundingBox())!;
+    expect([sign.x, sign.y, sign.height]).toEqual([body.x, body.y, body.height]);
+    await page.mouse.click(body.x + 4, body.y + 60);
+    await expect.poll(async () => (await logOf(page))[0]).toEqual(['itemtap', 0]);
+    await grid(500);
+    await expect.poll(signs).toEqual(['0', '0']);
   });
 
   test('the paging bar moves between pages with its buttons and its slider', async ({ page }) => {

@@ -35,7 +35,8 @@ export interface GridEvents extends DataViewEvents {
 /**
  * Rows of cells under a header of columns. Each column shows a field as text or through its
  * renderer; a drag on a header's right edge changes the column's width; with `sortable` a header
- * tap sorts the store by that column; `celltap` tells which cell was tapped.
+ * tap sorts the store by that column; `celltap` tells which cell was tapped. Columns wider than the
+ * grid scroll sideways, with a shaded edge and an arrow on each side that has columns out of sight.
  */
 export class Grid extends List {
   static override config: Options = {
@@ -56,6 +57,7 @@ export class Grid extends List {
   declare private $columns: Column[];
   declare private $sort: { dataIndex: string; direction: SortDirection } | null;
   declare private $resize: { column: Column; start: number } | null;
+  declare private $overflowObserver: ResizeObserver | null;
 
   protected override construct(options: Options): void {
     super.construct(options);
@@ -72,6 +74,7 @@ export class Grid extends List {
     this.listen(header, 'dragstart', (e) => this.onResizeStart(e as GestureEvent));
     this.listen(header, 'drag', (e) => this.onResize(e as GestureEvent));
     this.listen(header, 'dragend', (e) => this.onResize(e as GestureEvent, true));
+    this.watchOverflow();
   }
 
   // --- columns ------------------------------------------------------------------------------
@@ -105,6 +108,40 @@ export class Grid extends List {
     this.el.style.setProperty('--x-grid-columns', cols.map(trackOf).join(' ') || '1fr');
     const min = cols.reduce((sum, c) => sum + Math.max(minWidthOf(c), c.width ?? 0), 0);
     this.el.style.setProperty('--x-grid-min-width', `${min}px`);
+    this.syncOverflow();
+  }
+
+  // --- sideways overflow --------------------------------------------------------------------
+
+  /** Edge signs beside the scrolling body, kept in step with its scroll position and widths. */
+  private watchOverflow(): void {
+    const wrap = this.bodyEl.parentElement!;
+    for (const side of ['left', 'right']) {
+      const sign = makeElement('div', `x-grid-more x-grid-more-${side}`);
+      sign.setAttribute('aria-hidden', 'true');
+      wrap.appendChild(sign);
+    }
+    this.listen(this.bodyEl, 'scroll', () => this.syncOverflow(), { passive: true });
+    this.$overflowObserver = null;
+    if (typeof ResizeObserver === 'undefined') return;
+    // The body's width and the header's (which grows with the columns' least width).
+    this.$overflowObserver = new ResizeObserver(() => this.syncOverflow());
+    this.$overflowObserver.observe(this.bodyEl);
+    this.$overflowObserver.observe(this.headerEl);
+  }
+
+  private syncOverflow(): void {
+    if (this.isConfiguring || this.isDestroyed) return;
+    const b = this.bodyEl;
+    const hidden = b.scrollWidth - b.clientWidth;
+    this.el.classList.toggle('x-grid-more-before', hidden > 1 && b.scrollLeft > 1);
+    this.el.classList.toggle('x-grid-more-after', hidden > 1 && b.scrollLeft < hidden - 1);
+  }
+
+  override destroy(): void {
+    this.$overflowObserver?.disconnect();
+    this.$overflowObserver = null;
+    super.destroy();
   }
 
   private sortableColumn(c: Column): boolean {
