@@ -13,7 +13,7 @@ import { OptionMenu } from '../OptionMenu';
 import { showAndDestroy } from '../pageOpener';
 import { OwnerMsgPanel } from '../phone/aboutmepanel/OwnerMsgPanel';
 import { queryStore } from '../queryStore';
-import { StorePage } from './StorePage';
+import { StorePage } from '../StorePage';
 
 /** Item id of the unit button. */
 export const UNIT_BUTTON_ID = 'appmenubtn';

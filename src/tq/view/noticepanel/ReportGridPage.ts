@@ -4,7 +4,7 @@ import type { ColumnConfig, Grid, Options } from '../../../kit';
 import { NO_RECORDS } from '../noRecords';
 import { queryStore } from '../queryStore';
 import './report.css';
-import { StorePage } from './StorePage';
+import { StorePage } from '../StorePage';
 
 /** Rows a page of every report grid. */
 export const REPORT_PAGE_SIZE = 15;

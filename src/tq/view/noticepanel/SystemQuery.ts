@@ -2,7 +2,7 @@
 import { define, type ItemEventArgs, type List, type Model, type Options } from '../../../kit';
 import { showAndDestroy, tqApp } from '../pageOpener';
 import { queryStore } from '../queryStore';
-import { StorePage } from './StorePage';
+import { StorePage } from '../StorePage';
 import { SystemLook } from './SystemLook';
 
 /** The row fields that carry times. */

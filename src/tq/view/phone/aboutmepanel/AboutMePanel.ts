@@ -1,18 +1,10 @@
 // The "me" tab page: the signed-in person's row and the settings row, under its own title bar "我".
-import {
-  type Component,
-  Container,
-  define,
-  html,
-  type Model,
-  Msg,
-  type Options,
-  Store,
-} from '../../../../kit';
+import { type Component, define, html, type Model, Msg, type Options, Store } from '../../../../kit';
 import { callServerMethod } from '../../../../tqpt';
 import { jsonObject } from '../../../util/jsonObject';
 import { showAndDestroy, tqApp } from '../../pageOpener';
 import '../../TitleBar';
+import { PlainPage } from '../../PlainPage';
 import { ConfigPanel } from './ConfigPanel';
 import { OwnerMsgPanel } from './OwnerMsgPanel';
 import { asText, getBase64Image, hasPicture, loadDefaultPicture, pictureAddress } from './portrait';
@@ -37,7 +29,7 @@ function aboutMeRow(d: Record<string, unknown>) {
 }
 
 /** The "me" tab (type "aboutmepanel"): the person's row opens "个人信息", "设置" the settings. */
-export class AboutMePanel extends Container {
+export class AboutMePanel extends PlainPage {
   static override config: Options = {
     cls: 'x-aboutmepanel',
     layout: 'vbox',
@@ -48,13 +40,15 @@ export class AboutMePanel extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    this.$store = new Store({
-      fields: ['zp', 'imgstyle', 'mz', 'rsbh'],
-      data: [
-        { zp: '', imgstyle: '', mz: '', rsbh: '1' },
-        { zp: 'gear', imgstyle: '#8a8a8a', mz: '设置', rsbh: '' },
-      ],
-    });
+    this.$store = this.own(
+      new Store({
+        fields: ['zp', 'imgstyle', 'mz', 'rsbh'],
+        data: [
+          { zp: '', imgstyle: '', mz: '', rsbh: '1' },
+          { zp: 'gear', imgstyle: '#8a8a8a', mz: '设置', rsbh: '' },
+        ],
+      }),
+    );
     const list = this.add({
       xtype: 'list',
       flex: 1,
@@ -106,19 +100,6 @@ export class AboutMePanel extends Container {
   /** Page contract: no option buttons. */
   getOptionsMenu(): Options[] {
     return [];
-  }
-
-  /** The option buttons do nothing. */
-  onOptionsMenuItemSelected(): void {}
-
-  /** Back always allowed. */
-  onNavBack(): boolean {
-    return true;
-  }
-
-  override destroy(): void {
-    super.destroy();
-    this.$store?.destroy();
   }
 }
 

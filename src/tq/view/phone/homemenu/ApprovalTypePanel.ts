@@ -1,6 +1,7 @@
 // "选择审批类型": the application types in groups; two of them open a form.
-import { Container, define, type Model, type Options, Store } from '../../../../kit';
+import { define, type Model, type Options, Store } from '../../../../kit';
 import { html } from '../../../../kit/template';
+import { PlainPage } from '../../PlainPage';
 import { EvectionApplyPanel } from './EvectionApplyPanel';
 import { claimPageId, showSinglePage } from './singlePage';
 import { VacateApplyPanel } from './VacateApplyPanel';
@@ -35,15 +36,13 @@ export function sortedTypes(types: readonly ApprovalType[] = APPROVAL_TYPES): Ap
 export const APPROVAL_TYPE_ID = 'approvaltypepanel';
 
 /** Opened by a menu record; the forms it opens are kept and shown again. */
-export class ApprovalTypePanel extends Container {
+export class ApprovalTypePanel extends PlainPage {
   static override config: Options = {
     /** The page's title. Default "选择审批类型". */
     title: '选择审批类型',
     layout: 'fit',
     cls: 'x-approval-types',
   };
-
-  declare private $store: Store;
 
   protected override construct(options: Options): void {
     // The id goes into the options the configs are made from.
@@ -53,11 +52,11 @@ export class ApprovalTypePanel extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    this.$store = new Store({ fields: ['group', 'name'], grouper: 'group', data: sortedTypes() });
+    const store = this.own(new Store({ fields: ['group', 'name'], grouper: 'group', data: sortedTypes() }));
     this.add({
       xtype: 'list',
       grouped: true,
-      store: this.$store,
+      store,
       itemTpl: (d: Record<string, unknown>) => html`<b class="x-approval-name">${String(d.name ?? '')}</b>`,
       listeners: {
         itemtap: (_l: unknown, _i: number, _t: unknown, r: Model) => this.openType(String(r.get('name'))),
@@ -87,18 +86,6 @@ export class ApprovalTypePanel extends Container {
       { name: 'add', iconCls: 'fa-plus' },
       { name: 'tasks', iconCls: 'fa-list-check' },
     ];
-  }
-
-  /** The option buttons do nothing. */
-  onOptionsMenuItemSelected(): void {}
-
-  onNavBack(): boolean {
-    return true;
-  }
-
-  override destroy(): void {
-    super.destroy();
-    this.$store?.destroy();
   }
 }
 

@@ -1,9 +1,10 @@
 // "百度地图": a placeholder page that shows "123" and draws no map.
-import { Container, define, type Options } from '../../../../kit';
+import { define, type Options } from '../../../../kit';
+import { PlainPage } from '../../PlainPage';
 import { claimPageId } from './singlePage';
 
 /** Opened only by a menu record or a framed server page. */
-export class BaiduMapPanel extends Container {
+export class BaiduMapPanel extends PlainPage {
   static readonly PAGE_ID = 'baidumappanel';
 
   static override config: Options = {
@@ -21,13 +22,6 @@ export class BaiduMapPanel extends Container {
 
   getOptionsMenu(): Options[] {
     return [{ name: 'nearby', text: '附近签到' }];
-  }
-
-  /** The option button does nothing. */
-  onOptionsMenuItemSelected(): void {}
-
-  onNavBack(): boolean {
-    return true;
   }
 }
 

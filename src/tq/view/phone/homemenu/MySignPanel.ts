@@ -1,6 +1,7 @@
 // "我的签到" history: the sample sign-ins; any row opens the one detail page.
-import { Container, define, type Options, Store } from '../../../../kit';
+import { define, type Options, Store } from '../../../../kit';
 import { html } from '../../../../kit/template';
+import { PlainPage } from '../../PlainPage';
 import { SIGN_RECORDS, type SignRecord } from './fieldSignData';
 import { SignDetailsPanel } from './SignDetailsPanel';
 import { claimPageId, showSinglePage } from './singlePage';
@@ -18,7 +19,7 @@ const recordRow = (d: SignRecord) =>
     </div>`;
 
 /** Opened from the sign-in page. */
-export class MySignPanel extends Container {
+export class MySignPanel extends PlainPage {
   static readonly PAGE_ID = 'mysignpanel';
 
   static override config: Options = {
@@ -28,8 +29,6 @@ export class MySignPanel extends Container {
     cls: 'x-fieldsign x-fieldsign-records',
   };
 
-  declare private $store: Store;
-
   protected override construct(options: Options): void {
     // The id goes into the options the configs are made from.
     if (options.id === undefined) options.id = claimPageId(MySignPanel.PAGE_ID);
@@ -38,13 +37,12 @@ export class MySignPanel extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    this.$store = new Store({
-      fields: ['date', 'name', 'time', 'location', 'comments'],
-      data: [...SIGN_RECORDS],
-    });
+    const store = this.own(
+      new Store({ fields: ['date', 'name', 'time', 'location', 'comments'], data: [...SIGN_RECORDS] }),
+    );
     this.add({
       xtype: 'list',
-      store: this.$store,
+      store,
       itemTpl: (d: Record<string, unknown>) => recordRow(d as unknown as SignRecord),
       // Which row was tapped makes no difference.
       listeners: { itemtap: () => showSinglePage(SignDetailsPanel.PAGE_ID, () => new SignDetailsPanel()) },
@@ -56,18 +54,6 @@ export class MySignPanel extends Container {
       { name: 'mapmode', text: '切换地图模式' },
       { name: 'remind', text: '提醒Ta签到' },
     ];
-  }
-
-  /** The option buttons do nothing. */
-  onOptionsMenuItemSelected(): void {}
-
-  onNavBack(): boolean {
-    return true;
-  }
-
-  override destroy(): void {
-    super.destroy();
-    this.$store?.destroy();
   }
 }
 

@@ -1,7 +1,8 @@
 // "签到详情": the map of the sign-in place, its comments and a comment bar that sends nothing.
-import { Container, define, type Options, Store } from '../../../../kit';
+import { define, type Options, Store } from '../../../../kit';
 import { html } from '../../../../kit/template';
 import type { BaiduMapContainer } from '../../../container/map/BaiduMapContainer';
+import { PlainPage } from '../../PlainPage';
 import '../../../container/map/BaiduMapContainer';
 import { COMMENT_COUNT, SIGN_COMMENTS, type SignComment } from './fieldSignData';
 import { drawDetailMap } from './fieldSignMap';
@@ -18,7 +19,7 @@ const commentRow = (d: SignComment) =>
     </div>`;
 
 /** Opened from the sign-in history; every row shows the same place. */
-export class SignDetailsPanel extends Container {
+export class SignDetailsPanel extends PlainPage {
   static readonly PAGE_ID = 'signdetailspanel';
 
   static override config: Options = {
@@ -29,7 +30,6 @@ export class SignDetailsPanel extends Container {
   };
 
   declare private $map: BaiduMapContainer;
-  declare private $stores: Store[];
 
   protected override construct(options: Options): void {
     // The id goes into the options the configs are made from.
@@ -39,9 +39,10 @@ export class SignDetailsPanel extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    const count = new Store({ fields: ['pl'], data: [{ ...COMMENT_COUNT }] });
-    const comments = new Store({ fields: ['img', 'sender', 'content', 'time'], data: [...SIGN_COMMENTS] });
-    this.$stores = [count, comments];
+    const count = this.own(new Store({ fields: ['pl'], data: [{ ...COMMENT_COUNT }] }));
+    const comments = this.own(
+      new Store({ fields: ['img', 'sender', 'content', 'time'], data: [...SIGN_COMMENTS] }),
+    );
     this.$map = this.add({
       xtype: 'baidumapcontainer',
       cls: 'x-fieldsign-map',
@@ -81,18 +82,6 @@ export class SignDetailsPanel extends Container {
 
   getOptionsMenu(): Options[] {
     return [];
-  }
-
-  /** There are no option buttons. */
-  onOptionsMenuItemSelected(): void {}
-
-  onNavBack(): boolean {
-    return true;
-  }
-
-  override destroy(): void {
-    super.destroy();
-    for (const s of this.$stores ?? []) s.destroy();
   }
 }
 
