@@ -3,7 +3,6 @@
 import {
   type AjaxProxy,
   type Button,
-  Container,
   define,
   type GestureEvent,
   html,
@@ -15,6 +14,7 @@ import {
 import { common } from '../util/Common';
 import { isJsonObject } from '../util/jsonObject';
 import { showAndDestroy } from '../view/pageOpener';
+import { StorePage } from '../view/StorePage';
 import { EvaluateDetails } from './EvaluateDetails';
 import {
   bodyTemplate,
@@ -56,7 +56,7 @@ function row(d: EvaluationEntry) {
 }
 
 /** No title of its own; the filter "满意", "非常满意", "全部" and the evaluations below. */
-export class EvaluateBrowses extends Container {
+export class EvaluateBrowses extends StorePage {
   static override config: Options = {
     cls: 'evaluatebrowses',
     layout: 'vbox',
@@ -68,13 +68,12 @@ export class EvaluateBrowses extends Container {
   declare orgid: unknown;
   /** Base address of the evaluation service. Default `_baseServerURL`. */
   declare ebaseServerURL: string | undefined;
-  declare private $store: Store;
   declare private $mark: TapMark;
 
   protected override construct(options: Options): void {
     super.construct(options);
     this.$mark = null;
-    this.$store = new Store({
+    this.store = new Store({
       pageSize: PAGE_SIZE,
       proxy: {
         type: 'ajax',
@@ -95,11 +94,11 @@ export class EvaluateBrowses extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    this.$store.on('beforeload', (store: Store) => {
+    this.store.on('beforeload', (store: Store) => {
       const proxy = store.getProxy() as AjaxProxy;
       for (const [k, v] of Object.entries(this.getLoadParams())) proxy.setExtraParam(k, v);
     });
-    this.$store.on('load', (_s: Store, _r: Model[], ok: boolean) => {
+    this.store.on('load', (_s: Store, _r: Model[], ok: boolean) => {
       if (!ok && !this.isDestroyed) common.warning('提示', '数据加载错误');
     });
     this.add([
@@ -118,7 +117,7 @@ export class EvaluateBrowses extends Container {
         xtype: 'list',
         itemId: 'evaluations',
         flex: 1,
-        store: this.$store,
+        store: this.store,
         cls: 'x-eva-list',
         itemTpl: (d: Record<string, unknown>) => row(d as EvaluationEntry),
         plugins: [
@@ -131,7 +130,7 @@ export class EvaluateBrowses extends Container {
         },
       },
     ]);
-    this.$store.loadPage(1);
+    this.store.loadPage(1);
   }
 
   /** {goodsid, pftype}: merged into the request before every load. */
@@ -157,14 +156,9 @@ export class EvaluateBrowses extends Container {
     this.$mark = 'open';
   }
 
-  /** The list's store. */
-  getStore(): Store {
-    return this.$store;
-  }
-
   /** Loads the list again from its first page. */
   reload(): void {
-    this.$store.loadPage(1);
+    this.store.loadPage(1);
   }
 
   private onItemTap(record: Model, e: GestureEvent): void {
@@ -188,19 +182,6 @@ export class EvaluateBrowses extends Container {
         }),
       );
     }
-  }
-
-  onNavBack(): boolean {
-    return true;
-  }
-
-  getOptionsMenu(): undefined {
-    return undefined;
-  }
-
-  override destroy(): void {
-    super.destroy();
-    this.$store?.destroy();
   }
 }
 

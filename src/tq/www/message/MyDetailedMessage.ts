@@ -1,6 +1,7 @@
 // The messages of one category, five at a time, the next page loaded at the end of the list.
-import { type AjaxProxy, Container, define, html, type Model, type Options, Store } from '../../../kit';
+import { type AjaxProxy, define, html, type Model, type Options, Store } from '../../../kit';
 import { isJsonObject } from '../../util/jsonObject';
+import { StorePage } from '../../view/StorePage';
 import { portalUrl } from '../portalReply';
 import type { MessageCategory } from './MyMessage';
 import { messageTime } from './messageTime';
@@ -21,7 +22,7 @@ function endEmptyPage(reply: unknown): unknown {
 }
 
 /** Class title "详细消息"; the bar shows the category's name. Creation option `recordM`: the category. */
-export class MyDetailedMessage extends Container {
+export class MyDetailedMessage extends StorePage {
   static override config: Options = {
     /** The page's title; the category's name once initialised. Default "详细消息". */
     title: '详细消息',
@@ -31,11 +32,10 @@ export class MyDetailedMessage extends Container {
 
   /** The category whose messages are listed. */
   declare recordM: MessageCategory;
-  declare private $store: Store;
 
   protected override construct(options: Options): void {
     super.construct(options);
-    this.$store = new Store({
+    this.store = new Store({
       fields: ['id', 'message', 'status', 'topic', 'rec_userid', 'time_created'],
       pageSize: PAGE_SIZE,
       proxy: {
@@ -59,10 +59,10 @@ export class MyDetailedMessage extends Container {
     super.initialize();
     this.recordM ??= {};
     this.setConfig('title', text(this.recordM.item));
-    this.$store.on('beforeload', (store: Store) => {
+    this.store.on('beforeload', (store: Store) => {
       (store.getProxy() as AjaxProxy).setExtraParam('type', text(this.recordM.code));
     });
-    this.$store.on('load', (_s: Store, records: Model[], ok: boolean) => {
+    this.store.on('load', (_s: Store, records: Model[], ok: boolean) => {
       if (ok && records.length === 0 && !this.isDestroyed)
         this.add({ xtype: 'component', cls: 'x-msg-notice', html: NO_MORE });
     });
@@ -70,32 +70,14 @@ export class MyDetailedMessage extends Container {
       xtype: 'list',
       itemId: 'messages',
       flex: 1,
-      store: this.$store,
+      store: this.store,
       cls: 'x-msg-list',
       itemTpl: (d: Record<string, unknown>) =>
         html`<div class="x-msg-when">${messageTime(d.time_created)}</div>
           <div class="x-msg-box"><div class="x-msg-topic">${text(d.topic)}</div><div class="x-msg-content">${text(d.message)}</div></div>`,
       plugins: [{ type: 'listpaging', autoPaging: true, loadMoreText: '更多', noMoreRecordsText: NO_MORE }],
     });
-    this.$store.loadPage(1);
-  }
-
-  /** The list's store. */
-  getStore(): Store {
-    return this.$store;
-  }
-
-  onNavBack(): boolean {
-    return true;
-  }
-
-  getOptionsMenu(): undefined {
-    return undefined;
-  }
-
-  override destroy(): void {
-    super.destroy();
-    this.$store?.destroy();
+    this.store.loadPage(1);
   }
 }
 

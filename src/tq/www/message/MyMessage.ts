@@ -2,7 +2,6 @@
 // and those messages under its name; a tap lists the category's messages.
 import {
   Ajax,
-  Container,
   define,
   html,
   type Model,
@@ -14,6 +13,7 @@ import {
 } from '../../../kit';
 import { isJsonObject } from '../../util/jsonObject';
 import { showAndDestroy } from '../../view/pageOpener';
+import { StorePage } from '../../view/StorePage';
 import { portalUrl, readStatusReply, statusIs } from '../portalReply';
 import { MyDetailedMessage } from './MyDetailedMessage';
 import { messageTime } from './messageTime';
@@ -69,7 +69,7 @@ function row(d: MessageCategory) {
 }
 
 /** Title "我的消息"; loads the categories when created; Back closes it. */
-export class MyMessage extends Container {
+export class MyMessage extends StorePage {
   static override config: Options = {
     /** The page's title. Default "我的消息". */
     title: '我的消息',
@@ -77,18 +77,16 @@ export class MyMessage extends Container {
     layout: 'fit',
   };
 
-  declare private $store: Store;
-
   protected override construct(options: Options): void {
     super.construct(options);
-    this.$store = new Store({ fields: ['code', 'item', 'icon', 'msgCon'] });
+    this.store = new Store({ fields: ['code', 'item', 'icon', 'msgCon'] });
   }
 
   protected override initialize(): void {
     super.initialize();
     this.add({
       xtype: 'list',
-      store: this.$store,
+      store: this.store,
       cls: 'x-msg-categories',
       itemTpl: (d: Record<string, unknown>) => row(d as MessageCategory),
       listeners: { itemtap: (_v: StoreView, _i: number, _e: HTMLElement, r: Model) => this.onCategoryTap(r) },
@@ -108,30 +106,17 @@ export class MyMessage extends Container {
           return;
         }
         const list = Array.isArray(reply.list) ? reply.list.filter(isJsonObject) : [];
-        this.$store.setData(list.map(toCategory) as Record<string, unknown>[]);
+        this.store.setData(list.map(toCategory) as Record<string, unknown>[]);
       },
       failure: (response) => {
-        if (!this.isDestroyed) this.$store.reportLoadFailure(listFailureText(response), () => this.load());
+        if (!this.isDestroyed) this.store.reportLoadFailure(listFailureText(response), () => this.load());
       },
     });
   }
 
   /** The categories shown. */
   getCategories(): MessageCategory[] {
-    return this.$store.getRange().map((r) => r.getData() as MessageCategory);
-  }
-
-  onNavBack(): boolean {
-    return true;
-  }
-
-  getOptionsMenu(): undefined {
-    return undefined;
-  }
-
-  override destroy(): void {
-    super.destroy();
-    this.$store?.destroy();
+    return this.store.getRange().map((r) => r.getData() as MessageCategory);
   }
 
   private onCategoryTap(record: Model): void {
