@@ -1,6 +1,7 @@
 // The account centres' shared layout: the balance header and the wallet menu, loaded from the
 // account summary; the rows open the wallet pages and a confirmed page reloads the summary.
-import { Ajax, type Component, Container, html, type Model, type Options, Store } from '../../../kit';
+import { Ajax, type Component, html, type Model, type Options, Store } from '../../../kit';
+import { PlainPage } from '../../view/PlainPage';
 import { showAndDestroy } from '../../view/pageOpener';
 import type { OptionsMenuSpec } from '../../view/phone/viewcontainer/PageContract';
 import { portalUrl, readStatusReply } from '../portalReply';
@@ -31,7 +32,7 @@ function row(d: WalletMenuRow) {
 }
 
 /** An account centre; subclasses name the summary's parameters and the pages the rows open. */
-export abstract class AccountPage extends Container {
+export abstract class AccountPage extends PlainPage {
   static override config: Options = {
     /** The page's title. Default "账户中心". */
     title: '账户中心',
@@ -50,7 +51,7 @@ export abstract class AccountPage extends Container {
   protected override construct(options: Options): void {
     super.construct(options);
     this.el.classList.add('x-wallet-account');
-    this.$menu = new Store({ fields: ['title', 'cardnum', 'cards'] });
+    this.$menu = this.own(new Store({ fields: ['title', 'cardnum', 'cards'] }));
   }
 
   protected override initialize(): void {
@@ -106,19 +107,8 @@ export abstract class AccountPage extends Container {
     return text(this.getBalance().getConfig('html'));
   }
 
-  onNavBack(): boolean {
-    return true;
-  }
-
   getOptionsMenu(): OptionsMenuSpec {
     return [];
-  }
-
-  onOptionsMenuItemSelected(_button: Component): void {}
-
-  override destroy(): void {
-    super.destroy();
-    this.$menu?.destroy();
   }
 
   private getBalance(): Component {

@@ -6,7 +6,6 @@ import {
   Ajax,
   type AjaxProxy,
   type Component,
-  Container,
   html,
   type Model,
   type Options,
@@ -17,6 +16,7 @@ import {
 import { common } from '../../util/Common';
 import { showAndDestroy } from '../../view/pageOpener';
 import type { OptionsMenuSpec } from '../../view/phone/viewcontainer/PageContract';
+import { StorePage } from '../../view/StorePage';
 import { isSuccess, portalUrl, readStatusReply, replyMsg } from '../portalReply';
 import { shownNumber } from './cardRules';
 import { isOkResult, text } from './wallet';
@@ -35,14 +35,12 @@ function face(d: Record<string, unknown>) {
 }
 
 /** A card list; subclasses give the account's parameters, the face colour and the binding page. */
-export abstract class CardListPage extends Container {
+export abstract class CardListPage extends StorePage {
   static override config: Options = {
     /** The page's title. Default "我的银行卡". */
     title: '我的银行卡',
     layout: 'fit',
   };
-
-  declare private $store: Store;
 
   /** The account's parameters of every load. */
   protected abstract accountParams(): Record<string, string>;
@@ -56,7 +54,7 @@ export abstract class CardListPage extends Container {
   protected override construct(options: Options): void {
     super.construct(options);
     this.el.classList.add('x-wallet-cards');
-    this.$store = new Store({
+    this.store = new Store({
       fields: ['id', 'bankName', 'cardType', 'accountNum', 'logo', 'background', '_background', '_shownNum'],
       pageSize: 0,
       proxy: {
@@ -68,10 +66,10 @@ export abstract class CardListPage extends Container {
         reader: { type: 'json', rootProperty: 'banks' },
       },
     });
-    this.$store.on('beforeload', (store: Store) =>
+    this.store.on('beforeload', (store: Store) =>
       (store.getProxy() as AjaxProxy).setExtraParams(this.accountParams()),
     );
-    this.$store.on('load', (store: Store) => {
+    this.store.on('load', (store: Store) => {
       for (const r of store.getRange()) {
         r.set({
           _shownNum: shownNumber(text(r.get('accountNum'))),
@@ -89,7 +87,7 @@ export abstract class CardListPage extends Container {
       itemId: 'cards',
       cls: 'x-card-list',
       scrollable: 'vertical',
-      store: this.$store,
+      store: this.store,
       emptyText: html`<h3 class="x-card-empty">暂时还没有数据</h3>`,
       itemTpl: (d: Record<string, unknown>) => face(d),
       listeners: { itemtap: (_v: unknown, _i: number, _e: HTMLElement, r: Model) => this.onCardTap(r) },
@@ -99,33 +97,19 @@ export abstract class CardListPage extends Container {
 
   /** Loads the cards again. */
   reload(): void {
-    this.$store.load();
+    this.store.load();
   }
 
-  /** The list's store. */
-  getStore(): Store {
-    return this.$store;
-  }
-
-  onNavBack(): boolean {
-    return true;
-  }
-
-  getOptionsMenu(): OptionsMenuSpec {
+  override getOptionsMenu(): OptionsMenuSpec {
     return [{ itemId: 'add', text: '添加' }];
   }
 
   /** "添加": the binding page; a binding reloads the list. */
-  onOptionsMenuItemSelected(button: Component): void {
+  override onOptionsMenuItemSelected(button: Component): void {
     if (button.getItemId() !== 'add') return;
     showAndDestroy(this.bindingPage(), (resultType) => {
       if (isOkResult(resultType) && !this.isDestroyed) this.reload();
     });
-  }
-
-  override destroy(): void {
-    super.destroy();
-    this.$store?.destroy();
   }
 
   /** A new unbind menu for the tapped card. */
@@ -159,7 +143,7 @@ export abstract class CardListPage extends Container {
         const reply = readStatusReply(response);
         if (isSuccess(reply)) {
           toast('解除绑定成功', 1000);
-          this.$store.remove(record);
+          this.store.remove(record);
         } else common.info('提示', replyMsg(reply) || '解除绑定失败');
       },
       failure: (response) => console.log(`解除绑定失败: ${response.status}`),

@@ -3,8 +3,6 @@
 import {
   Ajax,
   addScript,
-  type Component,
-  Container,
   html,
   type Model,
   type Options,
@@ -16,6 +14,7 @@ import {
 } from '../../../kit';
 import { common } from '../../util/Common';
 import { isJsonObject, jsonObject } from '../../util/jsonObject';
+import { PlainPage } from '../../view/PlainPage';
 import type { OptionsMenuSpec } from '../../view/phone/viewcontainer/PageContract';
 import { REQUEST_FAILED } from '../HoskContainer';
 import { portalUrl, readStatusReply, type StatusReply, statusIs } from '../portalReply';
@@ -78,7 +77,7 @@ function channelRow(d: PaymentChannel, group: string, marked: string) {
 }
 
 /** A recharge page; subclasses give the account kind of the order and of the success report. */
-export abstract class RechargePage extends Container {
+export abstract class RechargePage extends PlainPage {
   static override config: Options = {
     layout: 'vbox',
     scrollable: 'vertical',
@@ -104,19 +103,21 @@ export abstract class RechargePage extends Container {
     this.el.classList.add('x-wallet-recharge');
     this.marked = '';
     this.busy = false;
-    this.$channels = new Store({
-      fields: ['pay_name', 'channel_code', 'disabled', 'icon'],
-      pageSize: 0,
-      proxy: {
-        type: 'ajax',
-        url: portalUrl('/user/getpaymodelist'),
-        actionMethods: { create: 'POST', read: 'POST', update: 'POST', destroy: 'POST' },
-        pageParam: '',
-        startParam: '',
-        limitParam: '',
-        reader: { type: 'json', rootProperty: 'data' },
-      },
-    });
+    this.$channels = this.own(
+      new Store({
+        fields: ['pay_name', 'channel_code', 'disabled', 'icon'],
+        pageSize: 0,
+        proxy: {
+          type: 'ajax',
+          url: portalUrl('/user/getpaymodelist'),
+          actionMethods: { create: 'POST', read: 'POST', update: 'POST', destroy: 'POST' },
+          pageParam: '',
+          startParam: '',
+          limitParam: '',
+          reader: { type: 'json', rootProperty: 'data' },
+        },
+      }),
+    );
     this.$channels.on('load', (store: Store) => {
       const balance = store.getRange().filter((r) => text(r.get('channel_code')) === 'yue');
       if (balance.length) store.remove(balance);
@@ -212,19 +213,8 @@ export abstract class RechargePage extends Container {
     });
   }
 
-  onNavBack(): boolean {
-    return true;
-  }
-
   getOptionsMenu(): OptionsMenuSpec {
     return [];
-  }
-
-  onOptionsMenuItemSelected(_button: Component): void {}
-
-  override destroy(): void {
-    super.destroy();
-    this.$channels?.destroy();
   }
 
   /** The amount to send, or undefined after telling the user what is wrong. */

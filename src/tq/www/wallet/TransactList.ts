@@ -3,7 +3,6 @@
 import {
   type AjaxProxy,
   type Component,
-  Container,
   html,
   type Model,
   type Options,
@@ -12,6 +11,7 @@ import {
 } from '../../../kit';
 import { showAndDestroy } from '../../view/pageOpener';
 import type { OptionsMenuSpec } from '../../view/phone/viewcontainer/PageContract';
+import { StorePage } from '../../view/StorePage';
 import { portalUrl } from '../portalReply';
 import { TransactDetails } from './TransactDetails';
 import { direction, prepareRow, rowTime, TRANSACTION_KINDS, type TransactionRecord } from './transactionRows';
@@ -28,14 +28,13 @@ function row(d: TransactionRecord) {
 }
 
 /** A transaction list; subclasses add the account's parameters. */
-export abstract class TransactList extends Container {
+export abstract class TransactList extends StorePage {
   static override config: Options = {
     /** The page's title. Default "交易记录". */
     title: '交易记录',
     layout: 'fit',
   };
 
-  declare private $store: Store;
   declare private paytype: string;
 
   /** The account's parameters of every load. */
@@ -45,7 +44,7 @@ export abstract class TransactList extends Container {
     super.construct(options);
     this.el.classList.add('x-wallet-trades');
     this.paytype = '';
-    this.$store = new Store({
+    this.store = new Store({
       pageSize: PAGE_SIZE,
       proxy: {
         type: 'ajax',
@@ -53,7 +52,7 @@ export abstract class TransactList extends Container {
         reader: { type: 'json', rootProperty: 'transactionData', totalProperty: 'pageCount' },
       },
     });
-    this.$store.on('beforeload', (store: Store) => {
+    this.store.on('beforeload', (store: Store) => {
       const params: Record<string, string> = { ...this.accountParams() };
       if (this.paytype) params.paytype = this.paytype;
       (store.getProxy() as AjaxProxy).setExtraParams(params);
@@ -63,7 +62,7 @@ export abstract class TransactList extends Container {
   protected override initialize(): void {
     super.initialize();
     this.add(this.getDataViewPanel());
-    this.$store.loadPage(1);
+    this.store.loadPage(1);
   }
 
   /** The list. */
@@ -71,7 +70,7 @@ export abstract class TransactList extends Container {
     return {
       xtype: 'list',
       itemId: 'trades',
-      store: this.$store,
+      store: this.store,
       cls: 'x-trade-list',
       loadingText: '加载中',
       emptyText: '没有更多数据了',
@@ -88,28 +87,19 @@ export abstract class TransactList extends Container {
     };
   }
 
-  /** The list's store. */
-  getStore(): Store {
-    return this.$store;
-  }
-
   /** Empties the list and loads it again from page 1 narrowed to the kind. */
   setDataViewStore(paytype: string): void {
     this.paytype = paytype;
-    this.$store.removeAll();
-    this.$store.loadPage(1);
+    this.store.removeAll();
+    this.store.loadPage(1);
   }
 
-  onNavBack(): boolean {
-    return true;
-  }
-
-  getOptionsMenu(): OptionsMenuSpec {
+  override getOptionsMenu(): OptionsMenuSpec {
     return [{ itemId: 'cof', iconCls: 'fa-caret-down' }];
   }
 
   /** "cof": a new kind menu from the top. */
-  onOptionsMenuItemSelected(button: Component): void {
+  override onOptionsMenuItemSelected(button: Component): void {
     if (button.getItemId() !== 'cof') return;
     const menu = new SlideMenu({
       cls: 'x-trade-kinds',
@@ -120,11 +110,6 @@ export abstract class TransactList extends Container {
     });
     menu.on('hide', () => setTimeout(() => menu.destroy(), 300), undefined, { single: true });
     menu.show();
-  }
-
-  override destroy(): void {
-    super.destroy();
-    this.$store?.destroy();
   }
 
   private openDetail(record: Model): void {
