@@ -1,9 +1,10 @@
 // "工作汇报": an empty page under a fixed id.
-import { Container, define, type Options } from '../../../../kit';
+import { define, type Options } from '../../../../kit';
+import { PlainPage } from '../../../view/PlainPage';
 import { claimPageId } from '../../../view/phone/homemenu/singlePage';
 
 /** Type "workreportpanel": an empty vertical page; no options, Back always closes it. */
-export class WorkReportPanel extends Container {
+export class WorkReportPanel extends PlainPage {
   static readonly PAGE_ID = 'workreportpanel';
 
   static override config: Options = {
@@ -21,13 +22,6 @@ export class WorkReportPanel extends Container {
   /** No option buttons. */
   getOptionsMenu(): undefined {
     return undefined;
-  }
-
-  /** Does nothing. */
-  onOptionsMenuItemSelected(): void {}
-
-  onNavBack(): boolean {
-    return true;
   }
 }
 
