@@ -122,9 +122,9 @@ describe('refreshWork', () => {
 });
 
 describe('ElementBase', () => {
-  class PlainPage extends Container {}
-  applyElementBase(PlainPage);
-  define(PlainPage, 'tq.www.test.PlainPage');
+  class BarePage extends Container {}
+  applyElementBase(BarePage);
+  define(BarePage, 'tq.www.test.BarePage');
 
   class OwnMenuPage extends HoskContainer {
     override getOptionsMenu() {
@@ -141,7 +141,7 @@ describe('ElementBase', () => {
   };
 
   it('fills gaps only: a plain container gets home and mine, a portal page keeps its own and its base members', () => {
-    const plain = new PlainPage() as PlainPage & {
+    const plain = new BarePage() as BarePage & {
       getOptionsMenu(): unknown;
       onOptionsMenuItemSelected(b: Component): void;
     };

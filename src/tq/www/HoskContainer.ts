@@ -1,17 +1,18 @@
 // The base of the portal's user-centre pages: the portal request wrapper, the picture-captcha
-// overlay and the SMS code check, send-button countdowns, the work strip and the menu grid, and
-// the page contract's defaults (Back always allowed, no option buttons).
+// overlay and the SMS code check, send-button countdowns, the work strip and the menu grid; no
+// option buttons by default.
 import {
   Ajax,
   type Button,
   type Component,
-  Container,
+  type Container,
   define,
   type HttpResponse,
   type Options,
   type RequestOptions,
 } from '../../kit';
 import { common } from '../util/Common';
+import { PlainPage } from '../view/PlainPage';
 import { tqApp } from '../view/pageOpener';
 import type { OptionsMenuSpec } from '../view/phone/viewcontainer/PageContract';
 import { CaptchaOverlay } from './CaptchaOverlay';
@@ -41,7 +42,7 @@ export function alertTip(text: string): void {
  * `getCurrentWork`, `getCurrentUserMenu`, `getNumPerRow` and the page-contract members; the
  * overlay and the countdowns end with the page.
  */
-export class HoskContainer extends Container {
+export class HoskContainer extends PlainPage {
   /** The page's picture-captcha overlay, once the page has asked for one. */
   declare overlay: CaptchaOverlay | null | undefined;
   /** The countdowns of the page's send buttons. */
@@ -139,19 +140,10 @@ export class HoskContainer extends Container {
   /** Template: runs once when the page's items exist. */
   onInitialize(): void {}
 
-  /** Back always closes the page. */
-  onNavBack(_statusCallback?: (allowBack: boolean) => void): boolean {
-    return true;
-  }
-
   /** No option buttons. */
   getOptionsMenu(): OptionsMenuSpec | null | undefined {
     return undefined;
   }
-
-  /** Does nothing. */
-  onOptionsMenuItemSelected(_button: Component): void {}
-
   // --- helpers of the pages -------------------------------------------------------------------
 
   /** Shows the page's overlay, created on the first need and kept in `overlay`. */

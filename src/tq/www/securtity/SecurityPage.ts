@@ -1,11 +1,12 @@
 // The frame of the account-security change and result pages.
-import { Container, type Options } from '../../../kit';
+import type { Options } from '../../../kit';
+import { PlainPage } from '../../view/PlainPage';
 
 /**
  * A page built from its own items, whose handler names are looked up on the page; `onInitialize`
  * runs once the page is built. Back closes it; it has no option buttons.
  */
-export abstract class SecurityPage extends Container {
+export abstract class SecurityPage extends PlainPage {
   declare defaultListenerScope: boolean;
 
   constructor(options: Options | null | undefined, items: Options[]) {
@@ -25,16 +26,8 @@ export abstract class SecurityPage extends Container {
   /** Sets the page up once it is built. Default nothing. */
   onInitialize(): void {}
 
-  /** Back always closes the page. */
-  onNavBack(): boolean | undefined {
-    return true;
-  }
-
   /** No option buttons. */
   getOptionsMenu(): undefined {
     return undefined;
   }
-
-  /** Does nothing. */
-  onOptionsMenuItemSelected(): void {}
 }
