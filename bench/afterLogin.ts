@@ -216,6 +216,8 @@ async function typedLoginCase(browser: Browser, base: string, p: Platform): Prom
 
 /** The plain-DOM work list: fetches the same reply as the page and draws the same rows, tabs and bars. */
 const PLAIN_WORK_LIST = `window.__plainWorkList = async (url, body, contentType) => {
+  // The request goes first, as the page sends its own before building itself.
+  const replied = fetch(url, { method: 'POST', body, headers: { 'content-type': contentType }, credentials: 'include' });
   function el(tag, cls, text) {
     const e = document.createElement(tag);
     if (cls) e.className = cls;
@@ -258,7 +260,7 @@ const PLAIN_WORK_LIST = `window.__plainWorkList = async (url, body, contentType)
   const main = document.getElementById('mainPanel');
   if (main) main.style.display = 'none';
   document.body.append(page);
-  const reply = await (await fetch(url, { method: 'POST', body, headers: { 'content-type': contentType }, credentials: 'include' })).json();
+  const reply = await (await replied).json();
   // The rows of the page's first page: the same rows the page draws.
   const rows = (Array.isArray(reply) ? reply : reply.rows || reply.data || reply.root || []).slice(0, 10);
   for (const [i, r] of rows.entries()) {

@@ -47,6 +47,7 @@ test.describe('list paging', () => {
       });
       getViewport().add(list);
       store.load();
+      (window as unknown as { pagedStore: typeof store }).pagedStore = store;
     });
     const row = page.locator('.x-list-paging');
     const items = page.locator('.x-list .x-dataview-item');
@@ -61,8 +62,15 @@ test.describe('list paging', () => {
     await row.click({ force: true });
     await expect(row).toHaveText('没有更多数据了');
     expect(starts).toEqual(['0', '20', '40']);
-    // The added pages leave the place in the list as it was.
-    expect(await page.locator('.x-list .x-body').evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+    // The added pages leave the place in the list as it was; a load that replaces the rows goes
+    // back to the top by the frame that shows them.
+    const scrollTop = () => page.locator('.x-list .x-body').evaluate((e) => e.scrollTop);
+    expect(await scrollTop()).toBeGreaterThan(0);
+    await page.evaluate(() =>
+      (window as unknown as { pagedStore: InstanceType<typeof window.kit.Store> }).pagedStore.loadPage(1),
+    );
+    await expect(items).toHaveCount(20);
+    await expect.poll(scrollTop).toBe(0);
   });
 
   test('automatic paging loads the next page when the row scrolls into view', async ({ page }) => {

@@ -129,6 +129,8 @@ export class StoreView extends Container {
   declare readonly failureEl: HTMLElement;
   /** True while the view tells a failed load. */
   declare private $failed: boolean;
+  /** A scroll back to the top waits for the next frame. */
+  declare private $toTop: boolean;
   declare private $retry: (() => void) | null;
   declare protected selection: Selection<Model>;
   declare private $binding: StoreBinding | null;
@@ -283,7 +285,21 @@ export class StoreView extends Container {
     this.syncEmptyText();
     // A load that replaced the rows starts at the top; added pages and opened tree nodes keep the place.
     const replaced = success && !op.addRecords && (!op.node || op.node.isRoot());
-    if (replaced && this.getConfig('scrollToTopOnRefresh')) this.getScrollEl().scrollTop = 0;
+    if (replaced && this.getConfig('scrollToTopOnRefresh')) this.scrollToTopAtFrame();
+  }
+
+  /**
+   * Scrolls back to the top before the next frame is drawn: its layout is the frame's own, where
+   * a reset here would lay out the new rows once for the reset and again for the frame.
+   */
+  private scrollToTopAtFrame(): void {
+    if (this.$toTop) return;
+    this.$toTop = true;
+    requestAnimationFrame(() => {
+      this.$toTop = false;
+      const el = this.isDestroyed ? null : this.getScrollEl();
+      if (el?.scrollTop) el.scrollTop = 0;
+    });
   }
 
   // --- drawing ------------------------------------------------------------------------------

@@ -99,6 +99,9 @@ export class WorkList extends Container {
       return undefined;
     });
     store.prepare = (records) => this.prepareRows(records);
+    // The first page is asked for before the page is built (with the first tab and no search
+    // text), so the request travels while the bars and the list are made.
+    store.loadPage(1);
     this.add([
       {
         xtype: 'container',
@@ -135,7 +138,6 @@ export class WorkList extends Container {
         ],
       },
     ]);
-    store.loadPage(1);
   }
 
   override destroy(): void {
