@@ -148,7 +148,23 @@ test.describe('field sign-in', () => {
     await optionButton(page, '附近签到').click();
     expect(await stackNames(page)).toEqual(['FieldSignPanel']);
     await counter(page).click();
-    for (const text of ['切换地图模式', '提醒Ta签到']) await optionButton(page, text).click();
+    // On a 390 px phone the title keeps room on both sides between Back and the two text options.
+    await expect(page.locator('#mainNavigationBar .x-title')).toHaveText('我的签到');
+    const room = await page.locator('#mainNavigationBar .x-title').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return el.getBoundingClientRect().width - range.getBoundingClientRect().width;
+    });
+    expect(room).toBeGreaterThanOrEqual(40);
+    for (const text of ['切换地图模式', '提醒Ta签到']) {
+      const button = optionButton(page, text);
+      expect(
+        await button.evaluate(
+          (b) => b.scrollWidth <= b.clientWidth && b.getBoundingClientRect().right <= innerWidth,
+        ),
+      ).toBe(true);
+      await button.click();
+    }
     expect(await stackNames(page)).toEqual(['FieldSignPanel', 'MySignPanel']);
     await page.locator('#mysignpanel .x-dataview-item').first().click();
     await expect(page.locator('#signdetailspanel .x-fieldsign-count')).toHaveText('评论 (0)');

@@ -75,6 +75,18 @@ for (const device of ['phone', 'tablet'] as const) {
       await expect(node(page, '张三')).toBeVisible();
       expect(calls('SYS030043')[1]).toMatchObject({ bmdw: '001', node: 'BM002' });
       await node(page, '张三').click();
+      // The tapped person is highlighted over the whole row, the others not.
+      const shade = (text: string) =>
+        node(page, text).evaluate((el) => {
+          const row = el.querySelector('.x-treelist-row')!;
+          const list = el.closest('.x-treelist')!.getBoundingClientRect();
+          return {
+            full: row.getBoundingClientRect().width === list.width,
+            bg: getComputedStyle(row).backgroundColor,
+          };
+        });
+      await expect.poll(() => shade('张三')).toEqual({ full: true, bg: 'rgb(227, 238, 251)' });
+      expect((await shade('李晓红')).bg).not.toBe('rgb(227, 238, 251)');
       await expect.poll(lookups).toBe(1);
       expect(calls('SYS021002')[0]).toMatchObject({ deptcode: '001_BM002', ywlx: 'note' });
       await expect.poll(() => remembered(page)).toBe('张三');
