@@ -178,3 +178,32 @@ const ValueViewModes: Mixin = {
 export function mixValueViewModes(cls: typeof Field): void {
   mixin(cls as unknown as typeof Base, ValueViewModes);
 }
+
+/** An element that draws an area of its own in place of the input. */
+export interface AreaElement {
+  /** Draws the area anew from the element's value. */
+  renderArea(): void;
+}
+
+/** The modes of the elements with an area of their own: every mode hides the input and draws the area. */
+const AreaModes: Mixin = {
+  name: 'tq.oa.element.AreaModes',
+  members: {
+    applyEditMode() {
+      this.hideInputElement();
+      this.renderArea();
+    },
+    applyViewMode() {
+      this.hideInputElement();
+      this.renderArea();
+    },
+    applyReadonlyMode() {
+      this.applyViewMode();
+    },
+  } satisfies ThisType<El & AreaElement> & Record<string, () => unknown>,
+};
+
+/** Mixes the area modes into an element class (its own members win); before `mixFormElementBase`. */
+export function mixAreaModes(cls: typeof Field & { prototype: AreaElement }): void {
+  mixin(cls as unknown as typeof Base, AreaModes);
+}

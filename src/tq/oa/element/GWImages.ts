@@ -5,7 +5,13 @@ import { FileUploadViewer } from '../../file/FileUploadViewer';
 import { ImagesViewer } from '../../file/ImagesViewer';
 import type { ImageInfo, UploadResult } from '../../file/imageInfo';
 import { showAndDestroy } from '../../view/pageOpener';
-import { type FormElementMembers, FULL_LEFT, mixFormElementBase, onTapOf } from './FormElementBase';
+import {
+  type FormElementMembers,
+  FULL_LEFT,
+  mixAreaModes,
+  mixFormElementBase,
+  onTapOf,
+} from './FormElementBase';
 import { type JsonValue, readJson } from './jsonValue';
 
 /** Image-set element of type "tq_gwimages". */
@@ -25,20 +31,6 @@ export class GWImages extends KitTextField {
     if (this.renderMode !== 'edit') return;
     onTapOf(this, '.imagesEditLink', () => this.onImagesEditLinkClick());
     onTapOf(this, '.imagesDeleteLink', () => this.onImagesDeleteLinkClick());
-  }
-
-  applyEditMode(): void {
-    this.hideInputElement();
-    this.renderArea();
-  }
-
-  applyViewMode(): void {
-    this.hideInputElement();
-    this.renderArea();
-  }
-
-  applyReadonlyMode(): void {
-    this.applyViewMode();
   }
 
   /** "点击查看" (or the note without a set) and, in edit mode, "编辑" and "清空图片". */
@@ -81,7 +73,8 @@ export class GWImages extends KitTextField {
     return out;
   }
 
-  private renderArea(): void {
+  /** Draws the set's links anew. */
+  renderArea(): void {
     this.getExtraElement('tq_imageView', FULL_LEFT).replaceChildren(this.getImageInfoHtml());
   }
 
@@ -116,5 +109,6 @@ export class GWImages extends KitTextField {
 }
 
 export interface GWImages extends FormElementMembers {}
+mixAreaModes(GWImages);
 mixFormElementBase(GWImages);
 define(GWImages, 'tq.oa.element.GWImages', ['wfgwimages']);

@@ -5,7 +5,7 @@ import { FileUploadViewer } from '../../../file/FileUploadViewer';
 import type { UploadResult } from '../../../file/imageInfo';
 import { globalValue } from '../../../util/globals';
 import { showAndDestroy } from '../../../view/pageOpener';
-import { type FormElementMembers, mixFormElementBase, onTapOf } from '../FormElementBase';
+import { type FormElementMembers, mixAreaModes, mixFormElementBase, onTapOf } from '../FormElementBase';
 import { type JsonValue, readJson } from '../jsonValue';
 
 /** One attachment record; records that came with the value keep every field. */
@@ -59,20 +59,6 @@ export class FileUpload extends FileField {
     onTapOf(this, '.deleteFileLink', (link) => this.onDeleteFileLinkClick(link));
   }
 
-  applyEditMode(): void {
-    this.hideInputElement();
-    this.renderList();
-  }
-
-  applyViewMode(): void {
-    this.hideInputElement();
-    this.renderList();
-  }
-
-  applyReadonlyMode(): void {
-    this.applyViewMode();
-  }
-
   /** The list's markup: rows with names, and in edit mode the add, replace and remove links. */
   getFileInfoHtml(): DocumentFragment {
     const out = document.createDocumentFragment();
@@ -101,7 +87,8 @@ export class FileUpload extends FileField {
     return out;
   }
 
-  private renderList(): void {
+  /** Draws the file list anew. */
+  renderArea(): void {
     if (!this.$list) {
       this.$list = document.createElement('div');
       this.$list.className = 'tq-filelist';
@@ -124,7 +111,7 @@ export class FileUpload extends FileField {
       const list = this.fileInfo.value;
       if (index === null) list.push(rec);
       else list[index] = rec;
-      this.renderList();
+      this.renderArea();
     });
   }
 
@@ -133,7 +120,7 @@ export class FileUpload extends FileField {
     const index = this.rowIndex(link);
     if (index === null || !this.fileInfo.ok) return;
     this.fileInfo.value.splice(index, 1);
-    this.renderList();
+    this.renderArea();
   }
 
   /** The list as JSON text ("[]" without one), or the value as it came. */
@@ -148,5 +135,6 @@ export class FileUpload extends FileField {
 }
 
 export interface FileUpload extends FormElementMembers {}
+mixAreaModes(FileUpload);
 mixFormElementBase(FileUpload);
 define(FileUpload, 'tq.oa.element.form.FileUpload', ['wffileupload']);

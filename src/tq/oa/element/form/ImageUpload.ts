@@ -3,7 +3,13 @@ import { define, TextField as KitTextField, type Options } from '../../../../kit
 import { FileUploadViewer } from '../../../file/FileUploadViewer';
 import type { ImageInfo, UploadResult } from '../../../file/imageInfo';
 import { showAndDestroy } from '../../../view/pageOpener';
-import { type FormElementMembers, FULL_LEFT, mixFormElementBase, onTapOf } from '../FormElementBase';
+import {
+  type FormElementMembers,
+  FULL_LEFT,
+  mixAreaModes,
+  mixFormElementBase,
+  onTapOf,
+} from '../FormElementBase';
 import { formImage } from '../imageSource';
 
 /** Shown while there is no picture, three levels above the application's page. */
@@ -36,20 +42,6 @@ export class ImageUpload extends KitTextField {
     if (this.renderMode === 'edit') onTapOf(this, '.imagesViewerLink', () => this.onImagesViewerLinkClick());
   }
 
-  applyEditMode(): void {
-    this.hideInputElement();
-    this.renderArea();
-  }
-
-  applyViewMode(): void {
-    this.hideInputElement();
-    this.renderArea();
-  }
-
-  applyReadonlyMode(): void {
-    this.applyViewMode();
-  }
-
   /**
    * A block holding the 120 px picture; a picture that does not load leaves a framed placeholder of
    * the same width, which in edit mode still takes the tap.
@@ -70,7 +62,8 @@ export class ImageUpload extends KitTextField {
     return block;
   }
 
-  private renderArea(): void {
+  /** Draws the picture block anew. */
+  renderArea(): void {
     this.getExtraElement('tq_imageView', FULL_LEFT).replaceChildren(this.getImageInfoHtml());
   }
 
@@ -90,5 +83,6 @@ export class ImageUpload extends KitTextField {
 }
 
 export interface ImageUpload extends FormElementMembers {}
+mixAreaModes(ImageUpload);
 mixFormElementBase(ImageUpload);
 define(ImageUpload, 'tq.oa.element.form.ImageUpload', ['wfimageupload']);
