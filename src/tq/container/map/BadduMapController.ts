@@ -1,8 +1,8 @@
 // The map controller: builds the map of a map container, locates the device, places the move marker,
 // searches places, shows shops and comparison sets as markers and plans routes. Its records and texts
-// are in `mapRecords`, the shop replies in `shopReplies`, one route search in `routePlanning`.
-import { type Component, define, getClass, getDeviceType, ViewController } from '../../../kit';
-import { type PelmoMethod, pelmoMethod } from '../../pelmo/pelmoMethod';
+// are in `mapRecords`, the shop methods in `shopReplies`, the place search in `placeSearch`, the
+// marker's card in `markDetail`, one route search in `routePlanning`.
+import { define, getDeviceType, ViewController } from '../../../kit';
 import { common } from '../../util/Common';
 import { BaiduMapContainer } from './BaiduMapContainer';
 import {
@@ -29,8 +29,10 @@ import {
   type ShopRecord,
   TITLE,
 } from './mapRecords';
+import { geocodedAddress, showMarkDetail } from './markDetail';
+import { attachPlaceSearch, searchInputUsable } from './placeSearch';
 import { startRoute } from './routePlanning';
-import { shopPosition, shopsOf } from './shopReplies';
+import { requestShops, shopPosition } from './shopReplies';
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -175,9 +177,7 @@ export class BadduMapController extends ViewController {
     let point: BPoint;
     if (given(host.movelng) && given(host.movelat)) {
       point = new B.Point(Number(host.movelng), Number(host.movelat));
-      ctl.location = new B.Marker(point, {
-        icon: ctl.getIconWH('moveMark', 25, 40, { anchor: new B.Size(11, 37) }),
-      });
+      ctl.location = ctl.moveMarkAt(B, point);
       map.addOverlay(ctl.location);
     } else {
       point = e.point;
@@ -233,9 +233,7 @@ export class BadduMapController extends ViewController {
     const host = ctl.host();
     host.movelng = point.lng;
     host.movelat = point.lat;
-    const marker = new B.Marker(point, {
-      icon: ctl.getIconWH('moveMark', 25, 40, { anchor: new B.Size(11, 37) }),
-    });
+    const marker = ctl.moveMarkAt(B, point);
     marker.enableDragging();
     map.addOverlay(marker);
     ctl.moveMarker = marker;
@@ -249,17 +247,18 @@ export class BadduMapController extends ViewController {
     });
   }
 
+  /** A marker with the move-mark picture, its tip on the point. */
+  private moveMarkAt(B: BMapNamespace, point: BPoint): BMarker {
+    return new B.Marker(point, { icon: this.getIconWH('moveMark', 25, 40, { anchor: new B.Size(11, 37) }) });
+  }
+
   /** A tap on the move marker: its address in the detail card. */
   moveMarkerClick(_tap: BMapEvent, point: BPoint, ctl: BadduMapController, map: BMapObject): void {
     const B = bmap();
     if (!B) return;
-    new B.Geocoder().getLocation(point, (r) => {
-      let address = r?.address ?? '';
-      const parts = r?.addressComponents;
-      const poi = r?.surroundingPois?.[0];
-      if ((!parts?.street || !parts?.streetNumber) && poi) address = poi.address ?? address;
-      ctl.addMapMarkDetail(undefined, { address }, ctl.startPoint, point, ctl, map);
-    });
+    new B.Geocoder().getLocation(point, (r) =>
+      ctl.addMapMarkDetail(undefined, { address: geocodedAddress(r) }, ctl.startPoint, point, ctl, map),
+    );
   }
 
   // --- icons -----------------------------------------------------------------------------------
@@ -319,49 +318,33 @@ export class BadduMapController extends ViewController {
     found: (point: BPoint) => void,
     picksPosition = false,
   ): boolean {
+    if (!searchInputUsable(inputId)) return false;
     const B = bmap();
-    if (!inputId) {
-      common.error(TITLE, '检索输入框名称为空,无法进行检索');
-      return false;
-    }
-    if (!document.getElementById(inputId)) {
-      common.error(TITLE, `未找到${inputId}检索框,无法进行检索`);
-      return false;
-    }
     if (!B) return false;
-    const ac = new B.Autocomplete({ input: inputId, location: map });
-    this.$autocompletes.push(ac);
-    ac.addEventListener('onconfirm', (e) => {
-      if (this.host().map !== map) return;
-      const v = e.item?.value ?? {};
-      const text = [v.province, v.city, v.district, v.street, v.business].map((p) => p ?? '').join('');
-      if (clearOverlays) {
-        map.clearOverlays();
-        this.moveMarker = null;
-        if (this.option('addLocationMarker') && this.location) map.addOverlay(this.location);
-      } else if (this.moveMarker) {
-        map.removeOverlay(this.moveMarker);
-        this.moveMarker = null;
-      }
+    const picked = () => {
+      if (this.host().map !== map) return false;
+      this.clearForSearch(map, clearOverlays);
       if (picksPosition) {
         const host = this.host();
         host.movelng = undefined;
         host.movelat = undefined;
       }
-      const local = new B.LocalSearch(map, {
-        onSearchComplete: () => {
-          const poi = local.getResults()?.getPoi(0);
-          if (!poi?.point) {
-            common.toast('未找到相关地点');
-            return;
-          }
-          map.panTo(poi.point);
-          found(poi.point);
-        },
-      });
-      local.search(text);
-    });
+      return true;
+    };
+    this.$autocompletes.push(attachPlaceSearch(B, map, inputId, { picked, found }));
     return true;
+  }
+
+  /** Before a picked place shows: every overlay (the location marker kept when shown) or the move marker goes. */
+  private clearForSearch(map: BMapObject, clearOverlays: boolean): void {
+    if (clearOverlays) {
+      map.clearOverlays();
+      this.moveMarker = null;
+      if (this.option('addLocationMarker') && this.location) map.addOverlay(this.location);
+    } else if (this.moveMarker) {
+      map.removeOverlay(this.moveMarker);
+      this.moveMarker = null;
+    }
   }
 
   // --- the detail card -------------------------------------------------------------------------
@@ -375,56 +358,24 @@ export class BadduMapController extends ViewController {
     _ctl: BadduMapController,
     _map: BMapObject,
   ): void {
-    const Card = getClass('tq.container.map.MapMarkDetail');
-    if (!Card) return;
-    const card = new Card({
-      title: title || '当前位置信息',
-      flag: record,
-      startPoint,
-      endPoint,
-    }) as Component;
-    // A floated card shows over the whole screen by itself; it goes with the map's page.
-    card.show();
-    const host = this.host();
-    const close = () => (card as { close?(): void }).close?.();
-    host.on('erased', close);
-    host.on('destroy', close);
-    card.on('destroy', () => {
-      host.un('erased', close);
-      host.un('destroy', close);
-    });
+    showMarkDetail(this.host(), { title, record, startPoint, endPoint });
   }
 
   // --- shops and the comparison set ------------------------------------------------------------
 
-  private helper(): PelmoMethod | null {
-    const h = pelmoMethod();
-    if (!h) common.error(TITLE, '调用方法失败');
-    return h;
-  }
-
   /** All shops as markers. */
   getShopList(ctl: BadduMapController, map: BMapObject): void {
-    ctl
-      .helper()
-      ?.callApi(
-        'shop.getShopListAll',
-        {},
-        (data, response, ok) =>
-          ctl.takeShops(data, response.message, ok, (r) => ctl.batchAddMarker(ctl, map, r)),
-        false,
-      );
+    requestShops(
+      'shop.getShopListAll',
+      {},
+      () => ctl.gone(),
+      (r) => ctl.batchAddMarker(ctl, map, r),
+    );
   }
 
-  private takeShops(
-    data: unknown,
-    message: string,
-    ok: boolean,
-    then: (records: ShopRecord[]) => void,
-  ): void {
-    if (this.host().isDestroyed) return;
-    const records = shopsOf(data, message, ok);
-    if (records) then(records);
+  /** True once the map's page has ended. */
+  private gone(): boolean {
+    return this.host().isDestroyed;
   }
 
   /** One marker per shop, icon kind `parentcode`. */
@@ -498,15 +449,12 @@ export class BadduMapController extends ViewController {
       common.warning(TITLE, '传递的比较参数为空,无法进行比较');
       return;
     }
-    ctl
-      .helper()
-      ?.callApi(
-        'shop.getShopListByRangShopIds',
-        params as Record<string, unknown>,
-        (data, response, ok) =>
-          ctl.takeShops(data, response.message, ok, (r) => ctl.compareMarker(ctl, map, r)),
-        false,
-      );
+    requestShops(
+      'shop.getShopListByRangShopIds',
+      params as Record<string, unknown>,
+      () => ctl.gone(),
+      (r) => ctl.compareMarker(ctl, map, r),
+    );
   }
 
   // --- routes ----------------------------------------------------------------------------------
