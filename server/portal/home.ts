@@ -60,6 +60,33 @@ const blocks: TileBlock[] = [
         letter: '安',
         colour: '#e35d6a',
       },
+      {
+        text: '浙江城市',
+        note: '浙江省的城市与区县',
+        view: 'tq.www.user.CityListPanel',
+        params: { pid: '330000' },
+        letter: '城',
+        colour: '#23c788',
+      },
+    ],
+  },
+  {
+    title: '账户',
+    tiles: [
+      {
+        text: '重新登录',
+        note: '以其他账户登录',
+        view: 'tq.www.user.ForgottenPassword',
+        letter: '登',
+        colour: '#3a98d8',
+      },
+      {
+        text: '企业注册',
+        note: '注册企业账户',
+        view: 'tq.www.user.EnteRegister',
+        letter: '企',
+        colour: '#9aa4af',
+      },
     ],
   },
   {
@@ -133,6 +160,14 @@ const blocks: TileBlock[] = [
         colour: '#ff9129',
       },
       { text: '地图', note: '我的位置', view: 'tq.container.map.ShowMap', letter: '图', colour: '#23c788' },
+      {
+        text: '门店对比',
+        note: '5 公里内的三家门店',
+        view: 'tq.container.map.ComparisonMap',
+        params: { ids: ['S1', 'S2', 'S3'], distance: '5公里' },
+        letter: '比',
+        colour: '#7b68ee',
+      },
       {
         text: '查找位置',
         note: '搜索并选定地点',

@@ -67,6 +67,26 @@ async function expectFilled(page: Page, config: Config, kind: keyof typeof kinds
   });
 }
 
+/** The phone and tablet tabs each full configuration serves: captions, the home tab, one page per tab. */
+const homeTabs = {
+  'full-tqsoa': {
+    tabs: ['通知', '工作', '待办', '我'],
+    home: '工作',
+    pages: ['HomeNavBar', 'HomeMenuPanel', 'NoticePanel', 'TodoPanel', 'AboutMePanel'],
+  },
+  'full-www': { tabs: ['首页', '我'], home: '首页', pages: ['HomeNavBar', 'IFrame', 'PersonalHome'] },
+};
+
+/** The classes of the main panel's pages, in their order, by short name. */
+function mainPanelPages(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const km = await import('/src/kit/component/ComponentManager.ts' as string);
+    const cm = await import('/src/kit/class/ClassManager.ts' as string);
+    const panel = km.getCmp('mainPanel') as { getItems(): { constructor: object }[] };
+    return panel.getItems().map((c) => String(cm.getClassName(c.constructor)).split('.').pop() ?? '');
+  });
+}
+
 test.describe.configure({ timeout: 60_000 });
 
 for (const config of ['full-tqsoa', 'full-www', 'simple'] as Config[]) {
@@ -89,6 +109,18 @@ for (const config of ['full-tqsoa', 'full-www', 'simple'] as Config[]) {
         await expect(page.locator('.iframe-mask:visible')).toHaveCount(0);
         await expect(page.locator('.x-messagebox:not(.x-hidden)')).toHaveCount(0);
         expect(failed).toEqual([]);
+        if (config === 'simple' || kind === 'desktop') return;
+        // The platform's own tabs, its home tab pressed after the login; a tap presses its tab and
+        // each tab keeps one page, however often it is tapped.
+        const served = homeTabs[config];
+        const buttons = page.locator('#mainPanel .homeNavButton');
+        await expect(buttons).toHaveText(served.tabs);
+        await expect(page.locator('.homeNavButton.x-pressed')).toHaveText([served.home]);
+        for (const tab of [...served.tabs, ...served.tabs]) {
+          await buttons.filter({ hasText: tab }).click();
+          await expect(page.locator('.homeNavButton.x-pressed')).toHaveText([tab]);
+        }
+        expect(await mainPanelPages(page)).toEqual(served.pages);
       });
     });
   }

@@ -6,6 +6,7 @@ import {
   type Kind,
   kinds,
   type Row,
+  type Step,
   startAndLogin,
   tap,
   topPage,
@@ -15,10 +16,27 @@ import {
 // Every page class a user of each platform can meet, reached from the main view that `npm start`
 // serves by taps and clicks only: no error box, failed request, broken picture or empty page on the way.
 
-const oaMenu = (caption: string, page: string, ...more: string[]): Row => ({
-  page,
-  path: ['tab:工作', `menu:${caption}`, ...more],
-});
+/** A row reached through an entry: the taps that open the entry, then `more`. */
+const via =
+  (open: (caption: string) => Step[]) =>
+  (caption: string, page: string, ...more: Step[]): Row => ({ page, path: [...open(caption), ...more] });
+
+/** Rows of [entry caption, page class] pairs, each reached through its entry. */
+const entries = (row: ReturnType<typeof via>, pairs: readonly (readonly [string, string])[]): Row[] =>
+  pairs.map(([caption, page]) => row(caption, page));
+
+/** The same rows, reached after the taps `first`. */
+const after = (first: Step[], rows: Row[]): Row[] => rows.map((r) => ({ ...r, path: [...first, ...r.path] }));
+
+const oaMenu = via((caption) => ['tab:工作', `menu:${caption}`]);
+const oaNav = via((caption) => [`nav:${caption}`]);
+const tile = via((caption) => [`tile:${caption}`]);
+const workRole = via((caption) => ['tile:工作主页', 'row', 'any:系统管理员', `part:${caption}`]);
+
+/** The free-flow work of the sample list (the first one is a fixed flow). */
+const FREE_FLOW = 'text:办公楼三层会议室改造方案';
+/** The print preview comes once the print service has answered; its own print button opens the settings. */
+const PRINT_SETTINGS = ['icon:fa-print', 'on:tq.print.PrintPreviewer', 'icon:fa-print'];
 
 /** The office on phones and tablets: the home tabs and the home menu grid. */
 const officeTouch: Row[] = [
@@ -56,6 +74,8 @@ const officeTouch: Row[] = [
   oaMenu('调休记录', 'tq.view.noticepanel.TxjlPanel'),
   oaMenu('拍摄头像', 'tq.view.phone.aboutmepanel.PhotographPanel'),
   oaMenu('系统诊断', 'tq.view.phone.aboutmepanel.DebugPanel'),
+  oaMenu('工作卡片', 'tq.oa.view.work.HtmlShow'),
+  { ...oaMenu('工作汇报', 'tq.oa.view.work.WorkReportPanel'), stub: true },
   // One tap further.
   oaMenu('通知公告', 'tq.view.noticepanel.NoticeContentPanel', 'dbl'),
   oaMenu('通知公告', 'tq.view.noticepanel.NoticeMessagePanel', 'dbl', 'part:人已读'),
@@ -73,16 +93,17 @@ const officeTouch: Row[] = [
   oaMenu('我的审批', 'tq.oa.view.FeelLcBackPanel', 'row', 'any:退回'),
   oaMenu('我的审批', 'tq.oa.view.FixedProcess', 'row', 'any:转交'),
   oaMenu('我的审批', 'tq.print.PrintPreviewer', 'row', 'icon:fa-print'),
+  oaMenu('我的审批', 'tq.print.PrintSetting', 'row', ...PRINT_SETTINGS),
+  oaMenu('我的审批', 'tq.oa.view.PersonShow2', 'row', 'any:转交', 'row', 'css:.x-fixedprocess-choose'),
+  oaMenu('我的审批', 'tq.oa.view.TransferPanel', FREE_FLOW, 'any:转交'),
+  oaMenu('我的审批', 'tq.oa.view.PersonShow', FREE_FLOW, 'any:转交', 'text:选择转交人员'),
+  oaMenu('通知公告', 'tq.view.noticepanel.DeptPanel', 'icon:fa-plus', 'text:发送给'),
+  oaMenu('外勤签到', 'tq.view.phone.homemenu.MapPanel', 'css:.x-fieldsign-preview'),
   { page: 'tq.view.phone.aboutmepanel.ConfigPanel', path: ['tab:我', 'text:设置'] },
   { page: 'tq.view.phone.aboutmepanel.EditPas', path: ['tab:我', 'text:设置', 'text:修改密码'] },
   { page: 'tq.view.phone.aboutmepanel.OwnerMsgPanel', path: ['tab:我', 'row'] },
   { page: 'tq.view.phone.aboutmepanel.MsgEditPanel', path: ['tab:我', 'row', 'part:办公电话'] },
 ];
-
-const oaNav = (caption: string, page: string, ...more: string[]): Row => ({
-  page,
-  path: [`nav:${caption}`, ...more],
-});
 
 /** The office on desktops: the role menu and the framed work page. */
 const officeDesktop: Row[] = [
@@ -120,6 +141,15 @@ const officeDesktop: Row[] = [
   oaNav('审批申请', 'tq.view.phone.homemenu.VacateApplyPanel', 'text:请假申请单'),
   { page: 'tq.oa.view.tablet.WorkProcess', path: ['nav:我的工作', 'tile:我的审批', 'row'] },
   { page: 'tq.oa.view.work.AddWork', path: ['nav:我的工作', 'tile:新建工作', 'row'] },
+  oaNav('发布通知', 'tq.view.noticepanel.DeptPanel', 'text:发送给'),
+  ...after(
+    ['nav:我的工作'],
+    [
+      tile('我的审批', 'tq.print.PrintSetting', 'row', ...PRINT_SETTINGS),
+      tile('我的审批', 'tq.oa.view.PersonShow2', 'row', 'any:转交', 'row', 'css:.x-fixedprocess-choose'),
+      tile('我的审批', 'tq.oa.view.PersonShow', FREE_FLOW, 'any:转交', 'text:选择转交人员'),
+    ],
+  ),
 ];
 
 /** Tiles of the portal's home page, framed by its home tab (phones, tablets) or home page (desktops). */
@@ -138,6 +168,9 @@ const portalTiles: [string, string][] = [
   ['找门店', 'tq.container.map.FindShopTab'],
   ['地图', 'tq.container.map.ShowMap'],
   ['查找位置', 'tq.container.map.SearchMap'],
+  ['门店对比', 'tq.container.map.ComparisonMap'],
+  ['浙江城市', 'tq.www.user.CityListPanel'],
+  ['企业注册', 'tq.www.user.EnteRegister'],
   ['商品评价', 'tq.rate.EvaluateBrowses'],
   ['评价订单', 'tq.rate.Evaluate'],
   ['追加评价', 'tq.rate.AddEvaluate'],
@@ -161,18 +194,27 @@ const portalDeeper: Row[] = [
     path: ['tile:机构管理', 'text:员工管理', 'any:华东贸易有限公司', 'text:部门管理'],
   },
   { page: 'tq.www.workrole.WorkHomePage', path: ['tile:工作主页', 'row', 'any:系统管理员'] },
-  ...(
-    [
-      ['账户中心', 'tq.www.wallet.InstitutionsAccountCenter'],
-      ['银行卡', 'tq.www.wallet.InstitutionsBankcardList'],
-      ['交易记录', 'tq.www.wallet.InstitutionsTransactHistory'],
-      ['机构充值', 'tq.www.wallet.InstitutionsRecharge'],
-      ['机构维护', 'tq.www.profile.InfomationExtension'],
-      ['信息反馈', 'tq.www.feedback.FeedBackInfo'],
-    ] as const
-  ).map(
-    ([caption, page]): Row => ({ page, path: ['tile:工作主页', 'row', 'any:系统管理员', `part:${caption}`] }),
-  ),
+  ...entries(workRole, [
+    ['账户中心', 'tq.www.wallet.InstitutionsAccountCenter'],
+    ['银行卡', 'tq.www.wallet.InstitutionsBankcardList'],
+    ['交易记录', 'tq.www.wallet.InstitutionsTransactHistory'],
+    ['机构充值', 'tq.www.wallet.InstitutionsRecharge'],
+    ['机构维护', 'tq.www.profile.InfomationExtension'],
+    ['信息反馈', 'tq.www.feedback.FeedBackInfo'],
+  ]),
+  workRole('银行卡', 'tq.www.wallet.InstitutionsAddBankcard', 'any:添加'),
+  workRole('机构维护', 'tq.www.profile.ClassInstruction', 'part:授课种类'),
+  workRole('机构维护', 'tq.www.profile.MechanismInfoEdit', 'part:联系电话'),
+  tile('收货地址', 'tq.www.user.ProvinceListPanel', 'text:新增收货地址', 'css:.x-address-region input'),
+  tile('浙江城市', 'tq.www.user.RegionListPanel', 'row'),
+  tile('找门店', 'tq.container.map.PathPlanningMap', 'text:列表模式', 'row'),
+  {
+    ...tile('门店对比', 'tq.container.map.ComparisonMap', 'css:.fakemap-marker'),
+    shows: '.mapmarkdetail',
+    leave: ['el:.x-markdetail-close'],
+  },
+  tile('门店对比', 'tq.container.map.PathPlanningMap', 'css:.fakemap-marker', 'any:到这去'),
+  { ...tile('重新登录', 'tq.www.user.ForgottenPassword'), leave: ['text:登录'] },
   { page: 'tq.rate.EvaluateDetails', path: ['tile:商品评价', 'css:.x-eva-open'] },
   { page: 'tq.chat.ChatSetting', path: ['tile:最近会话', 'any:设置'] },
 ];
@@ -180,41 +222,30 @@ const portalDeeper: Row[] = [
 /** The portal on phones and tablets: its home tiles and its personal home. */
 const portalTouch: Row[] = [
   { page: 'tq.www.user.UserRegister', path: ['any:注册新账户'], beforeLogin: true },
-  ...portalTiles.map(([caption, page]): Row => ({ page, path: ['tab:首页', `tile:${caption}`] })),
+  ...after(['tab:首页'], entries(tile, portalTiles)),
   { page: 'tq.www.user.PersonalHome', path: ['tab:我'] },
   { page: 'tq.www.user.PersonalSetting', path: ['tab:我', 'css:.fa-gear'] },
   { page: 'tq.www.user.OwnerMsgPanel', path: ['tab:我', 'css:.x-home-icon'] },
   { page: 'tq.www.wallet.Recharge', path: ['tab:我', 'text:余额'] },
   { page: 'tq.www.org.OrganizationManage', path: ['tab:我', 'css:.fa-gear', 'text:机构管理'] },
   { page: 'tq.www.workrole.SelectWorkRole', path: ['tab:我', 'css:.fa-gear', 'text:工作主页'] },
-  ...portalDeeper.map((r): Row => ({ ...r, path: ['tab:首页', ...r.path] })),
+  ...after(['tab:首页'], portalDeeper),
 ];
+
+/** The portal desktop's role-menu entries that open what a home tile of the same caption opens. */
+const portalNav =
+  '个人主页 我的消息 收货地址 账户安全 账户中心 交易记录 银行卡 机构管理 工作主页 信息反馈 找门店 地图 商品评价 用卡评价 最近会话 在线客服'.split(
+    ' ',
+  );
 
 /** The portal on desktops: its role menu and its framed home page. */
 const portalDesktop: Row[] = [
-  ...portalTiles.map(([caption, page]): Row => ({ page, path: ['nav:首页', `tile:${caption}`] })),
-  ...(
-    [
-      ['个人主页', 'tq.www.user.PersonalHome'],
-      ['个人资料', 'tq.www.user.OwnerMsgPanel'],
-      ['我的消息', 'tq.www.message.MyMessage'],
-      ['收货地址', 'tq.www.user.AddressManage'],
-      ['账户安全', 'tq.www.securtity.AccountSecurtity'],
-      ['账户中心', 'tq.www.wallet.AccountCenter'],
-      ['交易记录', 'tq.www.wallet.TransactHistory'],
-      ['银行卡', 'tq.www.wallet.BankcardList'],
-      ['机构管理', 'tq.www.org.OrganizationManage'],
-      ['工作主页', 'tq.www.workrole.SelectWorkRole'],
-      ['信息反馈', 'tq.www.feedback.FeedBackInfo'],
-      ['找门店', 'tq.container.map.FindShopTab'],
-      ['地图', 'tq.container.map.ShowMap'],
-      ['商品评价', 'tq.rate.EvaluateBrowses'],
-      ['用卡评价', 'tq.rate.RateList'],
-      ['最近会话', 'tq.chat.ChatList'],
-      ['在线客服', 'tq.chat.ChatSession'],
-    ] as const
-  ).map(([caption, page]) => oaNav(caption, page)),
-  ...portalDeeper.map((r): Row => ({ ...r, path: ['nav:首页', ...r.path] })),
+  ...after(['nav:首页'], entries(tile, portalTiles)),
+  ...entries(oaNav, [
+    ['个人资料', 'tq.www.user.OwnerMsgPanel'],
+    ...portalTiles.filter(([caption]) => portalNav.includes(caption)),
+  ]),
+  ...after(['nav:首页'], portalDeeper),
 ];
 
 const tables: Record<Config, Record<Kind, Row[]>> = {
@@ -249,12 +280,13 @@ for (const config of Object.keys(tables) as Config[]) {
             if (row.fixme) continue;
             await test.step(`${row.page} ← ${row.path.join(' → ')}`, async () => {
               if (!row.beforeLogin) await backHome(page);
-              for (const step of row.path) {
+              for (const [i, step] of row.path.entries()) {
                 await tap(page, step);
-                await expectSound(page, `${row.page}: ${step}`);
+                await expectSound(page, `${row.page}: ${step}`, row.stub && i === row.path.length - 1);
               }
               if (row.shows) await expect(page.locator(row.shows)).toBeVisible();
               else await expect.poll(() => topPage(page)).toBe(row.page);
+              for (const step of row.leave ?? []) await tap(page, step);
               expect(failed, `requests on the way to ${row.page}`).toEqual([]);
             });
           }

@@ -8,8 +8,8 @@ import { featuresReady, openApp } from './helpers';
 export type Kind = 'phone' | 'tablet' | 'desktop';
 export type Config = 'full-tqsoa' | 'full-www';
 
-/** A user who lets the app know where they are: in Hangzhou, where the sample shops are. */
-const located = { permissions: ['geolocation'], geolocation: { latitude: 30.2741, longitude: 120.1551 } };
+/** A user who lets the app know where they are: in Xi'an's Yanta district, among the sample shops. */
+const located = { permissions: ['geolocation'], geolocation: { latitude: 34.2231, longitude: 108.902 } };
 
 export const kinds: Record<Kind, object> = {
   phone: { ...devices.phone, ...located },
@@ -21,7 +21,10 @@ export const kinds: Record<Kind, object> = {
  * One tap: "tab:我" a home tab, "menu:考勤统计" a home-grid button, "nav:通知公告" a desktop
  * navigation entry, "tile:找门店" a tile of the framed home page, "text:保存" an element with that
  * text on the top page ("part:" text within), "row" its first list row ("dbl" double-tapped),
- * "icon:fa-plus" a shown button with that icon, "css:.sel" its first element matching, "back" Back.
+ * "icon:fa-plus" a shown button with that icon, "css:.sel" its first element matching ("el:.sel" on
+ * the whole screen), "back" Back;
+ * "fill:请输入验证码=246810" types into the top page's field of that placeholder, and
+ * "on:tq.print.PrintPreviewer" waits for a page that opens after its requests have been answered.
  */
 export type Step = string;
 
@@ -35,6 +38,10 @@ export interface Row {
   shows?: string;
   /** Reached from the login screen, before anyone logs in. */
   beforeLogin?: boolean;
+  /** An empty page by its design (a stub): the last step does not look for content. */
+  stub?: boolean;
+  /** Steps that close the page when Back does not (a page whose Back only asks to quit). */
+  leave?: Step[];
 }
 
 /** Requests that failed or answered with an error status; the shell's own script is absent in a browser by design. */
@@ -74,46 +81,43 @@ export async function startAndLogin(page: Page, config: Config, kind: Kind, logi
   }
 }
 
-/** The full class name of the page on top: the page stack's top, else the main view's shown page. */
-export function topPage(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const cm = await import('/src/kit/class/ClassManager.ts' as string);
-    type C = { constructor: object; getActiveItem?(): C | null };
-    const app = (
-      window as unknown as {
-        tq: { app: { vc: { viewStack: C[] }; cp: { getName(): string; getMainContainer(): C } } };
-      }
-    ).tq.app;
-    const stack = app.vc.viewStack;
-    let top: C | null | undefined = stack[stack.length - 1];
-    if (!top && app.cp.getName() === 'Desktop') top = app.cp.getMainContainer()?.getActiveItem?.();
-    if (!top) {
-      const km = await import('/src/kit/component/ComponentManager.ts' as string);
-      top = (km.getCmp('mainPanel') as C | undefined)?.getActiveItem?.();
-    }
-    return top ? cm.getClassName(top.constructor) : '';
-  });
+/** The page on top: the page stack's top, else the desktop's or the main panel's shown page. */
+interface Top {
+  /** Its full class name, or "". */
+  cls: string;
+  /** The stack's depth and the top's element ids, to tell when a tap has opened or closed a page. */
+  state: string;
 }
 
-/** The element of the page on top, marked for the checks. */
-async function markTop(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    type C = { el: HTMLElement; getActiveItem?(): C | null };
+/** Finds the page on top and, with `mark`, marks its element for the checks. */
+function findTop(page: Page, mark = false): Promise<Top> {
+  return page.evaluate(async (mark) => {
+    const cm = await import('/src/kit/class/ClassManager.ts' as string);
+    const km = await import('/src/kit/component/ComponentManager.ts' as string);
+    type C = { id: string; el: HTMLElement; constructor: object; getActiveItem?(): C | null };
     const app = (
       window as unknown as {
         tq: { app: { vc: { viewStack: C[] }; cp: { getName(): string; getMainContainer(): C } } };
       }
     ).tq.app;
-    for (const e of document.querySelectorAll('[data-crawl-top]')) e.removeAttribute('data-crawl-top');
     const stack = app.vc.viewStack;
-    let top: C | null | undefined = stack[stack.length - 1];
-    if (!top && app.cp.getName() === 'Desktop') top = app.cp.getMainContainer()?.getActiveItem?.();
-    if (!top) {
-      const km = await import('/src/kit/component/ComponentManager.ts' as string);
-      top = (km.getCmp('mainPanel') as C | undefined)?.getActiveItem?.();
+    const desk = app.cp.getName() === 'Desktop' ? app.cp.getMainContainer()?.getActiveItem?.() : null;
+    const top: C | null | undefined =
+      stack[stack.length - 1] ?? desk ?? (km.getCmp('mainPanel') as C | undefined)?.getActiveItem?.();
+    if (mark) {
+      for (const e of document.querySelectorAll('[data-crawl-top]')) e.removeAttribute('data-crawl-top');
+      top?.el.setAttribute('data-crawl-top', '');
     }
-    top?.el.setAttribute('data-crawl-top', '');
-  });
+    return {
+      cls: top ? cm.getClassName(top.constructor) : '',
+      state: `${stack.length}:${stack[stack.length - 1]?.id ?? ''}:${desk?.id ?? ''}`,
+    };
+  }, mark);
+}
+
+/** The full class name of the page on top. */
+export async function topPage(page: Page): Promise<string> {
+  return (await findTop(page)).cls;
 }
 
 const TOP = '[data-crawl-top]';
@@ -133,37 +137,19 @@ function visibleFirst(l: Locator): Locator {
   return l.locator('visible=true').first();
 }
 
-/** The page stack's depth and the top page's element, to tell when a tap has opened or closed a page. */
-function topState(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const app = (
-      window as unknown as {
-        tq: {
-          app: {
-            vc: { viewStack: { id: string }[] };
-            cp: { getName(): string; getMainContainer(): { getActiveItem?(): { id: string } | null } };
-          };
-        };
-      }
-    ).tq.app;
-    const stack = app.vc.viewStack;
-    const desk = app.cp.getName() === 'Desktop' ? app.cp.getMainContainer()?.getActiveItem?.()?.id : '';
-    return `${stack.length}:${stack[stack.length - 1]?.id ?? ''}:${desk ?? ''}`;
-  });
-}
-
 /** Performs one step, then waits a moment for the page it opens, if it opens one. */
 export async function tap(page: Page, step: Step): Promise<void> {
-  const before = await topState(page);
+  if (/^(on|fill):/.test(step)) return perform(page, step);
+  const before = (await findTop(page)).state;
   await perform(page, step);
   await expect
-    .poll(() => topState(page), { timeout: 2_500, intervals: [100, 200, 400] })
+    .poll(async () => (await findTop(page)).state, { timeout: 2_500, intervals: [100, 200, 400] })
     .not.toBe(before)
     .catch(() => undefined);
 }
 
 async function perform(page: Page, step: Step): Promise<void> {
-  await markTop(page);
+  await findTop(page, true);
   const [kind, ...rest] = step.split(':');
   const arg = rest.join(':');
   switch (kind) {
@@ -218,8 +204,20 @@ async function perform(page: Page, step: Step): Promise<void> {
     case 'css':
       await visibleFirst(page.locator(`${TOP} ${arg}`)).click({ timeout: CLICK_TIMEOUT });
       return;
+    case 'el':
+      // Anywhere on screen: a card floating over the page.
+      await visibleFirst(page.locator(arg)).click({ timeout: CLICK_TIMEOUT });
+      return;
     case 'back':
       await backButton(page).click({ timeout: CLICK_TIMEOUT });
+      return;
+    case 'fill': {
+      const [placeholder, value] = arg.split('=');
+      await visibleFirst(page.locator(TOP).getByPlaceholder(placeholder!, { exact: true })).fill(value ?? '');
+      return;
+    }
+    case 'on':
+      await expect.poll(() => topPage(page), { timeout: 15_000 }).toBe(arg);
       return;
     default:
       throw new Error(`unknown step ${step}`);
@@ -227,9 +225,9 @@ async function perform(page: Page, step: Step): Promise<void> {
 }
 
 /** What is wrong on screen: an error box, a broken picture, an empty page or list without its empty text. */
-export async function screenFaults(page: Page): Promise<string[]> {
-  await markTop(page);
-  const faults: string[] = await page.evaluate(() => {
+export async function screenFaults(page: Page, stub = false): Promise<string[]> {
+  await findTop(page, true);
+  const faults: string[] = await page.evaluate((stub) => {
     const out: string[] = [];
     // biome-ignore lint/performance/useDomNodeTextContent: the text a user sees, not hidden text.
     const seen = (e: HTMLElement) => e.innerText;
@@ -261,7 +259,7 @@ export async function screenFaults(page: Page): Promise<string[]> {
     const hasContent =
       seen(top).trim() !== '' ||
       [...top.querySelectorAll('iframe, canvas, img, svg, input, textarea, select')].some(shown);
-    if (!hasContent) out.push('empty page');
+    if (!hasContent && !stub) out.push('empty page');
     for (const items of top.querySelectorAll('.x-dataview-items')) {
       if (!shown(items.parentElement ?? items) || items.children.length > 0) continue;
       const empty = items.parentElement?.querySelector(
@@ -270,14 +268,14 @@ export async function screenFaults(page: Page): Promise<string[]> {
       if (!empty || empty.hidden || seen(empty).trim() === '') out.push('empty list without its empty text');
     }
     return out;
-  });
+  }, stub);
   return faults;
 }
 
 /** Waits until the screen is free of faults, or fails with those it still shows. */
-export async function expectSound(page: Page, where: string): Promise<void> {
+export async function expectSound(page: Page, where: string, stub = false): Promise<void> {
   await expect
-    .poll(() => screenFaults(page), {
+    .poll(() => screenFaults(page, stub), {
       message: `faults at ${where}`,
       timeout: 8_000,
       intervals: [250, 500, 1000],

@@ -25,6 +25,9 @@ export type TransferKind = 'sx' | 'tb';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
+/** What an empty list of chosen persons says. */
+export const NO_PERSON = '尚未选择转交人员，请点击“选择转交人员”添加';
+
 const COLUMNS = [
   { text: '人员ID', dataIndex: 'userid' },
   { text: '人员名称', dataIndex: 'username' },
@@ -48,7 +51,8 @@ export class TransferPanel extends DialogPage {
 
   protected override initialize(): void {
     super.initialize();
-    const store = () => new Store({ fields: ['userid', 'username', 'bm', 'zw'] });
+    // Empty lists of the dialog's own, so their empty text shows from the start.
+    const store = () => new Store({ fields: ['userid', 'username', 'bm', 'zw'], data: [] });
     this.$lists = { sx: store(), tb: store() };
     this.add([
       {
@@ -93,6 +97,7 @@ export class TransferPanel extends DialogPage {
           columnResize: false,
           sortable: kind === 'tb',
           columns: COLUMNS,
+          emptyText: NO_PERSON,
           cls: 'x-grid-wrap',
           listeners: {
             itemdoubletap: (_v: unknown, _i: number, _el: HTMLElement, record: Model) =>
