@@ -5,6 +5,7 @@ import {
   type ComponentEvents,
   define,
   Msg,
+  makeElement,
   type Options,
   Uploader,
   type UploadReply,
@@ -87,10 +88,8 @@ export class FileUpload extends Component {
     super.construct(options);
     this.$uploader = null;
     this.el.classList.add('x-fileupload');
-    const bar = document.createElement('div');
-    bar.className = 'x-upload-bar';
-    const pictures = document.createElement('div');
-    pictures.className = 'x-upload-pictures';
+    const bar = makeElement('div', 'x-upload-bar');
+    const pictures = makeElement('div', 'x-upload-pictures');
     const add = document.createElement('button');
     add.type = 'button';
     add.className = 'x-upload-add';
@@ -99,11 +98,9 @@ export class FileUpload extends Component {
     img.alt = '';
     img.src = asText(options.addBtnCls) || plusPicture;
     add.append(img);
-    const files = document.createElement('div');
-    files.className = 'x-upload-files';
+    const files = makeElement('div', 'x-upload-files');
     bar.append(pictures, add, files);
-    const progress = document.createElement('div');
-    progress.className = 'x-upload-progresslist';
+    const progress = makeElement('div', 'x-upload-progresslist');
     progress.hidden = true;
     this.el.append(bar, progress);
     Object.assign(this, { pictureArea: pictures, addButton: add, fileArea: files, progressArea: progress });
@@ -163,10 +160,8 @@ export class FileUpload extends Component {
 
   /** A new, empty file node. */
   protected makeNode(): HTMLElement {
-    const node = document.createElement('div');
-    node.className = 'x-upload-node x-upload-file';
-    const name = document.createElement('span');
-    name.className = 'x-upload-name';
+    const node = makeElement('div', 'x-upload-node x-upload-file');
+    const name = makeElement('span', 'x-upload-name');
     const del = document.createElement('button');
     del.type = 'button';
     del.className = 'delbtn';

@@ -1,5 +1,5 @@
 // The upload widget for pictures: each uploaded file shows as a 64 px thumbnail with a close mark.
-import { define, type Options } from '../../kit';
+import { define, makeElement, type Options } from '../../kit';
 import { type FileEntry, FileUpload } from './FileUpload';
 
 /** The picture extensions `file/ImageUpload` allows. */
@@ -49,10 +49,8 @@ export class ImageUpload extends FileUpload {
   }
 
   protected override makeNode(): HTMLElement {
-    const node = document.createElement('div');
-    node.className = 'x-upload-node x-upload-image';
-    const del = document.createElement('span');
-    del.className = 'delbtn x-fa fa-close';
+    const node = makeElement('div', 'x-upload-node x-upload-image');
+    const del = makeElement('span', 'delbtn x-fa fa-close');
     del.setAttribute('role', 'button');
     del.setAttribute('aria-label', '删除');
     const thumb = document.createElement('button');

@@ -1,5 +1,6 @@
 // The desktop navigation: the leaves of a tree store as one list of captions with icons; micro mode
 // shows the icons only. Captions are text; an image icon is set as a background through the DOM.
+import { makeElement } from '../../../kit';
 import type { Options } from '../../../kit/class/Base';
 import { define } from '../../../kit/class/ClassManager';
 import { Component, type ComponentEvents } from '../../../kit/component/Component';
@@ -89,19 +90,16 @@ export class NavigationTreeList extends Component {
   }
 
   private itemEl(node: TreeNode): HTMLElement {
-    const item = document.createElement('div');
-    item.className = 'x-treelist-item';
+    const item = makeElement('div', 'x-treelist-item');
     item.dataset.id = String(node.getId());
     if (node === this.$selection) item.classList.add('x-treelist-item-selected');
-    const icon = document.createElement('span');
-    icon.className = 'x-treelist-item-icon';
+    const icon = makeElement('span', 'x-treelist-item-icon');
     const cls = String(node.get('iconCls') ?? '');
     for (const c of cls.split(/\s+/)) if (c) icon.classList.add(c);
     const small = node.get('smallicon');
     if (NavigationTree.isImage(small) && isSafeImageUrl(String(small)))
       icon.style.backgroundImage = `url(${JSON.stringify(String(small))})`;
-    const text = document.createElement('span');
-    text.className = 'x-treelist-item-text';
+    const text = makeElement('span', 'x-treelist-item-text');
     text.textContent = String(node.get('text') ?? '');
     item.append(icon, text);
     return item;

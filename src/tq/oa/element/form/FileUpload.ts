@@ -1,6 +1,6 @@
 // The attachment element: a list of stored files with add, replace and remove links in edit mode;
 // posts the list as JSON text.
-import { define, FileField, type Options } from '../../../../kit';
+import { define, FileField, makeElement, type Options } from '../../../../kit';
 import { FileUploadViewer } from '../../../file/FileUploadViewer';
 import type { UploadResult } from '../../../file/imageInfo';
 import { globalValue } from '../../../util/globals';
@@ -77,8 +77,7 @@ export class FileUpload extends FileField {
     if (edit) out.append(link('fileViewerLink', '添加附件'));
     this.fileInfo.value.forEach((rec, index) => {
       if (!rec?.filename) return;
-      const row = document.createElement('div');
-      row.className = 'rowFile';
+      const row = makeElement('div', 'rowFile');
       row.dataset.index = String(index);
       row.append(link('fileNameLink', String(rec.linktext ?? '')));
       if (edit) row.append(' ', link('fileViewerLink', '上传附件'), ' ', link('deleteFileLink', '删除附件'));
