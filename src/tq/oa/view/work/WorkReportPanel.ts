@@ -1,11 +1,10 @@
 // "工作汇报": an empty page under a fixed id.
 import { define, type Options } from '../../../../kit';
-import { PlainPage } from '../../../view/PlainPage';
-import { claimPageId } from '../../../view/phone/homemenu/singlePage';
+import { FixedIdPage } from '../../../view/phone/homemenu/FixedIdPage';
 
 /** Type "workreportpanel": an empty vertical page; no options, Back always closes it. */
-export class WorkReportPanel extends PlainPage {
-  static readonly PAGE_ID = 'workreportpanel';
+export class WorkReportPanel extends FixedIdPage {
+  static override readonly PAGE_ID = 'workreportpanel';
 
   static override config: Options = {
     /** The page's title. Default "工作汇报". */
@@ -13,11 +12,6 @@ export class WorkReportPanel extends PlainPage {
     layout: 'vbox',
     cls: 'x-workreportpanel',
   };
-
-  protected override construct(options: Options): void {
-    if (options.id === undefined) options.id = claimPageId(WorkReportPanel.PAGE_ID);
-    super.construct(options);
-  }
 
   /** No option buttons. */
   getOptionsMenu(): undefined {

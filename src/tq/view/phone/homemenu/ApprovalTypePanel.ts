@@ -1,9 +1,9 @@
 // "选择审批类型": the application types in groups; two of them open a form.
 import { define, type Model, type Options, Store } from '../../../../kit';
 import { html } from '../../../../kit/template';
-import { PlainPage } from '../../PlainPage';
 import { EvectionApplyPanel } from './EvectionApplyPanel';
-import { claimPageId, showSinglePage } from './singlePage';
+import { FixedIdPage } from './FixedIdPage';
+import { showSinglePage } from './singlePage';
 import { VacateApplyPanel } from './VacateApplyPanel';
 import './applications.css';
 
@@ -36,19 +36,15 @@ export function sortedTypes(types: readonly ApprovalType[] = APPROVAL_TYPES): Ap
 export const APPROVAL_TYPE_ID = 'approvaltypepanel';
 
 /** Opened by a menu record; the forms it opens are kept and shown again. */
-export class ApprovalTypePanel extends PlainPage {
+export class ApprovalTypePanel extends FixedIdPage {
+  static override readonly PAGE_ID = APPROVAL_TYPE_ID;
+
   static override config: Options = {
     /** The page's title. Default "选择审批类型". */
     title: '选择审批类型',
     layout: 'fit',
     cls: 'x-approval-types',
   };
-
-  protected override construct(options: Options): void {
-    // The id goes into the options the configs are made from.
-    if (options.id === undefined) options.id = claimPageId(APPROVAL_TYPE_ID);
-    super.construct(options);
-  }
 
   protected override initialize(): void {
     super.initialize();

@@ -1,10 +1,10 @@
 // "我的签到" history: the sample sign-ins; any row opens the one detail page.
 import { define, type Options, Store } from '../../../../kit';
 import { html } from '../../../../kit/template';
-import { PlainPage } from '../../PlainPage';
+import { FixedIdPage } from './FixedIdPage';
 import { SIGN_RECORDS, type SignRecord } from './fieldSignData';
 import { SignDetailsPanel } from './SignDetailsPanel';
-import { claimPageId, showSinglePage } from './singlePage';
+import { showSinglePage } from './singlePage';
 import './fieldsign.css';
 
 const recordRow = (d: SignRecord) =>
@@ -19,8 +19,8 @@ const recordRow = (d: SignRecord) =>
     </div>`;
 
 /** Opened from the sign-in page. */
-export class MySignPanel extends PlainPage {
-  static readonly PAGE_ID = 'mysignpanel';
+export class MySignPanel extends FixedIdPage {
+  static override readonly PAGE_ID = 'mysignpanel';
 
   static override config: Options = {
     /** The page's title. Default "我的签到". */
@@ -28,12 +28,6 @@ export class MySignPanel extends PlainPage {
     layout: 'fit',
     cls: 'x-fieldsign x-fieldsign-records',
   };
-
-  protected override construct(options: Options): void {
-    // The id goes into the options the configs are made from.
-    if (options.id === undefined) options.id = claimPageId(MySignPanel.PAGE_ID);
-    super.construct(options);
-  }
 
   protected override initialize(): void {
     super.initialize();

@@ -2,11 +2,10 @@
 import { define, type Options, Store } from '../../../../kit';
 import { html } from '../../../../kit/template';
 import type { BaiduMapContainer } from '../../../container/map/BaiduMapContainer';
-import { PlainPage } from '../../PlainPage';
 import '../../../container/map/BaiduMapContainer';
+import { FixedIdPage } from './FixedIdPage';
 import { COMMENT_COUNT, SIGN_COMMENTS, type SignComment } from './fieldSignData';
 import { drawDetailMap } from './fieldSignMap';
-import { claimPageId } from './singlePage';
 import './fieldsign.css';
 
 const commentRow = (d: SignComment) =>
@@ -19,8 +18,8 @@ const commentRow = (d: SignComment) =>
     </div>`;
 
 /** Opened from the sign-in history; every row shows the same place. */
-export class SignDetailsPanel extends PlainPage {
-  static readonly PAGE_ID = 'signdetailspanel';
+export class SignDetailsPanel extends FixedIdPage {
+  static override readonly PAGE_ID = 'signdetailspanel';
 
   static override config: Options = {
     /** The page's title. Default "签到详情". */
@@ -30,12 +29,6 @@ export class SignDetailsPanel extends PlainPage {
   };
 
   declare private $map: BaiduMapContainer;
-
-  protected override construct(options: Options): void {
-    // The id goes into the options the configs are made from.
-    if (options.id === undefined) options.id = claimPageId(SignDetailsPanel.PAGE_ID);
-    super.construct(options);
-  }
 
   protected override initialize(): void {
     super.initialize();
