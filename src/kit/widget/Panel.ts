@@ -1,5 +1,6 @@
 import type { Options } from '../class/Base';
 import { define } from '../class/ClassManager';
+import type { Component } from '../component/Component';
 import { Container } from '../container/Container';
 import { TitleBar } from './Bars';
 
@@ -73,6 +74,18 @@ export class Panel extends Container {
   /** The header bar, or null while the panel has no title. */
   getHeader(): TitleBar | null {
     return this.$header;
+  }
+
+  /** Adds a close button (an ×, "关闭") with the class at the header's right; none while there is no header. */
+  addCloseButton(cls: string, handler: () => void): Component | undefined {
+    return this.$header?.add({
+      xtype: 'button',
+      align: 'right',
+      iconCls: 'fa-xmark',
+      cls,
+      tooltip: '关闭',
+      handler,
+    });
   }
 }
 

@@ -61,14 +61,7 @@ export class CaptchaOverlay extends Panel {
 
   protected override initialize(): void {
     super.initialize();
-    this.getHeader()?.add({
-      xtype: 'button',
-      align: 'right',
-      iconCls: 'fa-xmark',
-      cls: 'x-captcha-close',
-      tooltip: '关闭',
-      handler: () => this.hide(),
-    });
+    this.addCloseButton('x-captcha-close', () => this.hide());
     this.picture().on('tap', () => this.loadPicture());
     this.input().on('keyup', () => this.setConfirmEnabled(this.getValue().length >= CAPTCHA_LENGTH));
     this.confirmButton().setConfig('handler', () => this.onConfirm());

@@ -93,14 +93,7 @@ export class MapMarkDetail extends Panel {
 
   protected override initialize(): void {
     super.initialize();
-    this.getHeader()?.add({
-      xtype: 'button',
-      align: 'right',
-      iconCls: 'fa-xmark',
-      cls: 'x-markdetail-close',
-      tooltip: '关闭',
-      handler: () => this.close(),
-    });
+    this.addCloseButton('x-markdetail-close', () => this.close());
     // A card is made for one tap: once hidden (tool, mask, a button) it goes.
     this.on('hide', () => queueMicrotask(() => this.isDestroyed || this.destroy()));
   }

@@ -132,14 +132,7 @@ export class OrganizationManage extends HoskContainer {
         },
       ],
     }) as FormPanel;
-    form.getHeader()?.add({
-      xtype: 'button',
-      align: 'right',
-      iconCls: 'fa-xmark',
-      cls: 'x-org-close',
-      tooltip: '关闭',
-      handler: () => form.destroy(),
-    });
+    form.addCloseButton('x-org-close', () => form.destroy());
     form.on('destroy', () => {
       if (this.$form === form) this.$form = null;
       if (!this.isDestroyed) this.entries().show();
