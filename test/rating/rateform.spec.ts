@@ -20,6 +20,13 @@ function apiCalls(page: Page): [string, unknown][] {
   return seen;
 }
 
+/** Logs in to the portal with the sibling product's pages registered; the remote calls from then on. */
+async function openWithSiblings(page: Page): Promise<[string, unknown][]> {
+  await openPortal(page, { login: true });
+  await registerSiblingPages(page);
+  return apiCalls(page);
+}
+
 test('to-rate tab: the shop loads, the save carries operationid = id, no id, the empty photo list; saved closes with success', async ({
   page,
 }) => {
@@ -59,9 +66,7 @@ test('to-rate tab: the shop loads, the save carries operationid = id, no id, the
 test('rated tab: the stored rating fills the form once, however often it is shown; the save carries operationid and id', async ({
   page,
 }) => {
-  await openPortal(page, { login: true });
-  await registerSiblingPages(page);
-  const calls = apiCalls(page);
+  const calls = await openWithSiblings(page);
   await showPage(page, 'tq.rate.RateForm', {
     rec: { id: 'R1', operationid: 'OP3', cardid: 'K3', shopid: 'S3' },
     dataType: 'evaluation',
@@ -105,9 +110,7 @@ test('rated tab: the stored rating fills the form once, however often it is show
 test('a refusal by the service closes with success false; missing record or shop warns and calls nothing; a failed call keeps the form open', async ({
   page,
 }) => {
-  await openPortal(page, { login: true });
-  await registerSiblingPages(page);
-  const calls = apiCalls(page);
+  const calls = await openWithSiblings(page);
   // The card use was rated already: the service refuses a second rating.
   await showPage(page, 'tq.rate.RateForm', {
     rec: { id: 'OP3', cardid: 'K3', shopid: 'S3' },

@@ -33,6 +33,13 @@ function portalRequests(page: Page): { path: string; url: string; body: Record<s
   return seen;
 }
 
+/** The identity check a row of the security list opens. */
+async function openCheck(page: Page, row: string): Promise<Locator> {
+  await showPage(page, 'tq.www.securtity.AccountSecurtity');
+  await rows(page).filter({ hasText: row }).click();
+  return top(page, 'mailvalid');
+}
+
 /** Types the captcha the picture of the session shows into a field or the overlay. */
 async function typeCaptcha(page: Page, where: Locator): Promise<void> {
   await where.fill('');
@@ -76,9 +83,7 @@ test('login password by SMS: read-only number, overlay, one 59-second countdown,
   await page.clock.install();
   await openPortal(page, { login: true, username: 'secure1', password: 'secure123' });
   const sent = portalRequests(page);
-  await showPage(page, 'tq.www.securtity.AccountSecurtity');
-  await rows(page).filter({ hasText: '登录密码' }).click();
-  const check = top(page, 'mailvalid');
+  const check = await openCheck(page, '登录密码');
   await expect(barTitle(page)).toHaveText('登录密码');
   const first = input(check, '请输入手机号');
   await expect(first).toHaveValue('158****0001');
@@ -152,9 +157,7 @@ test('pay password: masked check with a picture code, the six boxes, the old pas
 }) => {
   await openPortal(page, { login: true });
   const sent = portalRequests(page);
-  await showPage(page, 'tq.www.securtity.AccountSecurtity');
-  await rows(page).filter({ hasText: '支付密码' }).click();
-  const check = top(page, 'mailvalid');
+  const check = await openCheck(page, '支付密码');
   await expect(barTitle(page)).toHaveText('修改支付密码');
   const first = input(check, '请输入支付密码');
   await expect(first).toHaveAttribute('type', 'password');
@@ -212,10 +215,8 @@ test('e-mail: the mail check sends at once, the address rule, the address shown 
 }) => {
   await openPortal(page, { login: true, username: 'secure2', password: 'secure123' });
   const sent = portalRequests(page);
-  await showPage(page, 'tq.www.securtity.AccountSecurtity');
   // With a mobile and an e-mail registered, the mobile row checks by e-mail.
-  await rows(page).filter({ hasText: '手机验证' }).click();
-  const check = top(page, 'mailvalid');
+  const check = await openCheck(page, '手机验证');
   await expect(input(check, '请输入邮箱')).toHaveValue('se****@example.com');
   await check.getByRole('button', { name: '发送验证码' }).click();
   await expect(overlay(page)).toHaveCount(0);
