@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { closes, deviceSettings, officeLogin, openPage } from '../file/helpers';
 import { expect, test } from '../fixtures';
+import { servletCalls } from '../office/helpers';
 
 test.use(deviceSettings.phone);
 
@@ -118,6 +119,16 @@ test('tree pickers: a leaf closes with its name; the check mark wants a selectio
   expect(await closes(page)).toEqual([]);
   await tree.getByText('市档案馆').click();
   await expect.poll(() => closes(page)).toEqual([{ type: 1, result: { text: '市档案馆', id: 'U900' } }]);
+  // A department code: the department tree of the sample server, level by level.
+  const trees = servletCalls(page);
+  await openPage(page, 'tq.oa.picker.ShowOrgSelect', { U: { code: 'bm' } });
+  await expect(page.locator('#mainNavigationBar .x-title')).toHaveText('部门选择');
+  const depts = page.locator('.tq-orgselect');
+  await expect(depts).toContainText('部门名称');
+  await depts.getByRole('row', { name: '[10]办公室' }).locator('.x-tree-expander').click();
+  await depts.getByText('[1002]文秘科').click();
+  await expect.poll(() => closes(page)).toEqual([{ type: 1, result: { text: '文秘科', id: 'D1002' } }]);
+  expect(trees('SYS031014').map((f) => f.node)).toEqual(['root', 'D10']);
   await openPage(page, 'tq.oa.picker.LWDWSelector');
   const units = page.locator('.tq-lwdwselector');
   await expect(units).toContainText('市政府部门');
