@@ -1,10 +1,11 @@
 // Field looks over the pages: clear icons inside their fields, forms at a readable width on tablets
-// and desktops, the failure note centred; screenshots of each into the test's output folder.
+// and desktops, the failure note centred, list and grid texts never cut and grids that scroll
+// sideways marked so; screenshots of each into the test's output folder.
 import type { Page } from '@playwright/test';
 import { openByClass } from '../attendance/helpers';
 import { start } from '../desktop/helpers';
 import { expect, test } from '../fixtures';
-import { type Device, devices, loginOffice } from '../phone/helpers';
+import { accounts, type Device, devices, loginByForm, loginOffice, openShell } from '../phone/helpers';
 
 /** Widest a form's field may run on a wide screen, in px. */
 const READABLE = 720;
@@ -54,6 +55,51 @@ const widestInput = (page: Page) =>
     ),
   );
 
+/** Shown texts cut by an ellipsis (their box narrower than their text), with grids that scroll sideways without the sign. */
+const cutTexts = (page: Page) =>
+  page.evaluate(() => {
+    const out: string[] = [];
+    const onScreen = (r: DOMRect) =>
+      r.width > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+    for (const e of document.querySelectorAll<HTMLElement>('#viewcontainer *')) {
+      const cs = getComputedStyle(e);
+      if (
+        cs.textOverflow !== 'ellipsis' ||
+        cs.overflowX === 'visible' ||
+        !onScreen(e.getBoundingClientRect())
+      )
+        continue;
+      if (e.scrollWidth > e.clientWidth + 1) out.push(`cut: ${e.textContent?.trim()}`);
+    }
+    for (const g of document.querySelectorAll<HTMLElement>('#viewcontainer .x-grid')) {
+      const body = g.querySelector<HTMLElement>(':scope > .x-dock-wrap > .x-body');
+      if (
+        body &&
+        onScreen(body.getBoundingClientRect()) &&
+        body.scrollWidth > body.clientWidth + 1 &&
+        !g.classList.contains('x-grid-more-after')
+      )
+        out.push(`no sideways sign: ${g.querySelector('.x-grid-header')?.textContent}`);
+    }
+    return out;
+  });
+
+/** Pages of the sample menu whose lists and grids hold key texts: caption, a text the loaded page shows. */
+const LIST_PAGES: [string, string][] = [
+  ['通讯名录', '办公电话'],
+  ['我的公文', '开始时间'],
+  ['通知公告', '未读通知'],
+  ['考勤时段', '上班时间'],
+  ['考勤明细', '时间段'],
+  ['考勤统计', '加班总时长'],
+  ['考勤班次', '启用日期'],
+  ['考勤排班', '考勤代码'],
+  ['排班信息', '班次时间段'],
+  ['制度查询', '附件'],
+  ['周志公示栏', '周志'],
+  ['工作数量', '数量'],
+];
+
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 for (const device of ['phone', 'tablet'] as Device[]) {
@@ -71,6 +117,25 @@ for (const device of ['phone', 'tablet'] as Device[]) {
       await shot(page, `${device}-msgedit`);
       await clearIconsInside(page);
       expect(await widestInput(page)).toBeLessThanOrEqual(READABLE);
+    });
+
+    test(`${device}: the sample menu's lists and grids cut no text, and a grid wider than the screen shows the sign`, async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await openShell(page, 'tqsoa', { probe: false });
+      await loginByForm(page, accounts.tqsoa);
+      const faults: string[] = [];
+      for (const [caption, shows] of LIST_PAGES) {
+        await page.locator('#homemenupanel .menuItemButton', { hasText: caption }).click();
+        await expect(page.locator('#viewcontainer').getByText(shows).first()).toBeVisible();
+        await expect(page.locator('#viewcontainer .x-dataview-item:visible').first()).toBeVisible();
+        await shot(page, `${device}-${caption}`);
+        faults.push(...(await cutTexts(page)).map((f) => `${caption} ${f}`));
+        await page.getByRole('button', { name: '返回' }).locator('visible=true').click();
+        await expect(page.locator('#homemenupanel .menuItemButton').first()).toBeVisible();
+      }
+      expect(faults).toEqual([]);
     });
 
     test(`${device}: a failed list says so in its empty area with one retry control`, async ({ page }) => {

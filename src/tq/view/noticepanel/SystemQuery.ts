@@ -67,6 +67,7 @@ export class SystemQuery extends StorePage {
     });
     this.add({
       xtype: 'grid',
+      cls: 'x-grid-wrap',
       store: this.store,
       columnResize: false,
       columns: [
