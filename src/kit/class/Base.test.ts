@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Base, mixin, type Options, override, overrideConfig } from './Base';
+import { Base, mixin, type Options, override, overrideConfig, quietAtCreation } from './Base';
 import { create, define, getClass, isClassOfNamespace, resolveClass } from './ClassManager';
 
 class Door extends Base {
@@ -92,6 +92,47 @@ describe('configs', () => {
       },
     });
     expect(own.seen).toEqual(['own:true']);
+  });
+
+  it('keeps an unset first value without calling a quiet hook, and calls it for anything else', () => {
+    class Tile extends Base {
+      static override config: Options = { label: null, shown: false, tone: null };
+      declare seen: string[];
+      protected override construct(): void {
+        this.seen = [];
+      }
+      protected updateLabel(v: unknown, old: unknown): void {
+        this.seen.push(`label:${old}->${v}`);
+      }
+      protected updateShown(v: unknown, old: unknown): void {
+        this.seen.push(`shown:${old}->${v}`);
+      }
+      protected updateTone(v: unknown, old: unknown): void {
+        this.seen.push(`tone:${old}->${v}`);
+      }
+    }
+    quietAtCreation(Tile, ['updateLabel']);
+    quietAtCreation(Tile, ['updateShown'], true);
+    const t = new Tile();
+    // Not quiet: tone's hook runs for its null default.
+    expect(t.seen).toEqual(['tone:undefined->null']);
+    const tile = t as Tile & { getLabel(): unknown; getShown(): unknown; setLabel(v: unknown): Tile };
+    expect([tile.getLabel(), tile.getShown()]).toEqual([null, false]);
+    tile.setLabel(null);
+    tile.setLabel('甲');
+    expect(t.seen.slice(1)).toEqual(['label:null->甲']);
+    expect(new Tile({ label: '乙', shown: true }).seen).toEqual([
+      'label:undefined->乙',
+      'shown:undefined->true',
+      'tone:undefined->null',
+    ]);
+    // A subclass's own hook is not quiet.
+    class LoudTile extends Tile {
+      protected override updateLabel(v: unknown, old: unknown): void {
+        this.seen.push(`loud:${old}->${v}`);
+      }
+    }
+    expect(new LoudTile().seen).toEqual(['loud:undefined->null', 'tone:undefined->null']);
   });
 });
 

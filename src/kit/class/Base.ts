@@ -27,6 +27,11 @@ interface ConfigInfo {
   mixins: Mixin[];
   /** The configs in the order the class applies them at creation, once its first instance asked. */
   plan?: Step[];
+  /**
+   * The defaults that creation has nothing to run for (no hook, or a quiet one): the prototype of
+   * every instance's values, so an instance holds only what it was given or changed.
+   */
+  base?: Options;
 }
 
 /** One config as creation applies it: its name, default and the class's hooks for it. */
@@ -36,9 +41,50 @@ interface Step {
   hooks: readonly [string, string];
   apply: HookFn | undefined;
   update: HookFn | undefined;
+  /** True when the default is in the instances' base and creation leaves it there unless given. */
+  kept: boolean;
+  /** Which first values creation keeps without running the hooks (see `Keep`). */
+  keep: Keep;
 }
 
+/** First values creation keeps without a hook call: none, any (no hooks), null, null or false. */
+type Keep = 0 | 1 | 2 | 3;
+const Keep = { None: 0, Any: 1, Null: 2, NullOrFalse: 3 } as const;
+
 type HookFn = (this: Base, value: unknown, old: unknown) => unknown;
+
+/** Update hooks that do nothing for a first value of null at creation; true: nor for false. */
+const quietHooks = new WeakMap<HookFn, boolean>();
+
+/**
+ * Declares update hooks of a class that do nothing at creation for a first value of null (and,
+ * with `orFalse`, of false): creation keeps such a default without calling them. A subclass that
+ * replaces one of these hooks is called as usual.
+ */
+export function quietAtCreation(cls: { prototype: object }, names: string[], orFalse = false): void {
+  const proto = cls.prototype as Record<string, unknown>;
+  for (const name of names) {
+    const fn = proto[name];
+    if (typeof fn !== 'function') throw new Error(`no hook ${name}`);
+    quietHooks.set(fn as HookFn, orFalse);
+  }
+}
+
+/** Which first values creation may keep without calling these hooks. */
+function keepOf(apply: HookFn | undefined, update: HookFn | undefined): Keep {
+  if (apply) return Keep.None;
+  if (!update) return Keep.Any;
+  const quiet = quietHooks.get(update);
+  return quiet === undefined ? Keep.None : quiet ? Keep.NullOrFalse : Keep.Null;
+}
+
+/** Whether a first value is one that creation keeps without running the hooks. */
+function keeps(keep: Keep, value: unknown): boolean {
+  return (
+    keep === Keep.Any ||
+    (keep !== Keep.None && (value === null || (keep === Keep.NullOrFalse && value === false)))
+  );
+}
 
 let version = 0;
 const infoCache = new WeakMap<object, ConfigInfo>();
@@ -137,7 +183,10 @@ export class Base {
   declare isConfiguring: boolean;
   /** True once `destroy` has run. */
   declare isDestroyed: boolean;
+  /** The values this instance was given or changed to. */
   declare private $values: Options;
+  /** The class's defaults that creation kept as they are. */
+  declare private $base: Options;
 
   constructor(options: Options = {}) {
     const cls = this.constructor as BaseClass;
@@ -150,6 +199,7 @@ export class Base {
     this.isDestroyed = false;
     this.isConfiguring = true;
     this.$values = Object.create(null);
+    this.$base = planOf(this, info).base!;
     this.construct(options);
     for (const m of info.mixins) m.onConstruct?.call(this, options);
     this.initConfig(info, options);
@@ -175,40 +225,32 @@ export class Base {
       self[key] = value;
       if (typeof value === 'function' && /^(apply|update)[A-Z]/.test(key)) ownHooks = true;
     }
-    if (!info.plan) {
-      const proto = (this.constructor as BaseClass).prototype as unknown as Record<string, unknown>;
-      info.plan = this.configOrder(info.names).map((name) => {
-        const hooks = hooksOf(name);
-        return {
-          name,
-          fallback: defaults[name],
-          hooks,
-          apply: hookOf(proto, hooks[0]),
-          update: hookOf(proto, hooks[1]),
-        };
-      });
-    }
     const values = this.$values;
-    for (const step of info.plan) {
+    // Every config goes through the instance's own hooks, from no value at all.
+    if (ownHooks) this.$base = Object.create(null);
+    for (const step of info.plan!) {
       const name = step.name;
-      const value = Object.hasOwn(options, name) ? options[name] : step.fallback;
+      const given = Object.hasOwn(options, name);
+      if (!given && step.kept && !ownHooks) continue;
+      const value = given ? options[name] : step.fallback;
       if (value === undefined) continue;
       if (ownHooks) {
         this.setDeclared(name, value, step.hooks);
         continue;
       }
-      // Nothing to run for a config without hooks: its first value is simply kept.
-      if (!step.apply && !step.update) {
+      const own = name in values;
+      // Nothing to run for a config without hooks, or a quiet one: its first value is simply kept.
+      if (!own && keeps(step.keep, value)) {
         values[name] = value;
         continue;
       }
-      const old = values[name];
+      const old = own ? values[name] : undefined;
       let next: unknown = value;
       if (step.apply) {
         next = step.apply.call(this, value, old);
         if (next === undefined) continue;
       }
-      if (next === old && (name in values || next === undefined)) continue;
+      if (next === old && (own || next === undefined)) continue;
       values[name] = next;
       step.update?.call(this, next, old);
     }
@@ -226,7 +268,8 @@ export class Base {
 
   /** Current value of a declared config. */
   getConfig(name: string): unknown {
-    return this.$values[name];
+    const v = this.$values[name];
+    return v !== undefined || name in this.$values ? v : this.$base[name];
   }
 
   /** Sets one declared config (or several from a record), running its apply and update hooks. */
@@ -249,14 +292,14 @@ export class Base {
     [applyName, updateName]: readonly [string, string],
   ): this {
     const self = this as unknown as Record<string, unknown>;
-    const old = this.$values[name];
+    const old = this.getConfig(name);
     const apply = self[applyName];
     let next = value;
     if (typeof apply === 'function') {
       next = apply.call(this, value, old);
       if (next === undefined) return this;
     }
-    if (next === old && (name in this.$values || next === undefined)) return this;
+    if (next === old && (name in this.$values || name in this.$base || next === undefined)) return this;
     this.$values[name] = next;
     const update = self[updateName];
     if (typeof update === 'function') update.call(this, next, old);
@@ -267,6 +310,27 @@ export class Base {
   destroy(): void {
     this.isDestroyed = true;
   }
+}
+
+/** The class's creation plan and the base of its instances' values, made by its first instance. */
+function planOf(instance: Base, info: ConfigInfo): ConfigInfo {
+  if (info.plan) return info;
+  const proto = (instance.constructor as BaseClass).prototype as unknown as Record<string, unknown>;
+  const base: Options = Object.create(null);
+  info.plan = (instance as unknown as { configOrder(n: string[]): string[] })
+    .configOrder(info.names)
+    .map((name) => {
+      const hooks = hooksOf(name);
+      const fallback = info.defaults[name];
+      const apply = hookOf(proto, hooks[0]);
+      const update = hookOf(proto, hooks[1]);
+      const keep = keepOf(apply, update);
+      const kept = fallback !== undefined && keeps(keep, fallback);
+      if (kept) base[name] = fallback;
+      return { name, fallback, hooks, apply, update, kept, keep };
+    });
+  info.base = base;
+  return info;
 }
 
 /** Adds a mix-in to a class: its members where the class has no own member of that name, its defaults and hooks. */

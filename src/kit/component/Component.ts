@@ -1,4 +1,4 @@
-import type { Options } from '../class/Base';
+import { type Options, quietAtCreation } from '../class/Base';
 import { define, resolveClass, typeChain } from '../class/ClassManager';
 import { makeElement } from '../dom/element';
 import { GESTURES, type GestureEvent, type GestureName, installGestures } from '../dom/gestures';
@@ -751,3 +751,29 @@ export class Component extends Observable {
 }
 
 define(Component, 'kit.Component', ['component']);
+
+// Hooks with nothing to do for an unset first value: a new element has nothing to undo.
+quietAtCreation(Component, [
+  'updateCls',
+  'updateUserCls',
+  'updateUi',
+  'updateStyle',
+  'updateHtml',
+  'updateTpl',
+  'updateData',
+  'updateWidth',
+  'updateHeight',
+  'updateMinWidth',
+  'updateMaxWidth',
+  'updateMinHeight',
+  'updateMaxHeight',
+  'updateFlex',
+  'updateDocked',
+  'updateScrollable',
+  'updatePlugins',
+]);
+quietAtCreation(
+  Component,
+  ['updateDisabled', 'updateFullscreen', 'updateFloated', 'updateCentered', 'updateModal'],
+  true,
+);

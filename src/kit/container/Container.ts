@@ -1,4 +1,4 @@
-import type { Options } from '../class/Base';
+import { type Options, quietAtCreation } from '../class/Base';
 import { define, resolveClass } from '../class/ClassManager';
 import { Component, type ComponentEvents, type Dock } from '../component/Component';
 import { query } from '../component/ComponentQuery';
@@ -78,9 +78,9 @@ export class Container extends Component {
     return this.bodyEl;
   }
 
-  protected updateLayout(spec: LayoutSpec): void {
+  protected updateLayout(spec: LayoutSpec, old?: LayoutSpec): void {
     this.$layout = normalizeLayout(spec);
-    applyLayout(this.bodyEl, this.$layout);
+    applyLayout(this.bodyEl, this.$layout, this.isConfiguring && old === undefined);
     this.syncCards();
   }
 
@@ -329,3 +329,5 @@ export class Container extends Component {
 }
 
 define(Container, 'kit.Container', ['container']);
+
+quietAtCreation(Container, ['updateItems']);

@@ -1,4 +1,4 @@
-import { Base, type Options } from '../class/Base';
+import { Base, type Options, quietAtCreation } from '../class/Base';
 
 /** Map of event names to their argument tuples. */
 export type EventMap = Record<string, unknown[]>;
@@ -187,3 +187,5 @@ export class Observable extends Base {
     this.$listeners.clear();
   }
 }
+
+quietAtCreation(Observable, ['updateListeners']);

@@ -1,4 +1,4 @@
-import type { Options } from '../class/Base';
+import { type Options, quietAtCreation } from '../class/Base';
 import { define } from '../class/ClassManager';
 import { Component, type ComponentEvents, px, type Size } from '../component/Component';
 import { makeElement } from '../dom/element';
@@ -194,3 +194,6 @@ export class Field extends Component {
 }
 
 define(Field, 'kit.field.Field', ['field']);
+
+quietAtCreation(Field, ['updateName', 'updateLabelWidth', 'updateLabelIconCls']);
+quietAtCreation(Field, ['updateReadOnly'], true);

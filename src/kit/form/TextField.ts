@@ -1,4 +1,4 @@
-import type { Options } from '../class/Base';
+import { type Options, quietAtCreation } from '../class/Base';
 import { define } from '../class/ClassManager';
 import type { GestureEvent, GestureName } from '../dom/gestures';
 import { Field, type FieldEvents } from './Field';
@@ -142,6 +142,8 @@ export class TextField extends Field {
 }
 
 define(TextField, 'kit.field.Text', ['textfield']);
+
+quietAtCreation(TextField, ['updatePlaceholder', 'updateMaxLength', 'updateAutoComplete', 'updateTextAlign']);
 
 /** A text field whose text is not shown. */
 export class PasswordField extends TextField {

@@ -47,26 +47,32 @@ const LAYOUT_CLASSES = [
   'x-layout-wrap',
 ];
 
-/** Applies a layout's classes and box properties to a body element. */
-export function applyLayout(body: HTMLElement, info: LayoutInfo): void {
-  body.classList.remove(...LAYOUT_CLASSES);
-  body.classList.add(`x-layout-${info.type}`);
-  if (info.wrap) body.classList.add('x-layout-wrap');
+const PACK: Record<string, string> = {
+  start: 'flex-start',
+  center: 'center',
+  end: 'flex-end',
+  justify: 'space-between',
+  'space-between': 'space-between',
+  'space-around': 'space-around',
+};
+
+const ALIGN: Record<string, string> = {
+  start: 'flex-start',
+  center: 'center',
+  end: 'flex-end',
+  stretch: 'stretch',
+};
+
+/**
+ * Applies a layout's classes and box properties to a body element; `fresh` for a new body, which
+ * has no earlier layout's classes and box properties to take away.
+ */
+export function applyLayout(body: HTMLElement, info: LayoutInfo, fresh = false): void {
+  if (!fresh) body.classList.remove(...LAYOUT_CLASSES);
+  if (info.wrap) body.classList.add(`x-layout-${info.type}`, 'x-layout-wrap');
+  else body.classList.add(`x-layout-${info.type}`);
   const box = info.type === 'vbox' || info.type === 'hbox';
-  const pack: Record<string, string> = {
-    start: 'flex-start',
-    center: 'center',
-    end: 'flex-end',
-    justify: 'space-between',
-    'space-between': 'space-between',
-    'space-around': 'space-around',
-  };
-  const align: Record<string, string> = {
-    start: 'flex-start',
-    center: 'center',
-    end: 'flex-end',
-    stretch: 'stretch',
-  };
-  body.style.justifyContent = box ? (pack[info.pack] ?? '') : '';
-  body.style.alignItems = box ? (align[info.align] ?? '') : '';
+  if (!box && fresh) return;
+  body.style.justifyContent = box ? (PACK[info.pack] ?? '') : '';
+  body.style.alignItems = box ? (ALIGN[info.align] ?? '') : '';
 }
