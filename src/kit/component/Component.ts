@@ -516,6 +516,11 @@ export class Component extends Observable {
     return this;
   }
 
+  /** True once the gesture is listened to on the element. */
+  protected hasGestureBound(name: GestureName): boolean {
+    return this.$gestureBound.has(name);
+  }
+
   /** Listens to a gesture on the element and fires it as a component event (not when disabled). */
   protected bindGesture(name: GestureName): void {
     if (this.$gestureBound.has(name)) return;

@@ -35,6 +35,7 @@ export class TextField extends Field {
   declare readonly inputEl: HTMLInputElement | HTMLTextAreaElement;
   /** The clear icon button. */
   declare readonly clearEl: HTMLButtonElement;
+  declare private $clearBound: boolean;
 
   protected override construct(options: Options): void {
     super.construct(options);
@@ -46,11 +47,16 @@ export class TextField extends Field {
     clear.hidden = true;
     this.bodyEl.appendChild(clear);
     (this as { clearEl: HTMLButtonElement }).clearEl = clear;
+    this.$clearBound = false;
     this.listen(this.inputEl, 'input', () => this.onInput());
-    this.listen(clear, 'click', (e) => this.onClearTap(e));
+  }
+
+  /** The clear icon's listeners, added when it first shows. */
+  private bindClear(): void {
+    this.$clearBound = true;
+    this.listen(this.clearEl, 'click', (e) => this.onClearTap(e));
     // Pressing the icon leaves the focus in the input.
-    this.listen(clear, 'mousedown', (e) => e.preventDefault());
-    this.listen(this.inputEl, 'keydown', (e) => this.onKeyDown(e as KeyboardEvent));
+    this.listen(this.clearEl, 'mousedown', (e) => e.preventDefault());
   }
 
   protected applyValue(v: unknown): unknown {
@@ -118,6 +124,7 @@ export class TextField extends Field {
     const show =
       !!this.getConfig('clearable') && !this.isReadOnly() && !this.isDisabled() && this.inputEl.value !== '';
     this.clearEl.hidden = !show;
+    if (show && !this.$clearBound) this.bindClear();
   }
 
   private onClearTap(e: Event): void {
@@ -128,8 +135,12 @@ export class TextField extends Field {
   }
 
   protected override bindGesture(name: GestureName): void {
+    const bound = this.hasGestureBound(name);
     super.bindGesture(name);
-    if (name === 'tap') this.el.classList.add('x-field-tappable');
+    if (name !== 'tap' || bound) return;
+    this.el.classList.add('x-field-tappable');
+    // Only a field with a tap listener answers the keyboard as a button.
+    this.listen(this.inputEl, 'keydown', (e) => this.onKeyDown(e as KeyboardEvent));
   }
 
   // A read-only field that acts as a button answers the keyboard like one.
