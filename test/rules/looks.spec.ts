@@ -127,11 +127,14 @@ for (const device of ['phone', 'tablet'] as Device[]) {
       await loginByForm(page, accounts.tqsoa);
       const faults: string[] = [];
       for (const [caption, shows] of LIST_PAGES) {
+        // As a user would, after the double-tap time on the home grid shown again.
+        await page.waitForTimeout(400);
         await page.locator('#homemenupanel .menuItemButton', { hasText: caption }).click();
         await expect(page.locator('#viewcontainer').getByText(shows).first()).toBeVisible();
         await expect(page.locator('#viewcontainer .x-dataview-item:visible').first()).toBeVisible();
         await shot(page, `${device}-${caption}`);
         faults.push(...(await cutTexts(page)).map((f) => `${caption} ${f}`));
+        await page.waitForTimeout(400);
         await page.getByRole('button', { name: '返回' }).locator('visible=true').click();
         await expect(page.locator('#homemenupanel .menuItemButton').first()).toBeVisible();
       }
