@@ -237,13 +237,6 @@ const PLAIN_WORK_LIST = `window.__plainWorkList = async (url, body, contentType)
     b.addEventListener('click', noop);
     bar.append(b);
   }
-  const search = el('div', 'x-container x-worklist-search');
-  search.hidden = true;
-  const input = el('input', 'x-input');
-  input.placeholder = '请输入标题';
-  const go = el('button', 'x-button', '搜索');
-  go.addEventListener('click', noop);
-  search.append(input, go);
   const tabs = el('div', 'x-tabbar');
   for (const t of ['办理中', '已办结', '已完结']) {
     const b = el('button', 'x-tab', t);
@@ -255,7 +248,8 @@ const PLAIN_WORK_LIST = `window.__plainWorkList = async (url, body, contentType)
   items.addEventListener('click', (e) => void e.target.closest('.x-dataview-item'));
   const body1 = el('div', 'x-body x-scroll-y');
   body1.append(items);
-  page.append(bar, search, tabs, body1);
+  // The search bar, hidden at the start, is made when it is first asked for, as the page makes it.
+  page.append(bar, tabs, body1);
   // As a page stacked on the view container: the main view under it is hidden.
   const main = document.getElementById('mainPanel');
   if (main) main.style.display = 'none';

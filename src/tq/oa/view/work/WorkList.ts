@@ -102,19 +102,8 @@ export class WorkList extends Container {
     // The first page is asked for before the page is built (with the first tab and no search
     // text), so the request travels while the bars and the list are made.
     store.loadPage(1);
+    // The search bar is made when the search option first shows it.
     this.add([
-      {
-        xtype: 'container',
-        itemId: 'searchPanel',
-        cls: 'x-worklist-search',
-        docked: 'top',
-        hidden: true,
-        layout: { type: 'hbox', align: 'center' },
-        items: [
-          { xtype: 'textfield', itemId: 'searchField', placeholder: '请输入标题', flex: 1 },
-          { xtype: 'button', itemId: 'searchButton', text: '搜索', handler: () => this.reloadList() },
-        ],
-      },
       {
         xtype: 'tabbarcontainer',
         itemId: 'tabs',
@@ -178,9 +167,25 @@ export class WorkList extends Container {
     return text(this.getSearchField()?.getValue());
   }
 
-  /** The search bar. */
+  /** The search bar, once the search option has shown it. */
   getSearchPanel(): Container | undefined {
     return this.getComponent('searchPanel') as Container | undefined;
+  }
+
+  /** Makes the search bar, hidden, above the tabs. */
+  private makeSearchPanel(): Container {
+    return this.insert(0, {
+      xtype: 'container',
+      itemId: 'searchPanel',
+      cls: 'x-worklist-search',
+      docked: 'top',
+      hidden: true,
+      layout: { type: 'hbox', align: 'center' },
+      items: [
+        { xtype: 'textfield', itemId: 'searchField', placeholder: '请输入标题', flex: 1 },
+        { xtype: 'button', itemId: 'searchButton', text: '搜索', handler: () => this.reloadList() },
+      ],
+    }) as Container;
   }
 
   private getSearchField(): Field | undefined {
@@ -214,8 +219,7 @@ export class WorkList extends Container {
 
   /** Shows the search bar when hidden, hides it when shown; the text stays. */
   toggleSearch(): void {
-    const panel = this.getSearchPanel();
-    if (!panel) return;
+    const panel = this.getSearchPanel() ?? this.makeSearchPanel();
     if (panel.isHidden()) panel.show();
     else panel.hide();
   }
