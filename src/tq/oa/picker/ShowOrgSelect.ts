@@ -1,14 +1,7 @@
 // The page "来文单位选择" / "部门选择": a unit or department tree; choosing a leaf closes it.
-import {
-  type AjaxProxy,
-  Container,
-  define,
-  type Model,
-  type Options,
-  TreeNode,
-  TreeStore,
-} from '../../../kit';
+import { type AjaxProxy, define, type Model, type Options, TreeNode, TreeStore } from '../../../kit';
 import { dataMethodProxy } from '../../override/data/Store';
+import { PlainPage } from '../../view/PlainPage';
 import '../../override/proxy/Ajax';
 import '../../view/phone/viewcontainer/PageContract';
 
@@ -25,7 +18,7 @@ export function orgName(text: unknown): string {
 }
 
 /** Closes with type 1 and {text, id} when a leaf is chosen; Back closes it with 3. */
-export class ShowOrgSelect extends Container {
+export class ShowOrgSelect extends PlainPage {
   static override config: Options = {
     title: '来文单位选择',
     layout: 'fit',
@@ -44,7 +37,7 @@ export class ShowOrgSelect extends Container {
   protected override initialize(): void {
     super.initialize();
     if (!this.isUnits() && this.U?.code) this.setConfig('title', '部门选择');
-    this.$store = new TreeStore({ proxy: dataMethodProxy(null), autoLoad: false });
+    this.$store = this.own(new TreeStore({ proxy: dataMethodProxy(null), autoLoad: false }));
     this.$store.on('beforeload', (store: TreeStore) => {
       const code = this.isUnits() ? UNIT_TREE_CODE : this.U?.code ? DEPT_TREE_CODE : null;
       if (!code) return false;
@@ -68,22 +61,9 @@ export class ShowOrgSelect extends Container {
     this.finishView(1, { text: orgName(record.get('text')), id: record.get('id') });
   }
 
-  /** Back is always allowed. */
-  onNavBack(): boolean {
-    return true;
-  }
-
   /** No option buttons. */
   getOptionsMenu(): undefined {
     return undefined;
-  }
-
-  /** Does nothing. */
-  onOptionsMenuItemSelected(): void {}
-
-  override destroy(): void {
-    super.destroy();
-    this.$store?.destroy();
   }
 }
 

@@ -1,19 +1,12 @@
-// The page contract of the workflow dialogs: no option buttons, and Back always closes the page.
-import { Container, type Options } from '../../../kit';
+// The base of the workflow dialogs: plain pages with no option buttons.
+import type { Options } from '../../../kit';
+import { PlainPage } from '../../view/PlainPage';
 import '../../view/phone/viewcontainer/PageContract';
 
 /** Base of the hand-on and send-back dialogs. */
-export abstract class DialogPage extends Container {
+export abstract class DialogPage extends PlainPage {
   /** Page contract: no option buttons. */
   getOptionsMenu(): Options[] {
     return [];
-  }
-
-  /** Does nothing. */
-  onOptionsMenuItemSelected(_button?: unknown): void {}
-
-  /** Back always closes the page. */
-  onNavBack(): boolean {
-    return true;
   }
 }

@@ -4,7 +4,7 @@ import {
   type AjaxProxy,
   type ColumnConfig,
   type Component,
-  Container,
+  type Container,
   define,
   type Model,
   type Operation,
@@ -16,6 +16,7 @@ import {
   TreeStore,
 } from '../../../kit';
 import { dataMethodProxy } from '../../override/data/Store';
+import { PlainPage } from '../../view/PlainPage';
 import '../../override/proxy/Ajax';
 import '../../view/phone/viewcontainer/PageContract';
 import { NO_RECORDS } from '../../view/noRecords';
@@ -86,7 +87,7 @@ interface TabState {
  * shown (the first one when the picker opens) with the parameters of its last load; a tree also
  * loads its top level ("root") at creation and a department's members when first expanded.
  */
-export class PersonShowBase extends Container {
+export class PersonShowBase extends PlainPage {
   static override config: Options = {
     /** The page's title. Default "人员选择". */
     title: '人员选择',
@@ -236,14 +237,6 @@ export class PersonShowBase extends Container {
   /** Page contract: no option buttons. */
   getOptionsMenu(): Options[] {
     return [];
-  }
-
-  /** Does nothing. */
-  onOptionsMenuItemSelected(_button?: unknown): void {}
-
-  /** Back always closes the picker. */
-  onNavBack(): boolean {
-    return true;
   }
 
   override destroy(): void {

@@ -1,7 +1,8 @@
 // One notice: title, body, time, sender and the read counts, which open the read receipts. Opened
 // from the unread tab it marks the notice read.
-import { Container, define, html, Msg, markup, type Options } from '../../../kit';
+import { define, html, Msg, markup, type Options } from '../../../kit';
 import { callServerMethod } from '../../../tqpt';
+import { PlainPage } from '../PlainPage';
 import { showAndDestroy } from '../pageOpener';
 import { NoticeMessagePanel } from './NoticeMessagePanel';
 import { cleanNoticeBody } from './noticeBody';
@@ -43,7 +44,7 @@ const count = (v: unknown) => {
  * Type "noticecontentpanel", title "查看详情": the content block (empty until the body arrives), the
  * comment row and the comment bar, which send nothing. It never closes itself; Back closes it.
  */
-export class NoticeContentPanel extends Container {
+export class NoticeContentPanel extends PlainPage {
   static override config: Options = {
     title: '查看详情',
     cls: 'x-noticecontent',
@@ -149,14 +150,6 @@ export class NoticeContentPanel extends Container {
   /** No option buttons. */
   getOptionsMenu(): Options[] {
     return [];
-  }
-
-  /** Does nothing. */
-  onOptionsMenuItemSelected(): void {}
-
-  /** Back closes the page. */
-  onNavBack(): boolean {
-    return true;
   }
 }
 

@@ -3,12 +3,13 @@ import {
   type Button,
   type Component,
   ComponentManager,
-  Container,
+  type Container,
   define,
   html,
   type Options,
 } from '../../../../kit';
 import { OptionMenu } from '../../../view/OptionMenu';
+import { PlainPage } from '../../../view/PlainPage';
 import samplePicture from '../../../view/resources/images/img1.jpg?url';
 import './task.css';
 
@@ -55,7 +56,7 @@ function taskItem(d: TaskRow) {
 }
 
 /** The static page: the filter bar (the drop-down only sets its own caption) over the sample rows. */
-export class TaskPanel extends Container {
+export class TaskPanel extends PlainPage {
   static override config: Options = {
     /** The page's title. Default "任务交办". */
     title: '任务交办',
@@ -118,14 +119,6 @@ export class TaskPanel extends Container {
   /** Three option buttons that do nothing. */
   getOptionsMenu(): Record<string, unknown>[] {
     return [{ iconCls: 'x-fa fa-plus' }, { iconCls: 'x-fa fa-tasks' }, { iconCls: 'x-fa fa-tasks' }];
-  }
-
-  /** Options do nothing. */
-  onOptionsMenuItemSelected(): void {}
-
-  /** Back always closes it. */
-  onNavBack(): boolean {
-    return true;
   }
 }
 
