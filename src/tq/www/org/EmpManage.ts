@@ -253,10 +253,6 @@ export class EmpManage extends HoskContainer {
     showAndDestroy(new BranchManage({ orgInfo: this.orgInfo }));
   }
 
-  override onNavBack(): boolean {
-    return true;
-  }
-
   override getOptionsMenu(): OptionsMenuSpec {
     return [];
   }

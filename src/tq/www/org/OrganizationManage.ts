@@ -272,10 +272,6 @@ export class OrganizationManage extends HoskContainer {
     );
   }
 
-  override onNavBack(): boolean {
-    return true;
-  }
-
   override getOptionsMenu(): OptionsMenuSpec {
     return [];
   }

@@ -1,8 +1,9 @@
 // The account-security list: one row per security item with its verified state; a tap starts the
 // identity check for that item.
-import { Ajax, Container, define, html, type Options, Store, type StoreView } from '../../../kit';
+import { Ajax, define, html, type Options, Store, type StoreView } from '../../../kit';
 import { common } from '../../util/Common';
 import { jsonObject } from '../../util/jsonObject';
+import { PlainPage } from '../../view/PlainPage';
 import { showAndDestroy } from '../../view/pageOpener';
 import type { OptionsMenuSpec } from '../../view/phone/viewcontainer/PageContract';
 import { portalUrl } from '../portalReply';
@@ -24,7 +25,7 @@ function row(d: SecurityItem) {
 }
 
 /** Title "账户安全"; loads the summary once, when created; closed by Back. */
-export class AccountSecurtity extends Container {
+export class AccountSecurtity extends PlainPage {
   static override config: Options = {
     /** The page's title. Default "账户安全". */
     title: '账户安全',
@@ -44,7 +45,7 @@ export class AccountSecurtity extends Container {
 
   protected override construct(options: Options): void {
     super.construct(options);
-    this.$store = new Store({ fields: ['title', 'msg', 'status', 'isYz'] });
+    this.$store = this.own(new Store({ fields: ['title', 'msg', 'status', 'isYz'] }));
     this.$rows = [];
   }
 
@@ -68,24 +69,13 @@ export class AccountSecurtity extends Container {
 
   onInitialize(): void {}
 
-  onNavBack(): boolean {
-    return true;
-  }
-
   getOptionsMenu(): OptionsMenuSpec | undefined {
     return undefined;
   }
 
-  onOptionsMenuItemSelected(): void {}
-
   /** The rows on screen. */
   getSecurityItems(): SecurityItem[] {
     return [...this.$rows];
-  }
-
-  override destroy(): void {
-    super.destroy();
-    this.$store?.destroy();
   }
 
   private load(): void {

@@ -1,6 +1,6 @@
 // The portal user's personal data: avatar, user name, nick name, birthday and sex, loaded from the
 // portal and saved back; the hidden e-mail and address rows lead to their pages.
-import { type Component, define, type Field, type Img, type Options, safeAddress } from '../../../kit';
+import { define, type Field, type Img, type Options, safeAddress } from '../../../kit';
 import { type ChooseImageOptions, portraitChoice } from '../../app/shell';
 import { common } from '../../util/Common';
 import { jsonObject } from '../../util/jsonObject';
@@ -231,10 +231,6 @@ export class OwnerMsgPanel extends HoskContainer {
     );
   }
 
-  override onNavBack(): boolean {
-    return true;
-  }
-
   /** A failed request, told only while the page is there. */
   private failed(): void {
     if (!this.isDestroyed) alertTip(REQUEST_FAILED);
@@ -272,9 +268,6 @@ export class OwnerMsgPanel extends HoskContainer {
       () => this.failed(),
     );
   }
-
-  /** Unused by this page: no option buttons. */
-  override onOptionsMenuItemSelected(_button: Component): void {}
 }
 
 applyElementBase(OwnerMsgPanel);

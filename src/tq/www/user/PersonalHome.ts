@@ -153,10 +153,6 @@ export class PersonalHome extends HoskContainer {
     this.onSetting();
   }
 
-  override onNavBack(): boolean {
-    return true;
-  }
-
   /** The header's gear: the account settings. */
   onSetting(): void {
     showAndDestroy(new PersonalSetting(), (type) => this.reloadOnOk(type));

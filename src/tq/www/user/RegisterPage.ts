@@ -87,10 +87,6 @@ export abstract class RegisterPage extends HoskContainer {
 
   override onInitialize(): void {}
 
-  override onNavBack(): boolean {
-    return true;
-  }
-
   /** A field's text; "" for none. */
   protected fieldText(id: RegistrationField): string {
     const v = (this.down(`#${id}`) as Field | undefined)?.getValue();

@@ -1,5 +1,6 @@
 // One transaction: amount, parties, time and number, payment method and status.
-import { Ajax, type Component, Container, define, html, type Options } from '../../../kit';
+import { Ajax, type Component, define, html, type Options } from '../../../kit';
+import { PlainPage } from '../../view/PlainPage';
 import type { OptionsMenuSpec } from '../../view/phone/viewcontainer/PageContract';
 import { portalUrl, readStatusReply } from '../portalReply';
 import { detailText, type TransactionRecord } from './transactionRows';
@@ -17,7 +18,7 @@ const PANELS: readonly (readonly ([string, string] | null)[])[] = [
 ];
 
 /** Type `transactdetails`, title "交易详情"; `data` is the tapped row as the list shows it. */
-export class TransactDetails extends Container {
+export class TransactDetails extends PlainPage {
   static override config: Options = {
     /** The page's title. Default "交易详情". */
     title: '交易详情',
@@ -53,15 +54,9 @@ export class TransactDetails extends Container {
     });
   }
 
-  onNavBack(): boolean {
-    return true;
-  }
-
   getOptionsMenu(): OptionsMenuSpec {
     return [];
   }
-
-  onOptionsMenuItemSelected(_button: Component): void {}
 
   private showValues(detail: Record<string, unknown>): void {
     const cell = (entry: [string, string] | null) =>

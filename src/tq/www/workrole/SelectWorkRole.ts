@@ -1,9 +1,10 @@
 // The work-role choice: the user's organisations, then the user's roles in the tapped one; each
 // choice becomes cookies that the server sets, and a role opens its work page.
-import { Container, define, html, type Model, type Options, Store } from '../../../kit';
+import { define, html, type Model, type Options, Store } from '../../../kit';
 import { statusReplyProxy } from '../../proxy/statusReply';
 import { cookies } from '../../util/Cookies';
 import { isJsonObject } from '../../util/jsonObject';
+import { PlainPage } from '../../view/PlainPage';
 import { showAndDestroy } from '../../view/pageOpener';
 import type { OptionsMenuSpec } from '../../view/phone/viewcontainer/PageContract';
 import { isSuccess } from '../portalReply';
@@ -42,7 +43,7 @@ function emptyOnFailure(store: Store): void {
 }
 
 /** Title "选择工作机构和角色"; closes only by Back. */
-export class SelectWorkRole extends Container {
+export class SelectWorkRole extends PlainPage {
   static override config: Options = {
     /** The page's title. Default "选择工作机构和角色". */
     title: '选择工作机构和角色',
@@ -129,15 +130,9 @@ export class SelectWorkRole extends Container {
     cookies.setByServer({ [name]: value }, () => {});
   }
 
-  onNavBack(): boolean {
-    return true;
-  }
-
   getOptionsMenu(): OptionsMenuSpec | undefined {
     return undefined;
   }
-
-  onOptionsMenuItemSelected(): void {}
 
   override destroy(): void {
     this.$popup?.destroy();
