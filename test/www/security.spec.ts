@@ -33,6 +33,16 @@ function portalRequests(page: Page): { path: string; url: string; body: Record<s
   return seen;
 }
 
+/** A wrong captcha in the overlay is refused and the overlay stays; the right one is confirmed. */
+async function wrongThenRightCaptcha(page: Page): Promise<void> {
+  await input(overlay(page), '请输入图形验证码').pressSequentially('XXXX');
+  await overlay(page).getByRole('button', { name: '点击确定' }).click();
+  await tip(page, '图形验证码错误，请点击图片更换后重新输入');
+  await expect(overlay(page)).toBeVisible();
+  await typeCaptcha(page, input(overlay(page), '请输入图形验证码'));
+  await overlay(page).getByRole('button', { name: '点击确定' }).click();
+}
+
 /** The identity check a row of the security list opens. */
 async function openCheck(page: Page, row: string): Promise<Locator> {
   await showPage(page, 'tq.www.securtity.AccountSecurtity');
@@ -94,12 +104,7 @@ test('login password by SMS: read-only number, overlay, one 59-second countdown,
   await send.click();
   await expect(overlay(page)).toBeVisible();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await input(overlay(page), '请输入图形验证码').pressSequentially('XXXX');
-  await overlay(page).getByRole('button', { name: '点击确定' }).click();
-  await tip(page, '图形验证码错误，请点击图片更换后重新输入');
-  await expect(overlay(page)).toBeVisible();
-  await typeCaptcha(page, input(overlay(page), '请输入图形验证码'));
-  await overlay(page).getByRole('button', { name: '点击确定' }).click();
+  await wrongThenRightCaptcha(page);
   await expect(toast(page)).toHaveText('验证码已发送');
   expect(sent.find((r) => r.path === '/user/jiaoyan')?.url).toContain('mobile=15800000001');
 
@@ -259,12 +264,7 @@ test('mobile change: the number rule, the SMS request with the number, the bindi
   expect(sent.filter((r) => r.path === '/rest/security/toMobile')).toEqual([]);
   await input(mobile, '请输入手机号').fill('15800000013');
   await mobile.getByRole('button', { name: '发送验证码' }).click();
-  await input(overlay(page), '请输入图形验证码').pressSequentially('XXXX');
-  await overlay(page).getByRole('button', { name: '点击确定' }).click();
-  await tip(page, '图形验证码错误，请点击图片更换后重新输入');
-  await expect(overlay(page)).toBeVisible();
-  await typeCaptcha(page, input(overlay(page), '请输入图形验证码'));
-  await overlay(page).getByRole('button', { name: '点击确定' }).click();
+  await wrongThenRightCaptcha(page);
   await tip(page, '短信已发送，请注意查收');
   await expect(overlay(page)).toBeHidden();
   expect(sent.filter((r) => r.path === '/user/jiaoyan').at(-1)?.body).toMatchObject({
