@@ -93,6 +93,8 @@ test('one post at a time; without an order nothing is posted; Back closes with 3
   });
   await showPage(page, 'tq.rate.Evaluate', order);
   await publish(page).click();
+  await publish(page).click();
+  await expect(toast(page)).toHaveText('正在发表,请稍候');
   release();
   await expect(toast(page)).toHaveText('评价成功');
   expect(sent).toHaveLength(1);

@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { openByClass } from '../attendance/helpers';
 import { expect, test } from '../fixtures';
-import { accounts, barTitle, devices, messageBox, openShell, stackNames } from '../phone/helpers';
+import { accounts, barTitle, devices, messageBox, openShell, stackNames, toast } from '../phone/helpers';
 import { openPortal, showPage } from '../www/helpers';
 import { fastNetwork, settle, slowNetwork, traffic } from './helpers';
 
@@ -18,6 +18,8 @@ interface TapCase {
   match(url: URL): boolean;
   /** Requests one tap sends (a check and a save count two). Default 1. */
   perTap?: number;
+  /** What the taps on the busy button are told. Default the kit's "正在处理，请稍候". */
+  told?: string;
 }
 
 const portalPath = (re: RegExp) => (url: URL) => re.test(url.pathname);
@@ -35,6 +37,7 @@ const cases: TapCase[] = [
       return form.getByRole('button', { name: '登录', exact: true });
     },
     match: (url) => url.searchParams.get('tqpFuncCode') === 'SYS000001' || /login/i.test(url.pathname),
+    told: '正在登录，请稍候',
   },
   {
     name: '保存 of the personal data',
@@ -87,6 +90,8 @@ for (const c of cases)
       const before = t.sent.length;
       const cdp = await slowNetwork(page);
       await button.click({ clickCount: taps, delay: 20 });
+      // No tap ends in silence: the busy button tells why nothing happens.
+      await expect(toast(page)).toHaveText(c.told ?? '正在处理，请稍候');
       await settle(page, t);
       await fastNetwork(cdp);
       expect(t.sent.length - before).toBe(c.perTap ?? 1);
@@ -98,9 +103,7 @@ for (const c of cases)
     });
   }
 
-// The view container does not call the guard yet: scripted taps on a new page at the spot that opened it
-// are indistinguishable from a double tap and other pages' tests rely on them.
-test.fixme('the second tap of a double tap on 交易记录 does not open the transaction under the finger', async ({
+test('the second tap of a double tap on 交易记录 does not open the transaction under the finger', async ({
   page,
 }) => {
   await openPortal(page, { login: true });

@@ -150,7 +150,9 @@ test('outcomes: fail and cancel report a failure, another result a cancellation;
   });
   await next(page, '20');
   await expect.poll(orders).toBe(4);
-  await page.evaluate(() => (document.querySelector('.x-wallet-next') as HTMLElement).click());
+  // The busy button tells why nothing happens.
+  await recharge(page).getByRole('button', { name: '下一步' }).click();
+  await expect(toast(page)).toHaveText('正在处理上一笔充值，请稍候');
   release();
   await expect(payDouble(page)).toBeVisible();
   await page.unroute('**/portal/user/rechargetest');

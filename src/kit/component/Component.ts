@@ -2,7 +2,7 @@ import { type Options, quietAtCreation } from '../class/Base';
 import { define, resolveClass, typeChain } from '../class/ClassManager';
 import { makeElement } from '../dom/element';
 import { GESTURES, type GestureEvent, type GestureName, installGestures } from '../dom/gestures';
-import { runAction } from '../event/action';
+import { actionSettings, runAction } from '../event/action';
 import { type EventMap, Observable } from '../event/Observable';
 import { type Content, renderContent, type TemplateResult } from '../template';
 import * as CM from './ComponentManager';
@@ -31,6 +31,8 @@ export interface ComponentEvents extends EventMap {
   tap: [Component, GestureEvent];
   singletap: [Component, GestureEvent];
   doubletap: [Component, GestureEvent];
+  /** A tap came while the component was busy; a listener returning false keeps the `busyText` toast back. */
+  busytap: [Component];
   longpress: [Component, GestureEvent];
   taphold: [Component, GestureEvent];
   swipe: [Component, GestureEvent];
@@ -127,6 +129,8 @@ export class Component extends Observable {
     hidden: false,
     /** Disabled components fire no gesture events. Default false. */
     disabled: false,
+    /** Toast for a tap that comes while a tap's request is out. Default `actionSettings.busyText`. */
+    busyText: null,
     /** Width in px or CSS length. Default none. */
     width: null,
     /** Height in px or CSS length. Default none. */
@@ -542,8 +546,19 @@ export class Component extends Observable {
    * `actionSettings` it is free again.
    */
   protected runTap(fn: () => void): void {
-    if (this.isBusy()) return;
-    runAction(fn, { onBusy: (busy) => this.setBusy(busy) });
+    if (this.isBusy()) this.tellBusy();
+    else runAction(fn, { onBusy: (busy) => this.setBusy(busy) });
+  }
+
+  /**
+   * A tap on a busy component is not silent: it fires `busytap` and, unless a listener returns
+   * false, toasts `busyText` (once while it shows).
+   */
+  protected tellBusy(): void {
+    if (this.fireEvent('busytap', this) === false) return;
+    const text = (this.getConfig('busyText') as string | null) || actionSettings.busyText;
+    // Loaded when first needed: the toast is a component itself.
+    void import('../widget/Toast').then(({ toastOnce }) => toastOnce(text));
   }
 
   /** True while a tap's request is out (see `runTap`). */

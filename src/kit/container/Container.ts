@@ -3,6 +3,7 @@ import { define, resolveClass } from '../class/ClassManager';
 import { Component, type ComponentEvents, type Dock } from '../component/Component';
 import { query } from '../component/ComponentQuery';
 import { makeElement } from '../dom/element';
+import { notePageOpened } from '../dom/gestures';
 import { applyLayout, type LayoutInfo, type LayoutSpec, normalizeLayout } from '../layout/Layout';
 
 /** What `add` takes: a component, a creation record, or a list of them. */
@@ -15,6 +16,9 @@ export interface ContainerEvents extends ComponentEvents {
   beforeactiveitemchange: [Container, Component, Component | null];
   activeitemchange: [Container, Component, Component | null];
 }
+
+/** Items that have been a container's active card. */
+const shownCards = new WeakSet<Component>();
 
 /**
  * A component holding items: inner items laid out in the body and docked items at the edges.
@@ -288,6 +292,11 @@ export class Container extends Component {
     if (!silent && this.fireEvent('beforeactiveitemchange', this, item, old) === false) return;
     this.$active = item;
     this.syncCards();
+    // A card shown for the first time is a page opened: the tap that opened it acts once.
+    if (!shownCards.has(item)) {
+      shownCards.add(item);
+      notePageOpened(item.el);
+    }
     if (!silent) this.fireEvent('activeitemchange', this, item, old);
   }
 

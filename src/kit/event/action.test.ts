@@ -43,6 +43,38 @@ describe('a tap as a user action', () => {
     }
   });
 
+  it('a tap on a busy button is told: its busyText (or the default) once, unless a busytap listener answers', async () => {
+    vi.useFakeTimers();
+    const conn = new Connection();
+    const told = async () => {
+      await vi.dynamicImportSettled();
+      return document.querySelector('.x-toast:not(.x-hidden)')?.textContent ?? null;
+    };
+    const { button, tap } = buttonDoing(() => conn.request({ url: '/save' }));
+    tap();
+    tap();
+    tap();
+    expect(await told()).toBe(actionSettings.busyText);
+    FakeXhr.last().respond(200, '{}');
+    vi.advanceTimersByTime(1000);
+
+    button.setConfig('busyText', '正在保存');
+    let answered = 0;
+    button.on('busytap', () => {
+      answered++;
+      return answered > 1 ? false : undefined;
+    });
+    tap();
+    tap();
+    expect(await told()).toBe('正在保存');
+    vi.advanceTimersByTime(1000);
+    tap();
+    expect(answered).toBe(2);
+    expect(await told()).toBe(null);
+    FakeXhr.last().respond(200, '{}');
+    button.destroy();
+  });
+
   it('a request made by a reply handler (check, then bind) keeps the same tap busy', () => {
     const conn = new Connection();
     let checks = 0;

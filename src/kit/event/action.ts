@@ -13,8 +13,13 @@ export interface ActionOptions {
 /** Runs a function inside an action and ends the hold it was given. */
 export type Resume = <R>(fn: () => R) => R;
 
-/** Default time-out of an action, in ms. */
-export const actionSettings = { timeout: 30000 };
+/** Defaults of actions. */
+export const actionSettings = {
+  /** Time-out of an action, in ms. */
+  timeout: 30000,
+  /** What a tap on a control whose action is under way is told. */
+  busyText: '正在处理，请稍候',
+};
 
 /** One action: counts what holds it. */
 export class Action {

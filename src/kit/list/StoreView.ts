@@ -530,7 +530,10 @@ export class StoreView extends Container {
       return;
     }
     // A row whose tap sent a request ignores its further taps until the reply has been handled.
-    if (this.$busyRecords.has(record)) return;
+    if (this.$busyRecords.has(record)) {
+      this.tellBusy();
+      return;
+    }
     runAction(() => this.dispatchItemGesture(event, index, el, record, e), {
       onBusy: (busy) => this.setItemBusy(record, busy),
     });

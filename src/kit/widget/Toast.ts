@@ -71,6 +71,13 @@ export function toast(message: Content | ToastConfig, duration?: number): void {
   if (timer === undefined) showNext();
 }
 
+/** Shows a text as `toast` does, unless the same text shows or waits already (a tap repeated on a busy control). */
+export function toastOnce(message: string, duration?: number): void {
+  if (queue.some((t) => t.message === message)) return;
+  if (timer !== undefined && shown?.getConfig('message') === message) return;
+  toast(message, duration);
+}
+
 /** The toast showing now, or null. */
 export function getShownToast(): Toast | null {
   return shown && !shown.isHidden() ? shown : null;

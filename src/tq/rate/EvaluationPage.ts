@@ -13,6 +13,8 @@ import './rate.css';
 export const SAVE_PATH = '/evaluate/saveEvaluate';
 /** Placeholder of the evaluation texts. */
 export const TEXT_PLACEHOLDER = '点击此处输入评价...';
+/** What a second "发表" is told while a post is out. */
+const POST_BUSY = '正在发表,请稍候';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -124,7 +126,7 @@ export abstract class EvaluationPage extends Container {
   /** "发表": posts the evaluation once; a tap while it is under way waits for it. */
   onOptionsMenuItemSelected(): void {
     if (this.$sending) {
-      toast('正在发表,请稍候', 1000);
+      toast(POST_BUSY, 1000);
       return;
     }
     const refused = this.refusal();
@@ -144,6 +146,6 @@ export abstract class EvaluationPage extends Container {
   }
 
   getOptionsMenu(): OptionsMenuSpec {
-    return [{ text: '发表', itemId: 'publish' }];
+    return [{ text: '发表', itemId: 'publish', busyText: POST_BUSY }];
   }
 }

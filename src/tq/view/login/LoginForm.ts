@@ -103,6 +103,7 @@ function formRows(): Options[] {
       text: '登录',
       ui: 'action',
       cls: 'x-login-button',
+      busyText: LOGIN_BUSY,
       handler: 'onLogin',
     },
     { xtype: 'button', itemId: 'loginType', cls: 'x-login-link', handler: 'changeLoginType' },

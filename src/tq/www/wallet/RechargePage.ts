@@ -63,6 +63,9 @@ export function paymentClient(): PaymentClient | undefined {
 /** Channels that finish by a QR code outside the page: the page stops after the order. */
 const QR_CHANNELS = ['wx_qr', 'alipay_qr'];
 
+/** What a second "下一步" is told while an order is out. */
+const RECHARGE_BUSY = '正在处理上一笔充值，请稍候';
+
 const isOff = (v: unknown): boolean => v === 1 || v === '1' || v === true;
 
 function channelRow(d: PaymentChannel, group: string, marked: string) {
@@ -161,7 +164,14 @@ export abstract class RechargePage extends PlainPage {
           itemtap: (view: StoreView, _i: number, _e: HTMLElement, r: Model) => this.markChannel(view, r),
         },
       },
-      { xtype: 'button', text: '下一步', ui: 'action', cls: 'x-wallet-next', handler: () => this.onNext() },
+      {
+        xtype: 'button',
+        text: '下一步',
+        ui: 'action',
+        cls: 'x-wallet-next',
+        busyText: RECHARGE_BUSY,
+        handler: () => this.onNext(),
+      },
     ]);
     this.$channels.load();
   }
@@ -177,7 +187,7 @@ export abstract class RechargePage extends PlainPage {
    */
   onNext(): void {
     if (this.busy) {
-      toast('正在处理上一笔充值，请稍候', 1000);
+      toast(RECHARGE_BUSY, 1000);
       return;
     }
     const typed = text((this.down('#money') as TextField | null)?.getValue()).trim();
