@@ -36,9 +36,7 @@ test('capture: live camera, snapshot cropped on the crop page, the crop returned
   await expect.poll(() => videoLive(page)).toBe(true);
   await page.locator('.x-photographpanel').getByRole('button', { name: '拍照' }).click();
   await expect(barTitle(page)).toHaveText('移动与缩放');
-  // "确定" lies where "拍照" was: a tap there within the double-tap time would be the second half of
-  // a double tap, which the page just opened does not take.
-  await page.waitForTimeout(400);
+  // "确定" lies where "拍照" was: a click of its own there is the new page's, not a double click's.
   await page.getByRole('button', { name: '确定' }).click();
   await expect(barTitle(page)).toHaveText('拍照');
   await expect(page.locator('.x-photo-crop')).toHaveAttribute('src', /^data:image\/png;base64,iVBOR/);

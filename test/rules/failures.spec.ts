@@ -11,15 +11,21 @@ test.use(devices.phone);
 // Each case logs in and loads twice; under load that takes longer than one page's default.
 test.slow();
 
+/** The sample server's process category. */
+const workMenu = { fldm: '001004001', lcid: '' };
+
 const more: ListCase[] = [
   ...(
     [
       ['通讯录', 'tq.view.noticepanel.AddressBook', 'BGS011002'],
       ['规章制度', 'tq.view.noticepanel.SystemQuery', 'CBG014002'],
+      ['我的审批', 'tq.oa.view.work.WorkList', 'SYS030003', { _menuParam: workMenu }],
+      ['流程分类', 'tq.oa.view.work.LcTypePanel', 'SYS030004', { _menuParam: workMenu }],
+      ['个人资料', 'tq.view.phone.aboutmepanel.OwnerMsgPanel', 'BGS011030'],
     ] as const
-  ).map(([name, cls, code]) => ({
+  ).map(([name, cls, code, options]) => ({
     name,
-    open: office(cls),
+    open: office(cls, options),
     match: servlet(code),
     list: '#viewcontainer .x-dataview:visible',
     bar: false,
@@ -32,6 +38,17 @@ const more: ListCase[] = [
       await showPage(page, 'tq.www.message.MyMessage');
     },
     match: (url) => url.pathname.endsWith('/rest/SMS/getUserSms'),
+    list: '#viewcontainer .x-dataview:visible',
+    bar: false,
+    more: false,
+  },
+  {
+    name: '账户安全',
+    open: async (page) => {
+      await openPortal(page, { login: true });
+      await showPage(page, 'tq.www.securtity.AccountSecurtity');
+    },
+    match: (url) => url.pathname.endsWith('/rest/security/basic'),
     list: '#viewcontainer .x-dataview:visible',
     bar: false,
     more: false,

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { openByClass } from '../attendance/helpers';
 import { start } from '../desktop/helpers';
+import { deviceSettings, officeLogin, openPage } from '../file/helpers';
 import { expect, test } from '../fixtures';
 import { accounts, type Device, devices, loginByForm, loginOffice, openShell } from '../phone/helpers';
 
@@ -168,3 +169,34 @@ test.describe('desktop', () => {
     expect(await widestInput(page)).toBeLessThanOrEqual(READABLE);
   });
 });
+
+for (const device of ['tablet', 'desktop'] as const) {
+  test.describe(`upload page on a ${device}`, () => {
+    test.use(deviceSettings[device]);
+
+    test(`${device}: the upload page's boxes at a readable width, "浏览" beside its box`, async ({
+      page,
+    }) => {
+      await officeLogin(page);
+      await openPage(
+        page,
+        'tq.file.FileUploadViewer',
+        {},
+        { key: 'imageInfo', value: { lx: 'wj', mode: 2 } },
+      );
+      const view = page.locator('.tq-fileuploadviewer');
+      await expect(view).toBeVisible();
+      await shot(page, `${device}-upload`);
+      const box = (await view.getByLabel('文件上传').boundingBox())!;
+      const browse = (await view.getByRole('button', { name: '浏览' }).boundingBox())!;
+      const rows = (await view.locator('.tq-fileupload-rows').boundingBox())!;
+      expect(box.width).toBeLessThanOrEqual(READABLE);
+      expect(browse.x).toBeGreaterThanOrEqual(box.x + box.width);
+      expect(browse.x + browse.width).toBeLessThanOrEqual(rows.x + rows.width + 0.5);
+      expect(Math.abs(browse.y + browse.height / 2 - (box.y + box.height / 2))).toBeLessThan(4);
+      // Centred in the page.
+      const width = page.viewportSize()!.width;
+      expect(Math.abs(rows.x + rows.width / 2 - width / 2)).toBeLessThan(20);
+    });
+  });
+}

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type GestureEvent, installGestures } from './gestures';
+import { type GestureEvent, installGestures, notePageOpened } from './gestures';
 
-function pointer(type: string, id: number, x: number, y: number): PointerEvent {
-  const e = new PointerEvent(type, { pointerId: id, bubbles: true, pointerType: 'touch' });
+function pointer(type: string, id: number, x: number, y: number, pointerType = 'touch'): PointerEvent {
+  const e = new PointerEvent(type, { pointerId: id, bubbles: true, pointerType });
   Object.defineProperty(e, 'pageX', { value: x });
   Object.defineProperty(e, 'pageY', { value: y });
   return e;
@@ -33,4 +33,36 @@ describe('rotate', () => {
     expect(turns).toEqual([11, 96]);
     expect(seen.filter(([n]) => n === 'pinch')).toHaveLength(2);
   });
+});
+
+describe('a tap that opens a page', () => {
+  /** A press and release at (10, 10) on `el`; a mouse press gives the browser's click count. */
+  function press(el: Element, pointerType: string, clicks = 1) {
+    el.dispatchEvent(pointer('pointerdown', 1, 10, 10, pointerType));
+    if (pointerType === 'mouse')
+      el.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, detail: clicks }));
+    el.dispatchEvent(pointer('pointerup', 1, 10, 10, pointerType));
+  }
+
+  it.each([
+    ['touch', 1, 1],
+    ['mouse', 2, 1],
+    ['mouse', 1, 2],
+  ])(
+    '%s: the second press (click count %i) on the opened page is its own tap only when no double tap',
+    (type, clicks, taps) => {
+      installGestures();
+      const opener = document.createElement('button');
+      const page = document.createElement('div');
+      document.body.append(opener, page);
+      opener.addEventListener('tap', () => notePageOpened(page));
+      let onPage = 0;
+      page.addEventListener('tap', () => onPage++);
+      press(opener, type);
+      press(page, type, clicks);
+      // A tap later on is the page's in any case.
+      press(page, type);
+      expect(onPage).toBe(taps);
+    },
+  );
 });

@@ -78,6 +78,8 @@ let lastTap: {
 /** The latest tap, and the tap that just opened a page (its second tap is not passed on). */
 let latestTap: { x: number; y: number; time: number } | null = null;
 let openingTap: { x: number; y: number; time: number; page: Element } | null = null;
+/** The click count of the latest mouse press: the browser counts a double click's second press as 2. */
+let mouseClicks = 0;
 /** True while a tap's listeners run. */
 let tapping = false;
 let pinch: { target: Element; startDist: number; startAngle: number } | null = null;
@@ -123,6 +125,7 @@ function turn(deg: number): number {
 }
 
 function onDown(e: PointerEvent): void {
+  mouseClicks = 0;
   if (e.pointerType === 'mouse' && e.button !== 0) return;
   const target = e.target instanceof Element ? e.target : null;
   if (!target) return;
@@ -220,12 +223,16 @@ export function notePageOpened(page: Element): void {
   if ((tapping || currentAction()) && latestTap) openingTap = { ...latestTap, page };
 }
 
-/** True for the second tap of a double tap whose first tap opened a page, landing on that page. */
+/**
+ * True for the second tap of a double tap whose first tap opened a page, landing on that page. A
+ * mouse press counts only as the browser's second click of a double click.
+ */
 function followsOpeningTap(e: PointerEvent, target: Element): boolean {
   const o = openingTap;
   if (!o) return false;
   openingTap = null;
   return (
+    (e.pointerType !== 'mouse' || mouseClicks >= 2) &&
     o.page.contains(target) &&
     e.timeStamp - o.time <= gestureSettings.doubleTapMs &&
     Math.hypot(e.pageX - o.x, e.pageY - o.y) <= gestureSettings.doubleTapDistance
@@ -273,4 +280,11 @@ export function installGestures(doc: Document = document): void {
   doc.addEventListener('pointermove', onMove, true);
   doc.addEventListener('pointerup', onUp, true);
   doc.addEventListener('pointercancel', onUp, true);
+  doc.addEventListener(
+    'mousedown',
+    (e) => {
+      mouseClicks = e.detail;
+    },
+    true,
+  );
 }

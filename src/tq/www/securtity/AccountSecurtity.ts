@@ -1,6 +1,7 @@
 // The account-security list: one row per security item with its verified state; a tap starts the
 // identity check for that item.
-import { Ajax, define, html, type Options, Store, type StoreView } from '../../../kit';
+import { Ajax, define, type HttpResponse, html, type Options, Store, type StoreView } from '../../../kit';
+import { listFailureText } from '../../../tqpt/serverError';
 import { common } from '../../util/Common';
 import { jsonObject } from '../../util/jsonObject';
 import { PlainPage } from '../../view/PlainPage';
@@ -79,8 +80,12 @@ export class AccountSecurtity extends PlainPage {
   }
 
   private load(): void {
-    const fail = () => {
-      if (!this.isDestroyed) common.warning('提示', '加载数据异常!');
+    const fail = (response?: HttpResponse) => {
+      if (this.isDestroyed) return;
+      common.warning('提示', '加载数据异常!');
+      this.$store.reportLoadFailure(response ? listFailureText(response) : '加载数据异常!', () =>
+        this.load(),
+      );
     };
     Ajax.request({
       url: portalUrl('/rest/security/basic'),

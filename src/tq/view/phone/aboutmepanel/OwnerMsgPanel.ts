@@ -1,6 +1,17 @@
 // "个人信息": a person's office profile, loaded each time the page shows; editable item by item.
-import { ActionSheet, Container, define, html, type Model, Msg, type Options, Store } from '../../../../kit';
+import {
+  ActionSheet,
+  Container,
+  define,
+  type HttpResponse,
+  html,
+  type Model,
+  Msg,
+  type Options,
+  Store,
+} from '../../../../kit';
 import { callServerMethod } from '../../../../tqpt';
+import { listFailureText } from '../../../../tqpt/serverError';
 import { jsonObject } from '../../../util/jsonObject';
 import { showAndDestroy, tqApp } from '../../pageOpener';
 import { MsgEditPanel } from './MsgEditPanel';
@@ -91,9 +102,12 @@ export class OwnerMsgPanel extends Container {
   reloadStoreData(u: string): void {
     callServerMethod(
       'BGS011030',
-      (success: boolean, text: string) => {
+      (success: boolean, text: string, response?: HttpResponse) => {
         if (!success) {
-          Msg.alert('提示', `调用失败:${text}`);
+          // A bare English status page reads as the Chinese failure text.
+          const reason = response ? listFailureText(response) : text;
+          Msg.alert('提示', `调用失败:${reason}`);
+          if (!this.isDestroyed) this.$store.reportLoadFailure(reason, () => this.reloadStoreData(u));
           return;
         }
         const rec = jsonObject(text);
