@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openByClass } from '../attendance/helpers';
 import { expect, test } from '../fixtures';
 import { accounts, barTitle, devices, messageBox, openShell, stackNames, toast } from '../phone/helpers';
-import { openPortal, showPage } from '../www/helpers';
+import { captchaText, openPortal, overlay, showPage } from '../www/helpers';
 import { fastNetwork, settle, slowNetwork, traffic } from './helpers';
 
 test.use(devices.phone);
@@ -23,6 +23,8 @@ interface TapCase {
 }
 
 const portalPath = (re: RegExp) => (url: URL) => re.test(url.pathname);
+/** Eight digits made from a text. */
+const digitsOf = (text: string) => [...text].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 100_000_000, 7);
 
 const cases: TapCase[] = [
   {
@@ -79,6 +81,35 @@ const cases: TapCase[] = [
       return bar.getByRole('button', { name: '搜索' });
     },
     match: (url) => url.searchParams.get('tqpFuncCode') === 'BGS019035',
+  },
+  {
+    name: '同意协议并确定 of the card form',
+    ready: async (page) => {
+      await openPortal(page, { login: true });
+      await showPage(page, 'tq.www.wallet.AddBankcard');
+      const form = page.locator('#viewcontainer .x-wallet-addcard');
+      const input = (label: string) => form.getByLabel(label, { exact: true });
+      const checked = page.waitForResponse((r) => r.url().endsWith('/user/verifyCardBin'));
+      // The card is checked as it is typed.
+      await input('银行卡卡号').fill('621483000000000424');
+      await input('银行卡卡号').pressSequentially('2');
+      await checked;
+      // A number of this test's own: the sample server texts a number once a minute.
+      const mobile = `158${String(digitsOf(test.info().testId)).padStart(8, '0').slice(-8)}`;
+      await input('手机号码').fill(mobile);
+      await form.locator('.x-wallet-sms').click();
+      const captcha = overlay(page).getByPlaceholder('请输入图形验证码');
+      await captcha.pressSequentially(await captchaText(page));
+      await overlay(page).getByRole('button', { name: '点击确定' }).click();
+      await expect(messageBox(page).locator('.x-msgbox-text')).toHaveText('短信已发送，请注意查收');
+      await messageBox(page).getByRole('button', { name: '确定', exact: true }).click();
+      // The sample server's SMS code.
+      await input('手机验证码').fill('246810');
+      return form.getByRole('button', { name: '同意协议并确定' });
+    },
+    // The code check, then the binding.
+    match: portalPath(/\/user\/(message-verify|binding)$/),
+    perTap: 2,
   },
 ];
 

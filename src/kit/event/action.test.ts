@@ -3,6 +3,7 @@ import { Connection } from '../net/Connection';
 import { FakeXhr, useFakeXhr } from '../net/testing/FakeXhr';
 import { Button } from '../widget/Button';
 import { getMessageBox } from '../widget/MessageBox';
+import { toast } from '../widget/Toast';
 import { actionSettings, outsideAction, runAction } from './action';
 
 useFakeXhr();
@@ -55,6 +56,9 @@ describe('a tap as a user action', () => {
     tap();
     tap();
     expect(await told()).toBe(actionSettings.busyText);
+    // The outcome does not wait behind the notice.
+    toast('保存成功');
+    expect(await told()).toBe('保存成功');
     FakeXhr.last().respond(200, '{}');
     vi.advanceTimersByTime(1000);
 

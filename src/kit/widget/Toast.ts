@@ -36,8 +36,12 @@ export class Toast extends Component {
 
 define(Toast, 'kit.Toast', ['toast']);
 
-const queue: Required<ToastConfig>[] = [];
+/** A toast waiting its turn; a passing notice gives way to any other toast. */
+type Queued = Required<ToastConfig> & { passing: boolean };
+
+const queue: Queued[] = [];
 let shown: Toast | null = null;
+let shownPassing = false;
 let timer: ReturnType<typeof setTimeout> | undefined;
 
 function showNext(): void {
@@ -50,6 +54,7 @@ function showNext(): void {
   shown.hide();
   shown.setConfig('message', next.message);
   shown.show();
+  shownPassing = next.passing;
   timer = setTimeout(() => {
     timer = undefined;
     showNext();
@@ -63,19 +68,27 @@ function showNext(): void {
 export function toast(message: Content | ToastConfig, duration?: number): void {
   const cfg: ToastConfig =
     message !== null && typeof message === 'object' && 'message' in message ? message : { message };
-  const ms = duration ?? cfg.duration;
-  queue.push({
-    message: cfg.message,
-    duration: typeof ms === 'number' && ms >= 0 ? ms : Toast.defaultDuration,
-  });
-  if (timer === undefined) showNext();
+  enqueue(cfg.message, duration ?? cfg.duration, false);
 }
 
-/** Shows a text as `toast` does, unless the same text shows or waits already (a tap repeated on a busy control). */
+function enqueue(message: Content, ms: number | undefined, passing: boolean): void {
+  if (!passing) for (let i = queue.length - 1; i >= 0; i--) if (queue[i]!.passing) queue.splice(i, 1);
+  queue.push({ message, duration: typeof ms === 'number' && ms >= 0 ? ms : Toast.defaultDuration, passing });
+  if (timer === undefined) showNext();
+  else if (shownPassing && !passing) {
+    clearTimeout(timer);
+    showNext();
+  }
+}
+
+/**
+ * A passing notice (a tap repeated on a busy control): shown as `toast` shows a text, unless the
+ * same text shows or waits already; any other toast takes its place at once.
+ */
 export function toastOnce(message: string, duration?: number): void {
   if (queue.some((t) => t.message === message)) return;
   if (timer !== undefined && shown?.getConfig('message') === message) return;
-  toast(message, duration);
+  enqueue(message, duration, true);
 }
 
 /** The toast showing now, or null. */
