@@ -55,6 +55,8 @@ const attendanceMenu = pageEntries([
   ['外勤签到', 'fa-location-dot', 'tq.view.phone.homemenu.FieldSignPanel'],
   ['审批申请', 'fa-file-signature', 'tq.view.phone.homemenu.ApprovalTypePanel'],
   ['调休记录', 'fa-calendar-minus', 'tq.view.noticepanel.TxjlPanel'],
+  ['地图页', 'fa-map', 'tq.view.phone.homemenu.BaiduMapPanel'],
+  ['人员示例', 'fa-id-badge', 'tq.view.phone.homemenu.MenuPanel'],
 ]);
 
 /** The notice, board, workload, directory, regulations and task pages. */

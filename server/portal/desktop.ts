@@ -1,3 +1,4 @@
+import { sampleWorks } from '../office/features/workflowData.ts';
 import { wantsProbe } from '../probe.ts';
 import { json, type Req, type Router, text } from '../router.ts';
 import { workMenu } from './features/workrole.ts';
@@ -183,6 +184,12 @@ const pages: Record<string, { title: string; rows: string[] }> = {
   contacts: { title: '通讯录', rows: ['行政部 · 李娜 · 0571-88000001', '财务部 · 王强 · 0571-88000002'] },
 };
 
+/** A sample work at its first step, whose form the native card fills in: run, step and step record. */
+function nativeCardWork(): Record<string, unknown> {
+  const work = sampleWorks.find((w) => w.lcbzid === '1')!;
+  return { lcrunid: work.lcrunid, lcbzid: work.lcbzid, bzinfo: work.bzinfo };
+}
+
 /** The office desktop's home page: the user's work and new work, which need the menu's parameters. */
 const officeHome: TileBlock[] = [
   {
@@ -218,6 +225,43 @@ const officeHome: TileBlock[] = [
         view: 'tq.view.phone.homemenu.ApprovalTypePanel',
         letter: '假',
         colour: '#ff9129',
+      },
+    ],
+  },
+  {
+    // Pages no entry of the office opens by itself: the work view with the native card, the organisation pickers.
+    title: '表单与单位',
+    tiles: [
+      {
+        text: '表单办理',
+        note: '办公用品申领单',
+        view: 'tq.oa.view.WorkProcessBase',
+        params: nativeCardWork(),
+        letter: '表',
+        colour: '#3a98d8',
+      },
+      {
+        text: '来文单位',
+        note: '来文单位目录',
+        view: 'tq.oa.picker.LWDWSelector',
+        letter: '来',
+        colour: '#23c788',
+      },
+      {
+        text: '单位选择',
+        note: '市级单位与区县',
+        view: 'tq.oa.picker.ShowOrgSelect',
+        params: { U: { code: 'dw' } },
+        letter: '单',
+        colour: '#7b68ee',
+      },
+      {
+        text: '部门选择',
+        note: '本单位的部门',
+        view: 'tq.oa.picker.ShowOrgSelect',
+        params: { U: { code: 'bm' } },
+        letter: '部',
+        colour: '#e35d6a',
       },
     ],
   },

@@ -7,7 +7,7 @@ import { FakeXhr } from '../kit/net/testing/FakeXhr';
 import { setUserAgent } from '../kit/util';
 import { Tqpt } from '../tqpt/namespaces';
 import { TIMEOUT_TEXT } from '../tqpt/serverError';
-import { Application } from './Application';
+import { Application, QUIT_IN_BROWSER } from './Application';
 import { PORTAL_BAD_REPLY } from './app/flagText';
 import { LOGIN_BUSY } from './app/login';
 import { readStoredLoginInfo } from './app/storedLogin';
@@ -428,6 +428,19 @@ describe('logout', () => {
     FakeXhr.last().networkError();
     expect(results).toEqual([false]);
     expect(localStorage.getItem('tq-p')).toBe(seal('pw'));
+  });
+});
+
+describe('quit', () => {
+  it('ends the application through the shell; without one, says how to leave', () => {
+    start();
+    const exitApp = vi.fn();
+    g.ja = { exitApp };
+    app!.quit();
+    expect(exitApp).toHaveBeenCalledWith({});
+    delete g.ja;
+    app!.quit();
+    expect(document.body.textContent).toContain(QUIT_IN_BROWSER);
   });
 });
 

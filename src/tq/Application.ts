@@ -12,6 +12,7 @@ import { define } from '../kit/class/ClassManager';
 import type { Component } from '../kit/component/Component';
 import { Ajax, type Connection, type HttpResponse, Remoting, type RequestOptions } from '../kit/net';
 import { getDeviceType, getLocalStore, getUserAgent, type LocalStore, setMonthNames } from '../kit/util';
+import { toast } from '../kit/widget/Toast';
 import { tq } from '../tqpt/namespaces';
 import { initCPrint } from '../tqpt/sys/cloudPrint';
 import { autoLogin } from './app/autoLogin';
@@ -71,6 +72,9 @@ export interface MainController extends Controller {
   askforReLogin?(info: { message?: string }): void;
   onLoginSuccess?(): void;
 }
+
+/** What a user reads who asks to quit outside the native shell. */
+export const QUIT_IN_BROWSER = '请关闭浏览器窗口以退出';
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -301,9 +305,11 @@ export class Application extends KitApplication {
     }
   }
 
-  /** Ends the application. */
+  /** Ends the application; a browser, which no script may close, is told how to leave. */
   quit(): void {
-    getShell()?.exitApp({});
+    const shell = getShell();
+    if (shell) shell.exitApp({});
+    else toast(QUIT_IN_BROWSER);
   }
 
   /** Logs out; on a reply clears password, failure count and check token and reloads the page. */

@@ -1,3 +1,4 @@
+import config from '../../playwright.config';
 import { expect, test } from '../fixtures';
 import {
   backHome,
@@ -75,6 +76,9 @@ const officeTouch: Row[] = [
   oaMenu('拍摄头像', 'tq.view.phone.aboutmepanel.PhotographPanel'),
   oaMenu('系统诊断', 'tq.view.phone.aboutmepanel.DebugPanel'),
   oaMenu('工作卡片', 'tq.oa.view.work.HtmlShow'),
+  oaMenu('地图页', 'tq.view.phone.homemenu.BaiduMapPanel'),
+  oaMenu('人员示例', 'tq.view.phone.homemenu.MenuPanel'),
+  oaMenu('拍摄头像', 'tq.view.phone.aboutmepanel.PhotoshopPanel', 'text:拍照'),
   { ...oaMenu('工作汇报', 'tq.oa.view.work.WorkReportPanel'), stub: true },
   // One tap further.
   oaMenu('通知公告', 'tq.view.noticepanel.NoticeContentPanel', 'dbl'),
@@ -145,6 +149,17 @@ const officeDesktop: Row[] = [
   ...after(
     ['nav:我的工作'],
     [
+      tile('表单办理', 'tq.oa.view.WorkProcessBase'),
+      tile('表单办理', 'tq.oa.picker.DateSelector', 'text:选择时间'),
+      { ...tile('表单办理', 'tq.oa.picker.TimeSelector', 'text:选择时间'), shows: '.tq-timeselector' },
+      tile('表单办理', 'tq.oa.picker.PhrasePanel', 'css:input[name="bt"]', 'text:我的常用语'),
+      tile('表单办理', 'tq.oa.picker.PopSelector', 'text:选择通知'),
+      tile('表单办理', 'tq.oa.picker.HandwritenSign', 'css:#handWriteImg'),
+      tile('表单办理', 'tq.file.FileUploadViewer', 'text:添加附件'),
+      tile('表单办理', 'tq.file.ImagesViewer', 'text:点击查看'),
+      tile('来文单位', 'tq.oa.picker.LWDWSelector'),
+      tile('单位选择', 'tq.oa.picker.ShowOrgSelect'),
+      tile('部门选择', 'tq.oa.picker.ShowOrgSelect'),
       tile('我的审批', 'tq.print.PrintSetting', 'row', ...PRINT_SETTINGS),
       tile('我的审批', 'tq.oa.view.PersonShow2', 'row', 'any:转交', 'row', 'css:.x-fixedprocess-choose'),
       tile('我的审批', 'tq.oa.view.PersonShow', FREE_FLOW, 'any:转交', 'text:选择转交人员'),
@@ -180,9 +195,44 @@ const portalTiles: [string, string][] = [
   ['最近会话', 'tq.chat.ChatList'],
 ];
 
+/** The identity check by the pay password, the picture captcha read off the screen. */
+const PAY_CHECK = ['text:支付密码', 'fill:请输入支付密码=135790', 'captcha:请输入验证码', 'text:下一步'];
+
+/**
+ * Change pages whose identity check sends a code: the sample server sends one a minute to a
+ * number or address, so each is reached on one device kind only.
+ */
+const codeChecks: Partial<Record<Kind, Row[]>> = {
+  phone: [
+    tile(
+      '账户安全',
+      'tq.www.securtity.ModifyPage',
+      'text:登录密码',
+      'text:发送验证码',
+      'captcha:请输入图形验证码',
+      'any:点击确定',
+      'fill:请输入短信验证码=246810',
+      'text:下一步',
+    ),
+  ],
+  tablet: [
+    tile(
+      '账户安全',
+      'tq.www.securtity.MobileModifyPage',
+      'text:手机验证',
+      'text:发送验证码',
+      'fill:请输入邮箱验证码=246810',
+      'text:下一步',
+    ),
+  ],
+};
+
 /** Pages one tap or more beyond a home tile. */
 const portalDeeper: Row[] = [
   { page: 'tq.www.message.MyDetailedMessage', path: ['tile:我的消息', 'row'] },
+  // The last of seven messages comes with the second page; a category without messages says so.
+  { ...tile('我的消息', 'tq.www.message.MyDetailedMessage', 'row', 'scroll'), shows: 'text=欢迎加入' },
+  { ...tile('我的消息', 'tq.www.message.MyDetailedMessage', 'text:活动消息'), toldBy: '.x-msg-notice' },
   { page: 'tq.www.user.AddAddress', path: ['tile:收货地址', 'text:新增收货地址'] },
   { page: 'tq.www.securtity.MailValid', path: ['tile:账户安全', 'row'] },
   { page: 'tq.www.wallet.TransactDetails', path: ['tile:交易记录', 'row'] },
@@ -193,6 +243,7 @@ const portalDeeper: Row[] = [
     page: 'tq.www.org.BranchManage',
     path: ['tile:机构管理', 'text:员工管理', 'any:华东贸易有限公司', 'text:部门管理'],
   },
+  { ...tile('工作主页', 'tq.www.workrole.RolePopup', 'row'), shows: '.x-role-popup' },
   { page: 'tq.www.workrole.WorkHomePage', path: ['tile:工作主页', 'row', 'any:系统管理员'] },
   ...entries(workRole, [
     ['账户中心', 'tq.www.wallet.InstitutionsAccountCenter'],
@@ -205,11 +256,24 @@ const portalDeeper: Row[] = [
   workRole('银行卡', 'tq.www.wallet.InstitutionsAddBankcard', 'any:添加'),
   workRole('机构维护', 'tq.www.profile.ClassInstruction', 'part:授课种类'),
   workRole('机构维护', 'tq.www.profile.MechanismInfoEdit', 'part:联系电话'),
+  tile('账户安全', 'tq.www.securtity.PayModifyPage', ...PAY_CHECK),
+  tile(
+    '账户安全',
+    'tq.www.securtity.SuccessPage',
+    ...PAY_CHECK,
+    'fill:.x-pay-typing input=135790',
+    'text:确定',
+  ),
+  {
+    ...tile('账户安全', 'tq.www.CaptchaOverlay', 'text:登录密码', 'text:发送验证码'),
+    shows: '.x-captcha-overlay',
+    leave: ['el:.x-captcha-close'],
+  },
   tile('收货地址', 'tq.www.user.ProvinceListPanel', 'text:新增收货地址', 'css:.x-address-region input'),
   tile('浙江城市', 'tq.www.user.RegionListPanel', 'row'),
   tile('找门店', 'tq.container.map.PathPlanningMap', 'text:列表模式', 'row'),
   {
-    ...tile('门店对比', 'tq.container.map.ComparisonMap', 'css:.fakemap-marker'),
+    ...tile('门店对比', 'tq.container.map.MapMarkDetail', 'css:.fakemap-marker'),
     shows: '.mapmarkdetail',
     leave: ['el:.x-markdetail-close'],
   },
@@ -250,7 +314,11 @@ const portalDesktop: Row[] = [
 
 const tables: Record<Config, Record<Kind, Row[]>> = {
   'full-tqsoa': { phone: officeTouch, tablet: officeTouch, desktop: officeDesktop },
-  'full-www': { phone: portalTouch, tablet: portalTouch, desktop: portalDesktop },
+  'full-www': {
+    phone: [...portalTouch, ...after(['tab:首页'], codeChecks.phone ?? [])],
+    tablet: [...portalTouch, ...after(['tab:首页'], codeChecks.tablet ?? [])],
+    desktop: portalDesktop,
+  },
 };
 
 /** Rows per test: one login serves a group, Back taps lead home between rows. */
@@ -265,6 +333,15 @@ function groups(rows: Row[]): Row[][] {
 }
 
 test.describe.configure({ timeout: 120_000 });
+
+// Chromium's fake camera, granted without asking, for the photo pages.
+const launch = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...launch,
+    args: [...(launch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
 
 for (const config of Object.keys(tables) as Config[]) {
   for (const kind of Object.keys(kinds) as Kind[]) {
@@ -282,7 +359,12 @@ for (const config of Object.keys(tables) as Config[]) {
               if (!row.beforeLogin) await backHome(page);
               for (const [i, step] of row.path.entries()) {
                 await tap(page, step);
-                await expectSound(page, `${row.page}: ${step}`, row.stub && i === row.path.length - 1);
+                const last = i === row.path.length - 1;
+                await expectSound(
+                  page,
+                  `${row.page}: ${step}`,
+                  last ? { stub: row.stub, toldBy: row.toldBy } : {},
+                );
               }
               if (row.shows) await expect(page.locator(row.shows)).toBeVisible();
               else await expect.poll(() => topPage(page)).toBe(row.page);

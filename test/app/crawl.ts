@@ -22,8 +22,9 @@ export const kinds: Record<Kind, object> = {
  * navigation entry, "tile:找门店" a tile of the framed home page, "text:保存" an element with that
  * text on the top page ("part:" text within), "row" its first list row ("dbl" double-tapped),
  * "icon:fa-plus" a shown button with that icon, "css:.sel" its first element matching ("el:.sel" on
- * the whole screen), "back" Back;
- * "fill:请输入验证码=246810" types into the top page's field of that placeholder, and
+ * the whole screen), "scroll" a swipe to the top page's end, "back" Back;
+ * "fill:请输入验证码=246810" types into the top page's field of that placeholder (or selector), "captcha:请输入验证码"
+ * the picture captcha shown last into the field of that placeholder on screen, and
  * "on:tq.print.PrintPreviewer" waits for a page that opens after its requests have been answered.
  */
 export type Step = string;
@@ -40,6 +41,8 @@ export interface Row {
   beforeLogin?: boolean;
   /** An empty page by its design (a stub): the last step does not look for content. */
   stub?: boolean;
+  /** Where the page tells that its list is empty, when not in the list's empty text: a notice of its own. */
+  toldBy?: string;
   /** Steps that close the page when Back does not (a page whose Back only asks to quit). */
   leave?: Step[];
 }
@@ -58,8 +61,21 @@ export function watchRequests(page: Page): string[] {
   return failed;
 }
 
+/** The characters of the last picture captcha each page was shown, read as a user reads them. */
+const captchas = new WeakMap<Page, string>();
+
+/** Reads each picture captcha the page loads. */
+function watchCaptchas(page: Page): void {
+  page.on('response', async (r) => {
+    if (!/\/common\/yzm(\?|$)/.test(r.url()) || r.status() !== 200) return;
+    const svg = await r.text().catch(() => '');
+    captchas.set(page, [...svg.matchAll(/<text[^>]*>([^<])<\/text>/g)].map((m) => m[1]).join(''));
+  });
+}
+
 /** Opens the start page of a configuration as `npm start` serves it and logs in as its README user. */
 export async function startAndLogin(page: Page, config: Config, kind: Kind, login = true): Promise<void> {
+  watchCaptchas(page);
   // Phones and tablets run inside the native shell (its recording double); a desktop browser has none.
   await openApp(page, { config, shell: kind !== 'desktop', probe: false });
   await page.waitForFunction(() => !!(window as { tq?: { app?: { vc?: unknown } } }).tq?.app?.vc, null, {
@@ -139,7 +155,7 @@ function visibleFirst(l: Locator): Locator {
 
 /** Performs one step, then waits a moment for the page it opens, if it opens one. */
 export async function tap(page: Page, step: Step): Promise<void> {
-  if (/^(on|fill):/.test(step)) return perform(page, step);
+  if (/^(on|fill|captcha):/.test(step)) return perform(page, step);
   const before = (await findTop(page)).state;
   await perform(page, step);
   await expect
@@ -212,8 +228,25 @@ async function perform(page: Page, step: Step): Promise<void> {
       await backButton(page).click({ timeout: CLICK_TIMEOUT });
       return;
     case 'fill': {
-      const [placeholder, value] = arg.split('=');
-      await visibleFirst(page.locator(TOP).getByPlaceholder(placeholder!, { exact: true })).fill(value ?? '');
+      // Typed key by key, as the pages listen to keys; a field without a placeholder by its selector.
+      const [field = '', value = ''] = arg.split('=');
+      const top = page.locator(TOP);
+      const input = /^[.#]/.test(field) ? top.locator(field) : top.getByPlaceholder(field, { exact: true });
+      await visibleFirst(input).fill('');
+      await visibleFirst(input).pressSequentially(value);
+      return;
+    }
+    case 'captcha': {
+      // The picture shown last, once it has come.
+      await expect.poll(() => captchas.get(page) ?? '', { timeout: 10_000 }).toMatch(/^\w{4}$/);
+      await visibleFirst(page.getByPlaceholder(arg, { exact: true })).pressSequentially(captchas.get(page)!);
+      return;
+    }
+    case 'scroll': {
+      // A swipe up over the page, to its end: a list loads its further pages.
+      const box = await page.locator(TOP).boundingBox();
+      if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 5_000);
       return;
     }
     case 'on':
@@ -224,10 +257,19 @@ async function perform(page: Page, step: Step): Promise<void> {
   }
 }
 
+/** What a page may do unlike the others: be empty by design, tell an empty list by a notice of its own. */
+export interface Allowance {
+  /** Empty by design. Default false. */
+  stub?: boolean;
+  /** The page's own notice of an empty list. Default none. */
+  toldBy?: string;
+}
+
 /** What is wrong on screen: an error box, a broken picture, an empty page or list without its empty text. */
-export async function screenFaults(page: Page, stub = false): Promise<string[]> {
+
+export async function screenFaults(page: Page, allow: Allowance = {}): Promise<string[]> {
   await findTop(page, true);
-  const faults: string[] = await page.evaluate((stub) => {
+  const faults: string[] = await page.evaluate(({ stub, toldBy }) => {
     const out: string[] = [];
     // biome-ignore lint/performance/useDomNodeTextContent: the text a user sees, not hidden text.
     const seen = (e: HTMLElement) => e.innerText;
@@ -260,7 +302,10 @@ export async function screenFaults(page: Page, stub = false): Promise<string[]> 
       seen(top).trim() !== '' ||
       [...top.querySelectorAll('iframe, canvas, img, svg, input, textarea, select')].some(shown);
     if (!hasContent && !stub) out.push('empty page');
-    for (const items of top.querySelectorAll('.x-dataview-items')) {
+    const told = [...(toldBy ? top.querySelectorAll(toldBy) : [])].some(
+      (e) => shown(e) && seen(e as HTMLElement),
+    );
+    for (const items of told ? [] : top.querySelectorAll('.x-dataview-items')) {
       if (!shown(items.parentElement ?? items) || items.children.length > 0) continue;
       const empty = items.parentElement?.querySelector(
         ':scope > .x-dataview-emptytext',
@@ -268,14 +313,14 @@ export async function screenFaults(page: Page, stub = false): Promise<string[]> 
       if (!empty || empty.hidden || seen(empty).trim() === '') out.push('empty list without its empty text');
     }
     return out;
-  }, stub);
+  }, allow);
   return faults;
 }
 
 /** Waits until the screen is free of faults, or fails with those it still shows. */
-export async function expectSound(page: Page, where: string, stub = false): Promise<void> {
+export async function expectSound(page: Page, where: string, allow: Allowance = {}): Promise<void> {
   await expect
-    .poll(() => screenFaults(page, stub), {
+    .poll(() => screenFaults(page, allow), {
       message: `faults at ${where}`,
       timeout: 8_000,
       intervals: [250, 500, 1000],
