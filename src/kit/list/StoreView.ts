@@ -296,9 +296,27 @@ export class StoreView extends Container {
     if (this.$toTop) return;
     this.$toTop = true;
     requestAnimationFrame(() => {
+      // A record revealed since placed the view on purpose.
+      if (!this.$toTop) return;
       this.$toTop = false;
       const el = this.isDestroyed ? null : this.getScrollEl();
       if (el?.scrollTop) el.scrollTop = 0;
+    });
+  }
+
+  /**
+   * Scrolls the view (only it) at the next frame so that a record's item shows whole, centred when it
+   * lay outside; it wins over a pending scroll back to the top after a load.
+   */
+  revealRecord(record: Model): void {
+    requestAnimationFrame(() => {
+      const item = this.isDestroyed ? undefined : this.getItemEl(record);
+      if (!item) return;
+      this.$toTop = false;
+      const list = this.getScrollEl();
+      const top = item.getBoundingClientRect().top - list.getBoundingClientRect().top;
+      if (top < 0 || top + item.offsetHeight > list.clientHeight)
+        list.scrollTop += top - (list.clientHeight - item.offsetHeight) / 2;
     });
   }
 

@@ -185,14 +185,7 @@ export class ManagerCheckPanel extends Container {
       return;
     }
     // The list draws the loaded rows after this page's load listener.
-    requestAnimationFrame(() => {
-      const item = this.isDestroyed ? undefined : this.$grid.getItemEl(row);
-      if (!item) return;
-      const list = this.$grid.getScrollEl();
-      const top = item.getBoundingClientRect().top - list.getBoundingClientRect().top;
-      if (top < 0 || top + item.offsetHeight > list.clientHeight)
-        list.scrollTop += top - (list.clientHeight - item.offsetHeight) / 2;
-    });
+    if (!this.isDestroyed) this.$grid.revealRecord(row);
   }
 
   private field(
