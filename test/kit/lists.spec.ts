@@ -47,7 +47,7 @@ test.describe('list paging', () => {
       });
       getViewport().add(list);
       store.load();
-      (window as unknown as { pagedStore: typeof store }).pagedStore = store;
+      Object.assign(window, { pagedStore: store, pagedList: list });
     });
     const row = page.locator('.x-list-paging');
     const items = page.locator('.x-list .x-dataview-item');
@@ -71,6 +71,18 @@ test.describe('list paging', () => {
     );
     await expect(items).toHaveCount(20);
     await expect.poll(scrollTop).toBe(0);
+    // A record revealed on such a load stays in view, also when revealed before the list's own load handler ran.
+    await page.evaluate(() => {
+      type Paged = InstanceType<typeof window.kit.Store>;
+      const w = window as unknown as { pagedStore: Paged; pagedList: InstanceType<typeof window.kit.List> };
+      w.pagedStore.on('load', () => w.pagedList.revealRecord(w.pagedStore.getAt(19)!), undefined, {
+        single: true,
+        priority: 1,
+      });
+      w.pagedStore.loadPage(1);
+    });
+    await expect(items.nth(19)).toBeInViewport({ ratio: 1 });
+    expect(await scrollTop()).toBeGreaterThan(0);
   });
 
   test('automatic paging loads the next page when the row scrolls into view', async ({ page }) => {
