@@ -35,6 +35,20 @@ export function withoutGlyphs(css: string, keep: string[]): string {
   return css.replace(GLYPH_RULE, (rule, name: string) => (kept.has(name) ? rule : ''));
 }
 
+/**
+ * The font's `:is(.fas, .far, …)::before` written as one selector per class: a selector list
+ * inside `:is()` is tried on every element at each style recalculation, one class per selector is
+ * tried only on elements of that class. Same elements, same specificity.
+ */
+export function withPlainBefore(css: string): string {
+  return css.replace(/:is\(([^()]*)\)::before/g, (_all, list: string) =>
+    list
+      .split(',')
+      .map((s) => `${s.trim()}::before`)
+      .join(',\n'),
+  );
+}
+
 /** Only the glyph name rules of the sheet. */
 export function glyphsOnly(css: string): string {
   return (css.match(GLYPH_RULE) ?? []).join('');
@@ -52,7 +66,8 @@ export function iconFontSplit(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       const path = id.split('?')[0]!;
-      if (path.endsWith(FONT_SHEET)) return { code: withoutGlyphs(code, START_ICONS), map: null };
+      if (path.endsWith(FONT_SHEET))
+        return { code: withPlainBefore(withoutGlyphs(code, START_ICONS)), map: null };
       if (path.endsWith(SET_SHEET)) return { code: `${code}\n${glyphsOnly(fontSheet())}`, map: null };
       return undefined;
     },
