@@ -158,7 +158,10 @@ export class SelectField extends PickerField {
     if (row) this.$selection = row;
     else if (isEmpty(v)) this.$selection = null;
     // A value whose row is not (yet) among the rows keeps the text shown.
-    if (row || isEmpty(v)) this.inputEl.value = row ? this.chosenText(row) : '';
+    if (!row && !isEmpty(v)) return;
+    // The rows and the value each write it at creation: the second write is the same text.
+    const text = row ? this.chosenText(row) : '';
+    if (this.inputEl.value !== text) this.inputEl.value = text;
   }
 
   /** The chosen row, or null. */
