@@ -1,4 +1,4 @@
-import type { Options } from '../class/Base';
+import { type Options, quietAtCreation } from '../class/Base';
 import { define } from '../class/ClassManager';
 import { Component, type ComponentEvents } from '../component/Component';
 import { makeElement } from '../dom/element';
@@ -207,3 +207,6 @@ export class Button extends Component {
 }
 
 define(Button, 'kit.Button', ['button']);
+
+quietAtCreation(Button, ['updateText', 'updateIconCls', 'updateBadgeText', 'updateTooltip']);
+quietAtCreation(Button, ['updatePressed'], true);
