@@ -5,39 +5,18 @@ import { expect, test } from '../fixtures';
 import { devices } from '../phone/helpers';
 import { openPortal, showPage } from '../www/helpers';
 import { settle, traffic } from './helpers';
-import { type ListCase, listCases, office, servlet } from './lists';
+import { type ListCase, listCases, office, plainListCases, servlet } from './lists';
 
 test.use(devices.phone);
 // Each case logs in and loads twice; under load that takes longer than one page's default.
 test.slow();
 
-/** The sample server's process category. */
-const workMenu = { fldm: '001004001', lcid: '' };
-
 const more: ListCase[] = [
-  ...(
-    [
-      ['通讯录', 'tq.view.noticepanel.AddressBook', 'BGS011002'],
-      ['规章制度', 'tq.view.noticepanel.SystemQuery', 'CBG014002'],
-      ['我的审批', 'tq.oa.view.work.WorkList', 'SYS030003', { _menuParam: workMenu }],
-      ['流程分类', 'tq.oa.view.work.LcTypePanel', 'SYS030004', { _menuParam: workMenu }],
-      ['个人资料', 'tq.view.phone.aboutmepanel.OwnerMsgPanel', 'BGS011030'],
-    ] as const
-  ).map(([name, cls, code, options]) => ({
-    name,
-    open: office(cls, options),
-    match: servlet(code),
-    list: '#viewcontainer .x-dataview:visible',
-    bar: false,
-    more: false,
-  })),
+  ...plainListCases,
   {
-    name: '我的消息',
-    open: async (page) => {
-      await openPortal(page, { login: true });
-      await showPage(page, 'tq.www.message.MyMessage');
-    },
-    match: (url) => url.pathname.endsWith('/rest/SMS/getUserSms'),
+    name: '个人资料',
+    open: office('tq.view.phone.aboutmepanel.OwnerMsgPanel'),
+    match: servlet('BGS011030'),
     list: '#viewcontainer .x-dataview:visible',
     bar: false,
     more: false,
@@ -70,7 +49,7 @@ for (const c of [...listCases, ...more]) {
     const t = traffic(page, c.match);
     await c.open(page);
     await settle(page, t);
-    // A page whose Part asks for a box as well shows it; it is closed first.
+    // A page that tells the failure in a box as well shows it; it is closed first.
     const box = page.locator('.x-messagebox:not(.x-hidden)');
     if (await box.isVisible()) await box.getByRole('button').first().click();
     const list = page.locator(c.list).first();

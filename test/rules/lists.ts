@@ -12,6 +12,8 @@ export interface ListCase {
   list: string;
   bar: boolean;
   more: boolean;
+  /** A reply of the list's request with no rows. Default none. */
+  empty?: object;
 }
 
 export const servlet = (code: string) => (url: URL) => url.searchParams.get('tqpFuncCode') === code;
@@ -69,5 +71,41 @@ export const listCases: ListCase[] = [
     list: '#viewcontainer .x-wallet-trades',
     bar: false,
     more: true,
+  },
+];
+
+/** The sample server's process category. */
+const workMenu = { fldm: '001004001', lcid: '' };
+const view = '#viewcontainer .x-dataview:visible';
+
+/** Pages with one list and neither a paging bar nor a load-more row. */
+export const plainListCases: ListCase[] = [
+  ...(
+    [
+      ['通讯录', 'tq.view.noticepanel.AddressBook', 'BGS011002'],
+      ['规章制度', 'tq.view.noticepanel.SystemQuery', 'CBG014002'],
+      ['我的审批', 'tq.oa.view.work.WorkList', 'SYS030003', { _menuParam: workMenu }],
+      ['流程分类', 'tq.oa.view.work.LcTypePanel', 'SYS030004', { _menuParam: workMenu }],
+    ] as const
+  ).map(([name, cls, code, options]) => ({
+    name,
+    open: office(cls, options),
+    match: servlet(code),
+    list: view,
+    bar: false,
+    more: false,
+    empty: { data: [], total: 0 },
+  })),
+  {
+    name: '我的消息',
+    open: async (page) => {
+      await openPortal(page, { login: true });
+      await showPage(page, 'tq.www.message.MyMessage');
+    },
+    match: portal('/rest/SMS/getUserSms'),
+    list: view,
+    bar: false,
+    more: false,
+    empty: { status: 200, list: [] },
   },
 ];

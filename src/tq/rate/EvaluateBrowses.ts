@@ -119,6 +119,7 @@ export class EvaluateBrowses extends StorePage {
         flex: 1,
         store: this.store,
         cls: 'x-eva-list',
+        emptyText: '暂无数据记录',
         itemTpl: (d: Record<string, unknown>) => row(d as EvaluationEntry),
         plugins: [
           { type: 'listpaging', autoPaging: true, loadMoreText: '更多', noMoreRecordsText: '没有更多数据了' },

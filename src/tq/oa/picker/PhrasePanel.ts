@@ -47,6 +47,7 @@ export class PhrasePanel extends Container {
     this.add({
       xtype: 'list',
       store: this.$store,
+      emptyText: '暂无数据记录',
       itemTpl: (d: Record<string, unknown>) =>
         html`<span class="tq-phrase-index">${String(d.index ?? '')}、</span>${String(d.value ?? '')}`,
       listeners: {

@@ -9,6 +9,7 @@ import {
   type Options,
 } from '../../../kit';
 import { callServerMethod } from '../../../tqpt';
+import { NO_RECORDS } from '../noRecords';
 import { OptionMenu } from '../OptionMenu';
 import { showAndDestroy } from '../pageOpener';
 import { OwnerMsgPanel } from '../phone/aboutmepanel/OwnerMsgPanel';
@@ -76,6 +77,7 @@ export class AddressBook extends StorePage {
     this.add({
       xtype: 'grid',
       itemId: 'staffGrid',
+      emptyText: NO_RECORDS,
       // Long texts wrap; the office phone gets the widest column, so that it shows whole on phones.
       cls: 'x-grid-wrap',
       store: this.store,

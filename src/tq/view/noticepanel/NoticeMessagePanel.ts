@@ -2,6 +2,7 @@
 import { type AjaxProxy, type Component, Container, define, type Options, Store } from '../../../kit';
 import { NOTICE_CODES, NOTICE_STATUS, text } from './noticeRecord';
 import './notice.css';
+import { NO_RECORDS } from '../noRecords';
 
 /** Rows the receipts page asks for; no further pages are offered. */
 export const RECEIPT_LIMIT = 50;
@@ -47,6 +48,7 @@ export class NoticeMessagePanel extends Container {
       xtype: 'grid',
       itemId: 'receipts',
       store,
+      emptyText: NO_RECORDS,
       columnResize: false,
       columns: [
         { text: '收件人', dataIndex: 'reader', flex: 1 },

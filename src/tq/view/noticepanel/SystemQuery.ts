@@ -1,5 +1,6 @@
 // "制度查询": the regulations published to the user; a double tap opens one.
 import { define, type ItemEventArgs, type List, type Model, type Options } from '../../../kit';
+import { NO_RECORDS } from '../noRecords';
 import { showAndDestroy, tqApp } from '../pageOpener';
 import { queryStore } from '../queryStore';
 import { StorePage } from '../StorePage';
@@ -69,6 +70,7 @@ export class SystemQuery extends StorePage {
       xtype: 'grid',
       cls: 'x-grid-wrap',
       store: this.store,
+      emptyText: NO_RECORDS,
       columnResize: false,
       columns: [
         { text: '制度名称', dataIndex: 'name', flex: 1 },

@@ -88,6 +88,7 @@ export class MyMessage extends StorePage {
       xtype: 'list',
       store: this.store,
       cls: 'x-msg-categories',
+      emptyText: '暂无数据记录',
       itemTpl: (d: Record<string, unknown>) => row(d as MessageCategory),
       listeners: { itemtap: (_v: StoreView, _i: number, _e: HTMLElement, r: Model) => this.onCategoryTap(r) },
     });

@@ -78,6 +78,7 @@ export class TodoPanel extends Container {
         store: this.store,
         itemTpl: todoItem,
         itemCls: 'x-todo-item',
+        emptyText: '暂无数据记录',
         listeners: {
           itemsingletap: (...[, , item, record]: ItemEventArgs<List>) =>
             this.getMenuInfo(record.get('gid'), item),
