@@ -1,5 +1,6 @@
 // One evaluation with its follow-ups and comments: a like for it or a comment, and a reply to it.
-import { Container, define, html, type Options, safeAddress, type TextField } from '../../kit';
+import { define, html, type Options, safeAddress, type TextField } from '../../kit';
+import { PlainPage } from '../view/PlainPage';
 import {
   bodyTemplate,
   type CommentEntry,
@@ -50,7 +51,7 @@ function comment(c: CommentEntry, i: number) {
 }
 
 /** Title "评价详情"; shows only what it was given and fetches nothing. */
-export class EvaluateDetails extends Container {
+export class EvaluateDetails extends PlainPage {
   static override config: Options = {
     /** The page's title. Default "评价详情". */
     title: '评价详情',
@@ -204,10 +205,6 @@ export class EvaluateDetails extends Container {
 
   private base(): string {
     return evaluationBase(this.ebaseServerURL);
-  }
-
-  onNavBack(): boolean {
-    return true;
   }
 
   getOptionsMenu(): undefined {

@@ -1,6 +1,7 @@
 // What the two goods evaluation pages share: the order and goods options, the photo list, the one
 // save request at a time and its told outcome, and the page contract (a "发表" button, Back).
-import { Container, type FormPanel, type HttpResponse, type Options, toast } from '../../kit';
+import { type FormPanel, type HttpResponse, type Options, toast } from '../../kit';
+import { PlainPage } from '../view/PlainPage';
 import '../file/ImageUpload';
 import type { ImageUpload } from '../file/ImageUpload';
 import { common } from '../util/Common';
@@ -67,7 +68,7 @@ export function reportSave(ok: boolean, response: HttpResponse): void {
 }
 
 /** A goods evaluation page: "发表" posts its values once at a time; Back closes it. */
-export abstract class EvaluationPage extends Container {
+export abstract class EvaluationPage extends PlainPage {
   static override config: Options = {
     layout: 'fit',
   };
@@ -124,7 +125,7 @@ export abstract class EvaluationPage extends Container {
   }
 
   /** "发表": posts the evaluation once; a tap while it is under way waits for it. */
-  onOptionsMenuItemSelected(): void {
+  override onOptionsMenuItemSelected(): void {
     if (this.$sending) {
       toast(POST_BUSY, 1000);
       return;
@@ -139,10 +140,6 @@ export abstract class EvaluationPage extends Container {
       this.$sending = false;
       if (!this.isDestroyed) reportSave(ok, response);
     });
-  }
-
-  onNavBack(): boolean {
-    return true;
   }
 
   getOptionsMenu(): OptionsMenuSpec {

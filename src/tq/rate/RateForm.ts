@@ -1,11 +1,12 @@
 // The rating of one card use: the shop, a text, photos and three star grades. Its layout is
 // RateFormGenerated's, its behaviour RateFormController's, its data RateFormModel's.
-import { Container, define, type Options } from '../../kit';
+import { define, type Options } from '../../kit';
+import { PlainPage } from '../view/PlainPage';
 import type { CardUseRecord, RateDataType } from './cardUse';
 import './rate.css';
 
 /** Title "评价"; closes with (no value, success) after a save answer. */
-export class RateForm extends Container {
+export class RateForm extends PlainPage {
   static override config: Options = {
     /** The page's title. Default "评价". */
     title: '评价',
@@ -27,10 +28,6 @@ export class RateForm extends Container {
 
   /** The view controller. */
   declare controller: unknown;
-
-  onNavBack(): boolean {
-    return true;
-  }
 }
 
 define(RateForm, 'tq.rate.RateForm', ['rateform']);

@@ -1,10 +1,11 @@
 // The card uses still to rate and those rated, on two tabs. Its layout is RateListGenerated's, its
 // behaviour RateListController's, its store RateListModel's.
-import { Container, define, type Options } from '../../kit';
+import { define, type Options } from '../../kit';
+import { PlainPage } from '../view/PlainPage';
 import './rate.css';
 
 /** Title "评价列表"; starts on "待评价". */
-export class RateList extends Container {
+export class RateList extends PlainPage {
   static override config: Options = {
     /** The page's title. Default "评价列表". */
     title: '评价列表',
@@ -23,10 +24,6 @@ export class RateList extends Container {
 
   /** The view controller. */
   declare controller: unknown;
-
-  onNavBack(): boolean {
-    return true;
-  }
 }
 
 define(RateList, 'tq.rate.RateList', ['ratelist']);

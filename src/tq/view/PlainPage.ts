@@ -1,6 +1,6 @@
 // The base of the pages that answer the view container plainly: Back always closes them, their
 // option buttons do nothing unless they say otherwise, and what they own goes with them.
-import { type Component, Container } from '../../kit';
+import { type Component, Container } from '../../kit/start';
 import type { StatusCallback } from './phone/viewcontainer/PageContract';
 
 /** Something a page owns besides its items, destroyed with it (its stores). */

@@ -1,10 +1,11 @@
 // The comparison map: a given set of shops as markers, zoomed by a distance. Layout
 // ComparisonMapGenerated, behaviour ComparisonMapController.
-import { Container, define, type Options } from '../../../kit';
+import { define, type Options } from '../../../kit';
+import { PlainPage } from '../../view/PlainPage';
 import './map.css';
 
 /** Title "查找商家位置"; "返回" closes it with (no value, false). */
-export class ComparisonMap extends Container {
+export class ComparisonMap extends PlainPage {
   static override config: Options = {
     /** The title. Default "查找商家位置". */
     title: '查找商家位置',
@@ -25,10 +26,6 @@ export class ComparisonMap extends Container {
   protected override initialize(): void {
     super.initialize();
     this.on('initialize', () => (this.controller as { loadMap(): void } | undefined)?.loadMap());
-  }
-
-  onNavBack(): boolean {
-    return true;
   }
 }
 

@@ -1,10 +1,11 @@
 // The shop finder: all shops on a map tab and in a list tab. Layout FindShopTabGenerated,
 // behaviour FindShopTabController.
-import { Container, define, html, type Options, type TemplateResult } from '../../../kit';
+import { define, html, type Options, type TemplateResult } from '../../../kit';
+import { PlainPage } from '../../view/PlainPage';
 import './map.css';
 
 /** No title; Back closes it. */
-export class FindShopTab extends Container {
+export class FindShopTab extends PlainPage {
   static override config: Options = {
     layout: 'fit',
     cls: 'findshoptab',
@@ -20,10 +21,6 @@ export class FindShopTab extends Container {
   /** No title: an empty bar (an empty text would show the container's default title). */
   getViewTitle(): TemplateResult {
     return html``;
-  }
-
-  onNavBack(): boolean {
-    return true;
   }
 }
 

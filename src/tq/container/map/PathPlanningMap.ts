@@ -1,11 +1,12 @@
 // The route screen: a route from the user's position (or a searched start) to a destination, on the
 // map above and described below. Layout PathPlanningMapGenerated, behaviour PathPlanningMapController.
-import { Container, define, type Options } from '../../../kit';
+import { define, type Options } from '../../../kit';
+import { PlainPage } from '../../view/PlainPage';
 import type { BPoint } from './bmap';
 import './map.css';
 
 /** Title "线路规划"; no closing control: Back closes it. */
-export class PathPlanningMap extends Container {
+export class PathPlanningMap extends PlainPage {
   static override config: Options = {
     /** The title. Default "线路规划". */
     title: '线路规划',
@@ -26,10 +27,6 @@ export class PathPlanningMap extends Container {
   protected override initialize(): void {
     super.initialize();
     this.on('painted', () => (this.controller as { loadPath(): void } | undefined)?.loadPath());
-  }
-
-  onNavBack(): boolean {
-    return true;
   }
 }
 

@@ -1,10 +1,11 @@
 // The position picker: the user places the move marker (search, tap or drag) and confirms its
 // longitude and latitude. Layout SearchMapGenerated, behaviour SearchMapController.
-import { Container, define, type Options } from '../../../kit';
+import { define, type Options } from '../../../kit';
+import { PlainPage } from '../../view/PlainPage';
 import './map.css';
 
 /** Title "查找商家位置"; closes with ({lng, lat}, true) or (no value, false). */
-export class SearchMap extends Container {
+export class SearchMap extends PlainPage {
   static override config: Options = {
     /** The title. Default "查找商家位置". */
     title: '查找商家位置',
@@ -24,10 +25,6 @@ export class SearchMap extends Container {
   protected override initialize(): void {
     super.initialize();
     this.on('initialize', () => (this.controller as { loadMap(): void } | undefined)?.loadMap());
-  }
-
-  onNavBack(): boolean {
-    return true;
   }
 }
 

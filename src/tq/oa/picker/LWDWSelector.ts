@@ -1,7 +1,7 @@
 // The page "来文单位选择" of the unit tree: the user selects a node and confirms with the check mark.
 import {
   type AjaxProxy,
-  Container,
+  type Container,
   define,
   type Options,
   type TreeList,
@@ -9,6 +9,7 @@ import {
   TreeStore,
 } from '../../../kit';
 import { common } from '../../util/Common';
+import { PlainPage } from '../../view/PlainPage';
 import '../../view/phone/viewcontainer/PageContract';
 import { UNIT_TREE_CODE } from './ShowOrgSelect';
 
@@ -16,7 +17,7 @@ import { UNIT_TREE_CODE } from './ShowOrgSelect';
 export const NO_UNIT = '请选择单位';
 
 /** Closes with type 1 and {id, text} on the check mark; Back closes it with 3. */
-export class LWDWSelector extends Container {
+export class LWDWSelector extends PlainPage {
   static override config: Options = { title: '来文单位选择', layout: 'fit', cls: 'tq-lwdwselector' };
 
   declare private $store: TreeStore;
@@ -24,10 +25,12 @@ export class LWDWSelector extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    this.$store = new TreeStore({
-      dataMethod: UNIT_TREE_CODE,
-      root: { id: 'root', text: '来文单位', expanded: true },
-    });
+    this.$store = this.own(
+      new TreeStore({
+        dataMethod: UNIT_TREE_CODE,
+        root: { id: 'root', text: '来文单位', expanded: true },
+      }),
+    );
     this.$store.on('beforeload', (store: TreeStore) =>
       (store.getProxy() as AjaxProxy).setExtraParams({ isCheck: '' }),
     );
@@ -36,29 +39,19 @@ export class LWDWSelector extends Container {
     inner.on('show', () => this.$store.load());
   }
 
-  /** Back is always allowed. */
-  onNavBack(): boolean {
-    return true;
-  }
-
   /** The check-mark button. */
   getOptionsMenu(): Options[] {
     return [{ iconCls: 'x-fa fa-check', itemId: 'ok', text: '' }];
   }
 
   /** The check mark: the selected node, or the tip without one. */
-  onOptionsMenuItemSelected(): void {
+  override onOptionsMenuItemSelected(): void {
     const node = this.$tree.getSelectionNode() as TreeNode | null;
     if (!node) {
       common.silentTip('提示', NO_UNIT);
       return;
     }
     this.finishView(1, { id: node.get('id'), text: node.get('text') });
-  }
-
-  override destroy(): void {
-    super.destroy();
-    this.$store?.destroy();
   }
 }
 

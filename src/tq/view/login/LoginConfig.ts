@@ -1,14 +1,7 @@
 // The login settings page: the per-device server address and, on the office platform, system code.
-import {
-  type Component,
-  ComponentManager,
-  Container,
-  define,
-  type Field,
-  Msg,
-  type Options,
-} from '../../../kit/start';
+import { type Component, ComponentManager, define, type Field, Msg, type Options } from '../../../kit/start';
 import { isOfficePlatform } from '../../config';
+import { PlainPage } from '../PlainPage';
 import { tqApp } from '../pageOpener';
 import type { OptionsMenuSpec } from '../phone/viewcontainer/PageContract';
 import '../phone/viewcontainer/PageContract';
@@ -31,7 +24,7 @@ export function isServerAddress(value: string): boolean {
  * Id and type "loginconfig": two fields filled once at creation from the app store or the
  * configuration; the check button stores them and closes the page, Back closes it storing nothing.
  */
-export class LoginConfig extends Container {
+export class LoginConfig extends PlainPage {
   static override config: Options = {
     id: 'loginconfig',
     /** The page's title. Default "登录设置". */
@@ -77,7 +70,7 @@ export class LoginConfig extends Container {
   }
 
   /** The check button: stores what the fields hold (an address only when it is http(s) or empty) and closes. */
-  onOptionsMenuItemSelected(_button: Component): void {
+  override onOptionsMenuItemSelected(_button: Component): void {
     const url = String(this.field('serverUrl').getValue() ?? '').trim();
     if (!isServerAddress(url)) {
       Msg.alert('提示', BAD_ADDRESS);
@@ -88,11 +81,6 @@ export class LoginConfig extends Container {
     if (isOfficePlatform())
       app?.localStorageSet('_systemCode', String(this.field('systemCode').getValue() ?? ''));
     this.finishView(1);
-  }
-
-  /** Back closes the page and stores nothing. */
-  onNavBack(): boolean {
-    return true;
   }
 }
 

@@ -3,7 +3,6 @@
 import {
   type AjaxProxy,
   type Component,
-  Container,
   define,
   type ItemEventArgs,
   type Model,
@@ -17,6 +16,7 @@ import {
 import { callServerMethod } from '../../../tqpt';
 import type { PersonResult } from '../../oa/view/personResult';
 import { dataMethodProxy } from '../../override/data/Store';
+import { PlainPage } from '../PlainPage';
 import '../../override/proxy/Ajax';
 import { jsonObject } from '../../util/jsonObject';
 import '../phone/viewcontainer/PageContract';
@@ -42,7 +42,7 @@ interface DeptUser {
  * Type "deptpanel", title "人员选择": the organisation tree ("SYS030043", each node's members when
  * first opened). Closes with result type 1 and a `PersonResult` whose `zt` names the option.
  */
-export class DeptPanel extends Container {
+export class DeptPanel extends PlainPage {
   static override config: Options = {
     title: '人员选择',
     cls: 'x-deptpanel',
@@ -127,14 +127,9 @@ export class DeptPanel extends Container {
   }
 
   /** Closes with the remembered person and the option's `zt`; nothing without a person. */
-  onOptionsMenuItemSelected(button: Component): void {
+  override onOptionsMenuItemSelected(button: Component): void {
     if (!this.$person) return;
     this.finishView(1, { ...this.$person, zt: text((button as { zt?: unknown }).zt) });
-  }
-
-  /** Back closes the picker without a result. */
-  onNavBack(): boolean {
-    return true;
   }
 }
 

@@ -1,7 +1,6 @@
 // "考勤录入": the days of a month at the left, the morning and afternoon entries of one day at the right.
 import {
   type Component,
-  Container,
   define,
   type FormPanel,
   type Grid,
@@ -14,6 +13,7 @@ import {
 } from '../../../kit';
 import { callServerMethod } from '../../../tqpt';
 import { OptionMenu } from '../OptionMenu';
+import { PlainPage } from '../PlainPage';
 import { optionName } from '../phone/homemenu/QueryGridPanel';
 import { queryStore } from '../queryStore';
 import './managerCheck.css';
@@ -56,7 +56,7 @@ const LOAD_ERROR = '加载数据异常';
 const asText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** Opened by a menu record; loads and saves through "BGS019005" and "BGS019004". */
-export class ManagerCheckPanel extends Container {
+export class ManagerCheckPanel extends PlainPage {
   static override config: Options = {
     /** The page's title. Default "考勤录入". */
     title: '考勤录入',
@@ -274,14 +274,9 @@ export class ManagerCheckPanel extends Container {
   }
 
   /** "select" opens the year and month menu; any other button saves. */
-  onOptionsMenuItemSelected(button: Component): void {
+  override onOptionsMenuItemSelected(button: Component): void {
     if (optionName(button) === 'select') this.showYearMonthMenu(button);
     else this.save();
-  }
-
-  /** Back closes the page without saving. */
-  onNavBack(): boolean {
-    return true;
   }
 
   private showYearMonthMenu(button: Component): void {

@@ -1,5 +1,6 @@
 // The read receipts of a notice: who received it, read or not, and when; "未读" keeps the unread.
-import { type AjaxProxy, type Component, Container, define, type Options, Store } from '../../../kit';
+import { type AjaxProxy, type Component, define, type Options, Store } from '../../../kit';
+import { PlainPage } from '../PlainPage';
 import { NOTICE_CODES, NOTICE_STATUS, text } from './noticeRecord';
 import './notice.css';
 import { NO_RECORDS } from '../noRecords';
@@ -17,7 +18,7 @@ export function receiptTime(v: unknown): string {
  * Type "noticemessagepanel", title "阅读记录", created with `infoid`: a grid of the receivers
  * ("SYS019010", one page of 50). The option "未读" restricts it to unread receivers for good.
  */
-export class NoticeMessagePanel extends Container {
+export class NoticeMessagePanel extends PlainPage {
   static override config: Options = {
     title: '阅读记录',
     cls: 'x-noticemessage',
@@ -80,15 +81,10 @@ export class NoticeMessagePanel extends Container {
   }
 
   /** "未读": loads again with the unread receivers only, for the rest of the page's life. */
-  onOptionsMenuItemSelected(button: Component): void {
+  override onOptionsMenuItemSelected(button: Component): void {
     if (text((button as { status?: unknown }).status) !== NOTICE_STATUS.UNREAD) return;
     this.$unreadOnly = true;
     this.$store.loadPage(1);
-  }
-
-  /** Back closes the page. */
-  onNavBack(): boolean {
-    return true;
   }
 }
 

@@ -1,10 +1,11 @@
 // The form that publishes a notice: type, title, body, receivers (from the receiver picker) and at
 // most one attachment (from the upload page); the check mark sends it.
-import { type Component, Container, define, type Field, Msg, type Options, Store } from '../../../kit';
+import { type Component, define, type Field, Msg, type Options, Store } from '../../../kit';
 import { callServerMethod } from '../../../tqpt';
 import { FileUploadViewer } from '../../file/FileUploadViewer';
 import type { UploadResult } from '../../file/imageInfo';
 import type { PersonResult } from '../../oa/view/personResult';
+import { PlainPage } from '../PlainPage';
 import { showAndDestroy } from '../pageOpener';
 import { DeptPanel, NO_USER_ID, RECEIVER_OPTION } from './DeptPanel';
 import { NOTICE_CODES, text } from './noticeRecord';
@@ -51,7 +52,7 @@ export function publishCheck(v: {
  * Type "publishnoticepanel", title "发布通知", created without options. It closes itself with result
  * type 3 after a successful publish; Back closes it and discards what was typed.
  */
-export class PublishNoticePanel extends Container {
+export class PublishNoticePanel extends PlainPage {
   static override config: Options = {
     title: '发布通知',
     cls: 'x-publishnotice',
@@ -69,12 +70,14 @@ export class PublishNoticePanel extends Container {
     super.initialize();
     this.$receivers = [];
     this.$sending = false;
-    this.$types = new Store({
-      dataMethod: NOTICE_CODES.TYPES,
-      pageSize: 25,
-      autoLoad: false,
-      fields: ['code', 'item'],
-    });
+    this.$types = this.own(
+      new Store({
+        dataMethod: NOTICE_CODES.TYPES,
+        pageSize: 25,
+        autoLoad: false,
+        fields: ['code', 'item'],
+      }),
+    );
     this.add({
       xtype: 'container',
       itemId: 'form',
@@ -115,11 +118,6 @@ export class PublishNoticePanel extends Container {
       ],
     });
     this.$types.loadPage(1);
-  }
-
-  override destroy(): void {
-    super.destroy();
-    this.$types?.destroy();
   }
 
   private field(name: string): Field | undefined {
@@ -173,7 +171,7 @@ export class PublishNoticePanel extends Container {
   }
 
   /** Publishes. */
-  onOptionsMenuItemSelected(_button?: Component): void {
+  override onOptionsMenuItemSelected(_button?: Component): void {
     this.publish();
   }
 
@@ -219,11 +217,6 @@ export class PublishNoticePanel extends Container {
         filesize: attach ? this.value('size') : '',
       },
     );
-  }
-
-  /** Back closes the form; what was typed is discarded. */
-  onNavBack(): boolean {
-    return true;
   }
 }
 

@@ -1,6 +1,7 @@
 // "制度查看": one regulation's fields, read-only, with its attachment and scope of application.
-import { Container, define, type Field, html, Msg, nothing, type Options } from '../../../kit';
+import { define, type Field, html, Msg, nothing, type Options } from '../../../kit';
 import { callServerMethod } from '../../../tqpt';
+import { PlainPage } from '../PlainPage';
 import { tqApp } from '../pageOpener';
 import './regulation.css';
 
@@ -48,7 +49,7 @@ export function scopeOf(text: string): unknown {
 }
 
 /** The regulation `select`, shown as read-only fields filled each time the page shows. */
-export class SystemLook extends Container {
+export class SystemLook extends PlainPage {
   static override config: Options = {
     /** The page's title. Default "制度查看". */
     title: '制度查看',
@@ -119,11 +120,6 @@ export class SystemLook extends Container {
       },
       { id7q: id },
     );
-  }
-
-  /** Back always closes it. */
-  onNavBack(): boolean {
-    return true;
   }
 
   /** No option buttons. */

@@ -1,9 +1,10 @@
 // The new-work form "新建": the presets of a new run and the urgency and secrecy lists, the title to
 // complete, then the run created on the server and its first step opened in the work view.
-import { type Button, Container, define, type Field, type Options, type SelectField } from '../../../../kit';
+import { type Button, define, type Field, type Options, type SelectField } from '../../../../kit';
 import { callServerMethod } from '../../../../tqpt';
 import { common } from '../../../util/Common';
 import { jsonObject } from '../../../util/jsonObject';
+import { PlainPage } from '../../../view/PlainPage';
 import { openWorkProcessView } from '../../Util';
 import { text } from './CodeListPage';
 
@@ -46,7 +47,7 @@ const rowsOf = (text: string): LevelOption[] => {
  * the presets at once; "新建" creates the run ("SYS030007") and opens step "1" in the work view.
  * "新建" waits for the presets and does nothing while a create request is under way.
  */
-export class AddWork extends Container {
+export class AddWork extends PlainPage {
   static override config: Options = {
     /** The page's title. Default "新建". */
     title: '新建',
@@ -171,11 +172,6 @@ export class AddWork extends Container {
   /** Page contract: no option buttons. */
   getOptionsMenu(): Options[] {
     return [];
-  }
-
-  /** Back always closes the form. */
-  onNavBack(): boolean {
-    return true;
   }
 
   /** "新建": checks the title, creates the run and opens its first step. */

@@ -1,7 +1,6 @@
 // The base of the work pages that show one list of a function-code store, ten rows a page.
 import {
   type AjaxProxy,
-  Container,
   type Content,
   type ItemEventArgs,
   type List,
@@ -9,6 +8,7 @@ import {
   type Options,
   Store,
 } from '../../../../kit';
+import { PlainPage } from '../../../view/PlainPage';
 
 /** A row's or a parameter's value as text; nothing gives "". */
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -26,7 +26,7 @@ export interface WorkMenuParam {
  * the parameters of every load (no request without `_menuParam`); a tap on a row goes to
  * `onRowTap`; Back always closes it.
  */
-export abstract class CodeListPage extends Container {
+export abstract class CodeListPage extends PlainPage {
   static override config: Options = {
     layout: 'fit',
   };
@@ -46,7 +46,7 @@ export abstract class CodeListPage extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    this.$store = new Store({ dataMethod: this.listCode(), pageSize: 10, autoLoad: false });
+    this.$store = this.own(new Store({ dataMethod: this.listCode(), pageSize: 10, autoLoad: false }));
     this.$store.on('beforeload', (store: Store) => {
       if (!this._menuParam) return false;
       (store.getProxy() as AjaxProxy).setExtraParams(this.getLoadParams());
@@ -70,15 +70,5 @@ export abstract class CodeListPage extends Container {
   /** The list's store; a caller may reload it. */
   getStore(): Store {
     return this.$store;
-  }
-
-  /** Back always closes it. */
-  onNavBack(): boolean {
-    return true;
-  }
-
-  override destroy(): void {
-    super.destroy();
-    this.$store?.destroy();
   }
 }

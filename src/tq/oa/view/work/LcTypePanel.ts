@@ -42,9 +42,6 @@ export class LcTypePanel extends CodeListPage {
   getOptionsMenu(): undefined {
     return undefined;
   }
-
-  /** Does nothing. */
-  onOptionsMenuItemSelected(): void {}
 }
 
 define(LcTypePanel, 'tq.oa.view.work.LcTypePanel', ['LcTypePanel']);

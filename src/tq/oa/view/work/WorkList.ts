@@ -3,7 +3,7 @@
 import {
   type AjaxProxy,
   type Component,
-  Container,
+  type Container,
   define,
   type Field,
   html,
@@ -16,6 +16,7 @@ import {
   Store,
   type TabBar,
 } from '../../../../kit';
+import { PlainPage } from '../../../view/PlainPage';
 import { showAndDestroy, tqApp } from '../../../view/pageOpener';
 import '../../../view/TabBarContainer';
 import type { TabBarContainer } from '../../../view/TabBarContainer';
@@ -75,7 +76,7 @@ function rowTemplate(device: string) {
  * state tabs and the list, 10 rows a page with load-more and pull-to-refresh. A tap opens the work
  * view; the add option starts new work.
  */
-export class WorkList extends Container {
+export class WorkList extends PlainPage {
   static override config: Options = {
     /** The page's title. Default "我的审批". */
     title: '我的审批',
@@ -202,7 +203,7 @@ export class WorkList extends Container {
   }
 
   /** Acts on the tapped option by its `name`. */
-  onOptionsMenuItemSelected(button: Component): void {
+  override onOptionsMenuItemSelected(button: Component): void {
     const name = text((button as { name?: unknown }).name);
     if (name === 'add') this.addWork();
     else if (name === 'search') this.toggleSearch();
@@ -210,11 +211,6 @@ export class WorkList extends Container {
       this.setBtnText(OWNERSHIP[name]!);
       this.reloadList();
     }
-  }
-
-  /** Back always closes the page. */
-  onNavBack(): boolean {
-    return true;
   }
 
   /** Shows the search bar when hidden, hides it when shown; the text stays. */

@@ -1,5 +1,6 @@
 // "设置": the password change, the base font size, and logout.
-import { Container, define, html, type Model, Msg, type Options, Store } from '../../../../kit';
+import { define, html, type Model, Msg, type Options, Store } from '../../../../kit';
+import { PlainPage } from '../../PlainPage';
 import { showAndDestroy, tqApp } from '../../pageOpener';
 import { EditPas } from './EditPas';
 import './aboutme.css';
@@ -20,7 +21,7 @@ export function currentFontSize(): number {
 }
 
 /** The settings page (type "configpanel"). */
-export class ConfigPanel extends Container {
+export class ConfigPanel extends PlainPage {
   static override config: Options = {
     /** The page's title. Default "设置". */
     title: '设置',
@@ -33,10 +34,12 @@ export class ConfigPanel extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    this.$store = new Store({
-      fields: ['img', 'name', 'imgstyle', 'id'],
-      data: SETTINGS_ROWS.map(([id, name, img]) => ({ id, name, img, imgstyle: '#8a8a8a' })),
-    });
+    this.$store = this.own(
+      new Store({
+        fields: ['img', 'name', 'imgstyle', 'id'],
+        data: SETTINGS_ROWS.map(([id, name, img]) => ({ id, name, img, imgstyle: '#8a8a8a' })),
+      }),
+    );
     const list = this.add({
       xtype: 'list',
       store: this.$store,
@@ -92,16 +95,6 @@ export class ConfigPanel extends Container {
   /** Page contract: no option buttons. */
   getOptionsMenu(): Options[] {
     return [];
-  }
-
-  /** Back always allowed. */
-  onNavBack(): boolean {
-    return true;
-  }
-
-  override destroy(): void {
-    super.destroy();
-    this.$store?.destroy();
   }
 }
 

@@ -1,5 +1,6 @@
 // "调试工具": a diagnostic page. "执行" shows what the typed text is read as; it never runs it.
-import { Container, define, type Field, Msg, type Options } from '../../../../kit';
+import { define, type Field, Msg, type Options } from '../../../../kit';
+import { PlainPage } from '../../PlainPage';
 import './aboutme.css';
 
 /** What "执行" reports of a text: JSON is parsed and shown back, anything else is refused. */
@@ -9,7 +10,7 @@ export function describeInput(text: string): string {
 }
 
 /** The debug page (type "debugpanel"); nothing opens it. */
-export class DebugPanel extends Container {
+export class DebugPanel extends PlainPage {
   static override config: Options = {
     /** The page's title. Default "调试工具". */
     title: '调试工具',
@@ -52,11 +53,6 @@ export class DebugPanel extends Container {
   /** Page contract: no option buttons. */
   getOptionsMenu(): Options[] {
     return [];
-  }
-
-  /** Back always allowed. */
-  onNavBack(): boolean {
-    return true;
   }
 }
 

@@ -1,11 +1,12 @@
 // "修改密码": old, new and confirmation, sent as the positional arguments of "SYS003014".
-import { type Component, Container, define, type Field, Msg, type Options } from '../../../../kit';
+import { type Component, define, type Field, Msg, type Options } from '../../../../kit';
 import { callServerMethod } from '../../../../tqpt';
 import { forgetStoredPassword } from '../../../app/storedLogin';
+import { PlainPage } from '../../PlainPage';
 import { tqApp } from '../../pageOpener';
 
 /** The password change page (type "editpas"); closes with result type 1 after a change. */
-export class EditPas extends Container {
+export class EditPas extends PlainPage {
   static override config: Options = {
     /** The page's title. Default "修改密码". */
     title: '修改密码',
@@ -33,7 +34,7 @@ export class EditPas extends Container {
   }
 
   /** Confirm: checks the inputs as typed and sends [old, new]. */
-  onOptionsMenuItemSelected(_button: Component): void {
+  override onOptionsMenuItemSelected(_button: Component): void {
     const old = this.text('old');
     const next = this.text('new');
     if (old === '' || next === '') {
@@ -61,11 +62,6 @@ export class EditPas extends Container {
       },
       [old, next],
     );
-  }
-
-  /** Back always allowed. */
-  onNavBack(): boolean {
-    return true;
   }
 }
 

@@ -1,8 +1,9 @@
 // The one-field editor of the office profile: text, sex or photo mode, whichever part is shown.
-import { type Component, Container, define, type Field, type Options } from '../../../../kit';
+import { type Component, type Container, define, type Field, type Options } from '../../../../kit';
 import type { Radio } from '../../../../kit/form/Checkbox';
 import { common } from '../../../util/Common';
 import { logger } from '../../../util/Logger';
+import { PlainPage } from '../../PlainPage';
 import { cameraSupported, startCamera, stopCamera } from './camera';
 import { PNG_PREFIX_LENGTH } from './portrait';
 
@@ -13,7 +14,7 @@ const SNAPSHOT_SIZE = 100;
  * Edits one profile item (type "msgeditpanel"); its opener shows one of the parts `intput` (text),
  * `xb` (sex) or `zp` (photo) and sets the title. Confirm closes it with {key, value}.
  */
-export class MsgEditPanel extends Container {
+export class MsgEditPanel extends PlainPage {
   static override config: Options = {
     /** The page's title; the opener sets the row's label. Default "姓名". */
     title: '姓名',
@@ -103,7 +104,7 @@ export class MsgEditPanel extends Container {
   }
 
   /** Confirm: the shown part's key and value. */
-  onOptionsMenuItemSelected(_button: Component): void {
+  override onOptionsMenuItemSelected(_button: Component): void {
     const input = this.part('intput') as unknown as Field;
     if (!input.isHidden()) {
       this.finishView(1, { key: input.getConfig('name'), value: String(input.getValue() ?? '') });
@@ -114,11 +115,6 @@ export class MsgEditPanel extends Container {
       this.$video.pause();
       this.finishView(1, { key: 'zp', value: String((this.down('#snapshot') as Field).getValue() ?? '') });
     }
-  }
-
-  /** Back always closes it. */
-  onNavBack(): boolean {
-    return true;
   }
 
   override destroy(): void {

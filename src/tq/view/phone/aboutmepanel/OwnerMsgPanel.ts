@@ -1,7 +1,6 @@
 // "个人信息": a person's office profile, loaded each time the page shows; editable item by item.
 import {
   ActionSheet,
-  Container,
   define,
   type HttpResponse,
   html,
@@ -13,6 +12,7 @@ import {
 import { callServerMethod } from '../../../../tqpt';
 import { listFailureText } from '../../../../tqpt/serverError';
 import { jsonObject } from '../../../util/jsonObject';
+import { PlainPage } from '../../PlainPage';
 import { showAndDestroy, tqApp } from '../../pageOpener';
 import { MsgEditPanel } from './MsgEditPanel';
 import { asText, getBase64Image, hasPicture, loadDefaultPicture, pictureAddress } from './portrait';
@@ -65,7 +65,7 @@ function profileRow(d: Record<string, unknown>) {
  * The profile ("BGS011030", `dldm`) of the user code `u`, else of the stored user code, listed row
  * by row; it reloads each time it is shown. With `isedit` false a tap on a row does nothing.
  */
-export class OwnerMsgPanel extends Container {
+export class OwnerMsgPanel extends PlainPage {
   static override config: Options = {
     /** The page's title. Default "个人信息". */
     title: '个人信息',
@@ -212,11 +212,6 @@ export class OwnerMsgPanel extends Container {
   /** Page contract: no option buttons. */
   getOptionsMenu(): Options[] {
     return [];
-  }
-
-  /** Back always closes it. */
-  onNavBack(): boolean {
-    return true;
   }
 
   override destroy(): void {

@@ -1,6 +1,7 @@
 // "拍照": the live camera picture, a snapshot cropped on the crop page, returned as the "zp" value.
-import { type Component, Container, define, type Field, type Options } from '../../../../kit';
+import { type Component, define, type Field, type Options } from '../../../../kit';
 import { logger } from '../../../util/Logger';
+import { PlainPage } from '../../PlainPage';
 import { showAndDestroy } from '../../pageOpener';
 import { startCamera, stopCamera } from './camera';
 import { canvasTip, PhotoshopPanel } from './PhotoshopPanel';
@@ -10,7 +11,7 @@ import './photo.css';
 export const DEFAULT_PORTRAIT = 'images/man.png';
 
 /** The capture page; its confirm closes it with result type 1 and {key "zp", value}. */
-export class PhotographPanel extends Container {
+export class PhotographPanel extends PlainPage {
   static override config: Options = {
     /** The page's title. Default "拍照". */
     title: '拍照',
@@ -77,13 +78,8 @@ export class PhotographPanel extends Container {
   }
 
   /** Confirm: {key "zp", value the picture field}. */
-  onOptionsMenuItemSelected(): void {
+  override onOptionsMenuItemSelected(): void {
     this.finishView(1, { key: 'zp', value: String(this.field().getValue() ?? '') });
-  }
-
-  /** Back always allowed. */
-  onNavBack(): boolean {
-    return true;
   }
 
   override destroy(): void {

@@ -1,6 +1,7 @@
 // "移动与缩放": move and pinch the picture under a fixed 100 px frame; "确定" gives the framed square.
-import { Container, define, type Options } from '../../../../kit';
+import { define, type Options } from '../../../../kit';
 import { common } from '../../../util/Common';
+import { PlainPage } from '../../PlainPage';
 import { cameraSupported } from './camera';
 import { clampAxis, cropRect, pinchZoom, placeFrame, touchDistance } from './cropGeometry';
 import { PNG_PREFIX_LENGTH } from './portrait';
@@ -15,7 +16,7 @@ export function canvasTip(): void {
 }
 
 /** The crop page: created with `imgsrc`; closes with result type 1 and {base64Data}. */
-export class PhotoshopPanel extends Container {
+export class PhotoshopPanel extends PlainPage {
   static override config: Options = {
     /** The page's title. Default "移动与缩放". */
     title: '移动与缩放',
@@ -135,11 +136,6 @@ export class PhotoshopPanel extends Container {
   /** Page contract: no option buttons. */
   getOptionsMenu(): Options[] {
     return [];
-  }
-
-  /** Back always allowed. */
-  onNavBack(): boolean {
-    return true;
   }
 }
 

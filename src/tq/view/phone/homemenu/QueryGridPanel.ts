@@ -3,7 +3,6 @@
 import {
   type ColumnConfig,
   type Component,
-  Container,
   type CreatableClass,
   define,
   type Field,
@@ -14,6 +13,7 @@ import {
   type Store,
   type Toolbar,
 } from '../../../../kit';
+import { PlainPage } from '../../PlainPage';
 import { queryStore } from '../../queryStore';
 import './attendance.css';
 
@@ -60,7 +60,7 @@ export const optionName = (button: Component): unknown => (button as { name?: un
  * A page of one grid whose store (`dataMethod`) loads the first page when the page is made, with
  * `getLoadParams` written into the store's extra parameters before every load. Back always closes it.
  */
-export abstract class QueryGridPanel extends Container {
+export abstract class QueryGridPanel extends PlainPage {
   static override config: Options = {
     layout: 'fit',
   };
@@ -175,13 +175,8 @@ export abstract class QueryGridPanel extends Container {
   }
 
   /** The button named "search" toggles the search bar; any other does nothing. */
-  onOptionsMenuItemSelected(button: Component): void {
+  override onOptionsMenuItemSelected(button: Component): void {
     if (optionName(button) === 'search') this.toggleSearchPanel();
-  }
-
-  /** Back always closes the page. */
-  onNavBack(): boolean {
-    return true;
   }
 
   override destroy(): void {
