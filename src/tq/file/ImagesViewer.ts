@@ -3,7 +3,6 @@
 import {
   type Button,
   type Component,
-  Container,
   define,
   type GestureEvent,
   installGestures,
@@ -11,6 +10,7 @@ import {
 } from '../../kit';
 import { callServerMethod } from '../../tqpt/callServerMethod';
 import { common } from '../util/Common';
+import { PlainPage } from '../view/PlainPage';
 import {
   type ImageEntry,
   type ImageInfo,
@@ -42,7 +42,7 @@ type PageMark = '首页' | '末页';
  * A page of the page contract with no result: any close just ends it. Subclasses may replace
  * `getImagesInfo` (where the list comes from) and `getImgSrc` (an entry's address).
  */
-export class ImagesViewer extends Container {
+export class ImagesViewer extends PlainPage {
   static override config: Options = {
     /** The page's title. Default "图片查看". */
     title: '图片查看',

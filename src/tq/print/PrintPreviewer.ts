@@ -54,7 +54,7 @@ export class PrintPreviewer extends ImagesViewer {
   }
 
   /** Opens the print settings; "打印完成" once the job went to the print service. */
-  onOptionsMenuItemSelected(): void {
+  override onOptionsMenuItemSelected(): void {
     const settings = new PrintSetting({
       tid: this.tid,
       PrintData: this.PrintData,
@@ -63,11 +63,6 @@ export class PrintPreviewer extends ImagesViewer {
     showAndDestroy(settings, (type) => {
       if (type === 1) common.info('提示', '打印完成');
     });
-  }
-
-  /** Back always closes the preview. */
-  onNavBack(): boolean {
-    return true;
   }
 }
 
