@@ -113,7 +113,7 @@ test('typing, clearing and ticking fire change, focus, blur and keyup; radios of
 
 test('a read-only field acts as a button by tap and keyboard, and shows no clear icon', async ({ page }) => {
   await page.evaluate(() => {
-    const { getViewport, TextField } = window.kit;
+    const { Container, getViewport, SelectField, TextField } = window.kit;
     const log = (window as unknown as Log).log;
     const sms = new TextField({
       readOnly: true,
@@ -122,7 +122,10 @@ test('a read-only field acts as a button by tap and keyboard, and shows no clear
       label: '验证码按钮',
     });
     sms.on('tap', () => log.push('tap'));
-    getViewport().add(sms);
+    // A read-only picker answers Enter with one tap, as a click.
+    const kind = new SelectField({ readOnly: true, label: '只读类型', options: ['甲', '乙'] });
+    kind.on('tap', () => log.push('picker'));
+    getViewport().add(new Container({ items: [sms, kind] }));
   });
   const field = page.getByLabel('验证码按钮');
   await field.click();
@@ -130,7 +133,8 @@ test('a read-only field acts as a button by tap and keyboard, and shows no clear
   await field.press('x');
   await expect(field).toHaveValue('获取验证码');
   await expect(page.getByRole('button', { name: '清除' })).toBeHidden();
-  expect(await logOf(page)).toEqual(['tap', 'tap']);
+  await page.getByLabel('只读类型').press('Enter');
+  expect(await logOf(page)).toEqual(['tap', 'tap', 'picker']);
 });
 
 test('handler names in a form are found on the form; the label can be an icon alone or on top', async ({

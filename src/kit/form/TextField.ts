@@ -140,7 +140,12 @@ export class TextField extends Field {
     if (name !== 'tap' || bound) return;
     this.el.classList.add('x-field-tappable');
     // Only a field with a tap listener answers the keyboard as a button.
-    this.listen(this.inputEl, 'keydown', (e) => this.onKeyDown(e as KeyboardEvent));
+    if (this.keysActAsTap()) this.listen(this.inputEl, 'keydown', (e) => this.onKeyDown(e as KeyboardEvent));
+  }
+
+  /** Whether Enter and Space on a read-only field fire `tap`; fields with keys of their own say no. */
+  protected keysActAsTap(): boolean {
+    return true;
   }
 
   // A read-only field that acts as a button answers the keyboard like one.

@@ -37,6 +37,11 @@ export class PickerField extends TextField {
     });
   }
 
+  // Its own keys open the picker and fire `tap`, once.
+  protected override keysActAsTap(): boolean {
+    return false;
+  }
+
   // The value is read against the other configs (rows, formats), so it comes last.
   protected override configOrder(names: string[]): string[] {
     return [...super.configOrder(names).filter((n) => n !== 'value'), 'value'];
