@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { accounts, devices, loginByForm } from '../phone/helpers';
+import { accounts, devices, loginByForm, loginScreen, messageBox } from '../phone/helpers';
 import { openApp } from './helpers';
 
 // Each sample configuration on each device kind, as a new user meets it with `npm start`: the
@@ -121,6 +121,17 @@ for (const config of ['full-tqsoa', 'full-www', 'simple'] as Config[]) {
           await expect(page.locator('.homeNavButton.x-pressed')).toHaveText([tab]);
         }
         expect(await mainPanelPages(page)).toEqual(served.pages);
+        if (config !== 'full-tqsoa') return;
+        // The office ends the session: one box, the login screen, and the login keeps the tab.
+        await page.request.post('/oa/logout.ddo');
+        await page.context().clearCookies({ name: 'JSESSIONID' });
+        // The to-do tab asks for its rows each time it shows.
+        await buttons.filter({ hasText: '待办' }).click();
+        await messageBox(page).getByRole('button', { name: '确定' }).click();
+        await expect(loginScreen(page)).toHaveCount(1);
+        await loginByForm(page, accounts.tqsoa);
+        await expect(loginScreen(page)).toBeHidden();
+        await expect(page.locator('.homeNavButton.x-pressed')).toHaveText(['待办']);
       });
     });
   }
