@@ -45,3 +45,16 @@ export function portalUrl(path: string, query: Record<string, unknown> = {}): st
   if (!pairs.length) return base;
   return `${base}${base.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
+
+/** A store proxy posting every action to a portal address, no paging parameters, rows under `root` of the JSON reply. */
+export function portalPostProxy(path: string, root = 'data'): Record<string, unknown> {
+  return {
+    type: 'ajax',
+    url: portalUrl(path),
+    actionMethods: { create: 'POST', read: 'POST', update: 'POST', destroy: 'POST' },
+    pageParam: '',
+    startParam: '',
+    limitParam: '',
+    reader: { type: 'json', rootProperty: root },
+  };
+}

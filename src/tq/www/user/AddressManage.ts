@@ -3,7 +3,7 @@
 import { type Container, define, type Model, Msg, type Options, type Radio, Store } from '../../../kit';
 import { showAndDestroy } from '../../view/pageOpener';
 import { alertTip, HoskContainer } from '../HoskContainer';
-import { isSuccess, portalUrl } from '../portalReply';
+import { isSuccess, portalPostProxy } from '../portalReply';
 import { AddAddress } from './AddAddress';
 import './user.css';
 
@@ -43,15 +43,7 @@ export class AddressManage extends HoskContainer {
     this.$store = new Store({
       fields: ['id', 'name', 'tel', 'region', 'region_c', 'address', 'adDefault', 'phone', 'url'],
       pageSize: 0,
-      proxy: {
-        type: 'ajax',
-        url: portalUrl('/rest/user/addresslist'),
-        actionMethods: { create: 'POST', read: 'POST', update: 'POST', destroy: 'POST' },
-        pageParam: '',
-        startParam: '',
-        limitParam: '',
-        reader: { type: 'json', rootProperty: 'data' },
-      },
+      proxy: portalPostProxy('/rest/user/addresslist'),
     });
   }
 

@@ -17,7 +17,7 @@ import { isJsonObject, jsonObject } from '../../util/jsonObject';
 import { PlainPage } from '../../view/PlainPage';
 import type { OptionsMenuSpec } from '../../view/phone/viewcontainer/PageContract';
 import { REQUEST_FAILED } from '../HoskContainer';
-import { portalUrl, readStatusReply, type StatusReply, statusIs } from '../portalReply';
+import { portalPostProxy, portalUrl, readStatusReply, type StatusReply, statusIs } from '../portalReply';
 import { isDecimalText, payModeOf, toCents } from './amount';
 import { text } from './wallet';
 import './wallet.css';
@@ -110,15 +110,7 @@ export abstract class RechargePage extends PlainPage {
       new Store({
         fields: ['pay_name', 'channel_code', 'disabled', 'icon'],
         pageSize: 0,
-        proxy: {
-          type: 'ajax',
-          url: portalUrl('/user/getpaymodelist'),
-          actionMethods: { create: 'POST', read: 'POST', update: 'POST', destroy: 'POST' },
-          pageParam: '',
-          startParam: '',
-          limitParam: '',
-          reader: { type: 'json', rootProperty: 'data' },
-        },
+        proxy: portalPostProxy('/user/getpaymodelist'),
       }),
     );
     this.$channels.on('load', (store: Store) => {
