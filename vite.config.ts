@@ -81,7 +81,7 @@ export default defineConfig({
     iconFontSplit(),
     startPreload({
       page: 'apps/Ovra/index.html',
-      modules: ['apps/Ovra/head.ts', 'apps/Ovra/main.ts'],
+      modules: ['apps/Ovra/main.ts'],
       scripts: ['ja.js', 'config.js'],
     }),
   ],

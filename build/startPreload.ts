@@ -1,7 +1,9 @@
 // The start page loads its scripts one after another (head, shell script, configuration, entry),
 // since each may depend on the one before. This build step lists every file of that chain in the
 // built page as a preload, so the browser fetches them all at once while the loader still runs
-// them in order.
+// them in order. The module-preload polyfill (for browsers without module preloads) is kept for the
+// start page alone, so that it rides in the page's entry chunk instead of a chunk of its own that
+// the entry would wait for.
 import { posix } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 
@@ -14,6 +16,9 @@ export interface StartPreloadOptions {
   /** Plain scripts the loader adds later, relative to the page ("config.js"). */
   scripts: string[];
 }
+
+/** The import Vite puts before each page's scripts when it polyfills module preloads. */
+const POLYFILL_IMPORT = 'import "vite/modulepreload-polyfill";\n';
 
 type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
 
@@ -33,6 +38,12 @@ export function startPreload(options: StartPreloadOptions): Plugin {
   return {
     name: 'ovra-start-preload',
     apply: 'build',
+    enforce: 'post',
+    transform(code, id) {
+      if (!id.endsWith('.html') || id.endsWith(`/${options.page}`) || !code.startsWith(POLYFILL_IMPORT))
+        return undefined;
+      return { code: code.slice(POLYFILL_IMPORT.length), map: null };
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {

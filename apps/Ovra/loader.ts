@@ -1,6 +1,9 @@
 // The application loader: asks the loader hook for the build, then loads the build's scripts in
 // manifest order. The libraries that the manifest once listed as scripts of their own (XMPP
 // client, page capture, upload package) are imported by the modules that use them.
+// The head script runs with the loader, before anything the manifest loads; a fetch of its own would
+// only lengthen the start's chain.
+import './head';
 import { getDeviceTags } from '../../src/kit/util/device';
 import {
   dropStartShell,
@@ -56,7 +59,7 @@ async function startShell(): Promise<void> {
 
 /** The scripts of the modern build, in load order. */
 const modern: ManifestEntry[] = [
-  { name: 'head', load: () => import('./head') },
+  { name: 'head', load: () => Promise.resolve() },
   // The native shell's interface script (the shell object `ja`); a browser has none.
   { name: 'shell', load: plainScript(0), optional: true },
   // Plain and unbundled, so that a deployment edits it without a build.
