@@ -214,8 +214,21 @@ async function typedLoginCase(browser: Browser, base: string, p: Platform): Prom
   }
 }
 
-/** The plain-DOM work list: fetches the same reply as the page and draws the same rows, tabs and bars. */
-const PLAIN_WORK_LIST = `window.__plainWorkList = async (url, body, contentType) => {
+/**
+ * The plain-DOM work list: a button that, tapped, fetches the same reply as the page and draws the same rows, tabs
+ * and bars on a page over the main view; `__plainClose` takes the page down again.
+ */
+const PLAIN_WORK_LIST = `window.__plainWorkListButton = (url, body, contentType) => {
+  const open = document.createElement('button');
+  open.type = 'button';
+  open.id = 'plain-work-list';
+  open.textContent = '我的审批';
+  // Under the page it opens, as the home grid's entry is under the work list.
+  open.style.cssText = 'position:fixed;left:8px;top:120px;width:96px;height:64px;z-index:5';
+  open.addEventListener('click', () => void window.__plainWorkList(url, body, contentType));
+  document.body.append(open);
+};
+window.__plainWorkList = async (url, body, contentType) => {
   // The request goes first, as the page sends its own before building itself.
   const replied = fetch(url, { method: 'POST', body, headers: { 'content-type': contentType }, credentials: 'include' });
   function el(tag, cls, text) {
@@ -271,11 +284,11 @@ const PLAIN_WORK_LIST = `window.__plainWorkList = async (url, body, contentType)
   }
   const more = el('div', 'x-list-paging', '加载更多...');
   body1.append(more);
-  void page.offsetHeight;
-  const at = performance.now();
-  page.remove();
-  if (main) main.style.display = '';
-  return { at, rows: rows.length };
+  window.__plainRows = rows.length;
+  window.__plainClose = () => {
+    page.remove();
+    if (main) main.style.display = '';
+  };
 };`;
 
 /** Resolves, after the next tap (the finger lifted), when `selector` matches `count` elements, with the time after layout. */
@@ -328,18 +341,26 @@ async function workListCase(browser: Browser, base: string, runs: number): Promi
       return { ms: r.at - r.tapAt, trip: trip[0] ?? 0 };
     };
     let domRows = 0;
+    let button = false;
     const domRun = async (): Promise<number> => {
-      const t = (await page.evaluate(
-        `(async () => {
-          const t = performance.now();
-          const r = await window.__plainWorkList(${JSON.stringify(request!.url)}, ${JSON.stringify(request!.body)}, ${JSON.stringify(request!.type)});
-          const trip = performance.getEntriesByType('resource').filter((e) => e.startTime >= t && e.initiatorType === 'fetch').map((e) => e.responseEnd - e.startTime)[0] ?? 0;
-          return [r.at - t - trip, r.rows];
-        })()`,
-      )) as [number, number];
-      domRows = t[1];
+      // The plain page's own entry, tapped as the home grid's is (made once the page's request is known).
+      if (!button)
+        await page.evaluate(
+          `window.__plainWorkListButton(${JSON.stringify(request!.url)}, ${JSON.stringify(request!.body)}, ${JSON.stringify(request!.type)})`,
+        );
+      button = true;
+      const t0 = await page.evaluate('performance.now()');
+      // The page stands over the main view, which it hides: its rows are the only ones shown.
+      const done = page.evaluate(`window.__rowsAfterTap(${JSON.stringify(rows)}, 1)`);
+      await page.click('#plain-work-list', { timeout: 60_000 });
+      const r = (await within(done, 'the plain work list rows')) as { tapAt: number; at: number };
+      const trip = (await page.evaluate(
+        `performance.getEntriesByType('resource').filter((e) => e.startTime >= ${t0} && e.initiatorType === 'fetch').map((e) => e.responseEnd - e.startTime)`,
+      )) as number[];
+      domRows = (await page.evaluate('window.__plainRows')) as number;
+      await page.evaluate('window.__plainClose()');
       await page.waitForTimeout(50);
-      return t[0];
+      return r.at - r.tapAt - (trip[0] ?? 0);
     };
     // Warm up both paths.
     for (let i = 0; i < 3; i++) {
