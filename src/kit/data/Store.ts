@@ -103,6 +103,8 @@ export class Store extends Observable implements RecordOwner {
   /** Records the last successful load brought (0: an empty page, so no page follows). */
   declare private lastPageCount: number;
   declare private modelClass: typeof Model | null;
+  /** The proxy made when none was given; null until asked for. */
+  declare private defaultProxyMade: DataProxy | null;
 
   protected override construct(options: Options): void {
     this.prepareOptions(options);
@@ -117,6 +119,7 @@ export class Store extends Observable implements RecordOwner {
     this.pageBefore = 1;
     this.lastPageCount = 0;
     this.modelClass = null;
+    this.defaultProxyMade = null;
   }
 
   /** Adjusts the creation options in place before they are applied; the place for application-wide overrides. */
@@ -154,12 +157,15 @@ export class Store extends Observable implements RecordOwner {
     this.modelClass = null;
   }
 
-  protected applyProxy(spec: unknown): DataProxy {
-    const model = this.getModel();
-    const given = spec ?? model.proxy ?? this.defaultProxy();
+  /** A named proxy is made at once; the default one when first asked for (a store filled by `setData` needs none). */
+  protected applyProxy(spec: unknown): DataProxy | null {
+    return spec === null || spec === undefined ? null : this.makeProxy(spec);
+  }
+
+  private makeProxy(given: unknown): DataProxy {
     const proxy = createData('proxy', given, 'memory', DataProxy);
     if (proxy !== given) madeProxies.add(proxy);
-    if (!proxy.getModel()) proxy.setModel(model);
+    if (!proxy.getModel()) proxy.setModel(this.getModel());
     return proxy;
   }
 
@@ -168,13 +174,20 @@ export class Store extends Observable implements RecordOwner {
     return 'memory';
   }
 
-  protected updateProxy(_proxy: DataProxy, old: DataProxy | undefined): void {
-    if (old && madeProxies.has(old)) old.destroy();
+  protected updateProxy(_proxy: DataProxy | null, old: DataProxy | null | undefined): void {
+    this.dropProxy(old);
   }
 
-  /** The proxy. */
+  private dropProxy(proxy: DataProxy | null | undefined): void {
+    if (proxy && madeProxies.has(proxy)) proxy.destroy();
+  }
+
+  /** The proxy: the one given, else the model's, else the store's default. */
   getProxy(): DataProxy {
-    return this.getConfig('proxy') as DataProxy;
+    const given = this.getConfig('proxy') as DataProxy | null;
+    if (given) return given;
+    this.defaultProxyMade ??= this.makeProxy(this.getModel().proxy ?? this.defaultProxy());
+    return this.defaultProxyMade;
   }
 
   protected updateStoreId(id: string | null, old: string | null | undefined): void {
@@ -601,7 +614,8 @@ export class Store extends Observable implements RecordOwner {
     if (id) unregisterStore(id, this);
     if (this.loadingOp) this.getProxy().abort(this.loadingOp);
     this.loadingOp = null;
-    if (madeProxies.has(this.getProxy())) this.getProxy().destroy();
+    this.dropProxy(this.getConfig('proxy') as DataProxy | null);
+    this.dropProxy(this.defaultProxyMade);
     this.unjoin(this.all);
     this.all = [];
     this.visible = [];
