@@ -31,6 +31,8 @@ export class PullRefresh extends Base implements Plugin {
   declare private state: PullState;
   declare private startY: number | null;
   declare private offs: (() => void)[];
+  /** The listeners of a pull under way. */
+  declare private pullOffs: (() => void)[];
 
   protected override construct(options: Options): void {
     super.construct(options);
@@ -38,6 +40,7 @@ export class PullRefresh extends Base implements Plugin {
     this.state = 'idle';
     this.startY = null;
     this.offs = [];
+    this.pullOffs = [];
     const bar = makeElement('div', 'x-list-pullrefresh');
     bar.setAttribute('aria-live', 'polite');
     const spinner = makeElement('span', 'x-loading-spinner');
@@ -60,6 +63,16 @@ export class PullRefresh extends Base implements Plugin {
       const p = e as PointerEvent;
       if (p.pointerType !== 'touch' && p.button === 0) this.start(p.clientY);
     });
+    on('touchstart', (e) => this.start((e as TouchEvent).touches[0]?.clientY ?? null), { passive: true });
+  }
+
+  /** Listens to the pull's moves and its end, while a pull from the top goes on. */
+  private followPull(): void {
+    const view = this.list;
+    if (!view || this.pullOffs.length) return;
+    const scroll = view.getScrollEl();
+    const on = (type: string, fn: (e: Event) => void, opts?: AddEventListenerOptions) =>
+      this.pullOffs.push(view.listen(scroll, type, fn, opts));
     on('pointermove', (e) => {
       if ((e as PointerEvent).pointerType !== 'touch') this.move((e as PointerEvent).clientY, e);
     });
@@ -67,15 +80,20 @@ export class PullRefresh extends Base implements Plugin {
       on(t, (e) => {
         if ((e as PointerEvent).pointerType !== 'touch') this.end();
       });
-    on('touchstart', (e) => this.start((e as TouchEvent).touches[0]?.clientY ?? null), { passive: true });
     on('touchmove', (e) => this.move((e as TouchEvent).touches[0]?.clientY ?? 0, e), { passive: false });
     for (const t of ['touchend', 'touchcancel']) on(t, () => this.end());
+  }
+
+  private unfollowPull(): void {
+    for (const off of this.pullOffs) off();
+    this.pullOffs = [];
   }
 
   private start(y: number | null): void {
     const list = this.list;
     if (!list || this.state === 'loading' || y === null) return;
     this.startY = list.getScrollEl().scrollTop <= 0 ? y : null;
+    if (this.startY !== null) this.followPull();
   }
 
   private move(y: number, e: Event): void {
@@ -91,6 +109,7 @@ export class PullRefresh extends Base implements Plugin {
   }
 
   private end(): void {
+    this.unfollowPull();
     if (this.startY === null) return;
     this.startY = null;
     if (this.state === 'release') this.refresh();
@@ -128,6 +147,7 @@ export class PullRefresh extends Base implements Plugin {
     if (this.isDestroyed) return;
     for (const off of this.offs) off();
     this.offs = [];
+    this.unfollowPull();
     this.barEl.remove();
     this.list = null;
     super.destroy();
