@@ -48,12 +48,15 @@ export class Container extends Component {
   declare private $layout: LayoutInfo;
   declare private $active: Component | null;
   declare private $htmlEl: HTMLElement | null;
+  /** True while an item is docked at a side ("x-has-side-docked"). */
+  declare private $sideDocked: boolean;
 
   protected override construct(options: Options): void {
     super.construct(options);
     this.$items = [];
     this.$active = null;
     this.$htmlEl = null;
+    this.$sideDocked = false;
     this.$layout = normalizeLayout('auto');
     const wrap = makeElement('div', 'x-dock-wrap');
     const body = makeElement('div', 'x-body');
@@ -189,8 +192,9 @@ export class Container extends Component {
       for (let i = at + 1; i < items.length && !next; i++)
         if (!items[i]!.getConfig('docked')) next = items[i];
       this.bodyEl.insertBefore(item.el, next?.el ?? null);
-      // Only an item that was docked at a side can change the side class.
-      if (this.el.classList.contains('x-has-side-docked')) this.syncSideDocked();
+      // Only an item that was docked at a side can change the side class. (A flag, not the class
+      // list: every property read on a form element looks through its named fields first.)
+      if (this.$sideDocked) this.syncSideDocked();
       return;
     }
     const docked = this.getDockedItems();
@@ -212,10 +216,10 @@ export class Container extends Component {
   }
 
   private syncSideDocked(): void {
-    this.el.classList.toggle(
-      'x-has-side-docked',
-      this.getDockedItems().some((d) => /left|right/.test(String(d.getConfig('docked')))),
-    );
+    const side = this.getDockedItems().some((d) => /left|right/.test(String(d.getConfig('docked'))));
+    if (side === this.$sideDocked) return;
+    this.$sideDocked = side;
+    this.el.classList.toggle('x-has-side-docked', side);
   }
 
   /** Re-places an item whose `docked` changed. */
