@@ -418,7 +418,8 @@ export class Component extends Observable {
     // A floated component being shown goes on top of the others in the float root.
     if (!v && this.getConfig('floated') && (!this.el.isConnected || this.el.parentElement === floatRoot))
       getFloatRoot().appendChild(this.el);
-    this.el.classList.toggle('x-hidden', !!v);
+    // A new element is shown already.
+    if (v || !this.isConfiguring) this.el.classList.toggle('x-hidden', !!v);
     if (this.getConfig('floated')) this.syncModalMask();
     if (!this.isConfiguring) this.refreshPainted();
   }

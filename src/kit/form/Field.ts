@@ -57,8 +57,9 @@ export class Field extends Component {
     label.appendChild(text);
     const body = makeElement('div', 'x-field-body');
     const input = this.createInput();
-    input.id = `${this.getId()}-input-${++inputSeq}`;
-    label.htmlFor = input.id;
+    const inputId = `${this.getId()}-input-${++inputSeq}`;
+    input.id = inputId;
+    label.htmlFor = inputId;
     body.appendChild(input);
     this.el.append(label, body);
     (this as { labelEl: HTMLLabelElement }).labelEl = label;
@@ -196,4 +197,4 @@ export class Field extends Component {
 define(Field, 'kit.field.Field', ['field']);
 
 quietAtCreation(Field, ['updateName', 'updateLabelWidth', 'updateLabelIconCls']);
-quietAtCreation(Field, ['updateReadOnly'], true);
+quietAtCreation(Field, ['updateReadOnly', 'updateDisabled'], true);

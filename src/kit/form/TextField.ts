@@ -160,6 +160,8 @@ export class TextField extends Field {
 define(TextField, 'kit.field.Text', ['textfield']);
 
 quietAtCreation(TextField, ['updatePlaceholder', 'updateMaxLength', 'updateAutoComplete', 'updateTextAlign']);
+// Off at creation: nothing to undo, and `clearable`, applied after them, sets the clear icon.
+quietAtCreation(TextField, ['updateReadOnly', 'updateDisabled'], true);
 
 /** A text field whose text is not shown. */
 export class PasswordField extends TextField {

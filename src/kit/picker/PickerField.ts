@@ -1,4 +1,4 @@
-import type { Options } from '../class/Base';
+import { type Options, quietAtCreation } from '../class/Base';
 import { define } from '../class/ClassManager';
 import { makeElement } from '../dom/element';
 import type { GestureEvent, GestureName } from '../dom/gestures';
@@ -81,3 +81,6 @@ export class PickerField extends TextField {
 }
 
 define(PickerField, 'kit.field.Picker', ['pickerfield']);
+
+// Off at creation: the input is made read-only already.
+quietAtCreation(PickerField, ['updateReadOnly'], true);
