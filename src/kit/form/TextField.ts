@@ -59,13 +59,23 @@ export class TextField extends Field {
     this.listen(this.clearEl, 'mousedown', (e) => e.preventDefault());
   }
 
+  // The input's type comes before its value, which the input reads for that type (set later, the
+  // type would read it again); `clearable` too, so that the value's write sets the clear icon last.
+  protected override configOrder(names: string[]): string[] {
+    const early = ['inputType', 'clearable'];
+    const order = super.configOrder(names).filter((n) => !early.includes(n));
+    order.splice(Math.max(0, order.indexOf('value')), 0, ...early.filter((n) => names.includes(n)));
+    return order;
+  }
+
   protected applyValue(v: unknown): unknown {
     return v === null || v === undefined ? '' : String(v);
   }
 
   protected override writeValue(v: unknown): void {
     const text = v as string;
-    if (this.inputEl.value !== text) this.inputEl.value = text;
+    // The same text is not written again, so that the caret stays; a new input has no caret.
+    if (this.isConfiguring || this.inputEl.value !== text) this.inputEl.value = text;
     this.syncClear();
   }
 
