@@ -261,6 +261,11 @@ export class Base {
     return names;
   }
 
+  /** The class's default of a declared config, its overrides included. */
+  protected configDefault(name: string): unknown {
+    return configInfo(this.constructor as BaseClass).defaults[name];
+  }
+
   /** True when `name` is a declared config of this class. */
   hasConfig(name: string): boolean {
     return name in configInfo(this.constructor as BaseClass).defaults;

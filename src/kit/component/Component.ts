@@ -91,6 +91,11 @@ function typeClasses(cls: object): string {
   return text;
 }
 
+/** A value shown as text: none shows nothing. */
+export function textOf(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v);
+}
+
 function classList(v: unknown): string[] {
   if (!v) return [];
   const parts = Array.isArray(v) ? v : String(v).split(/\s+/);
@@ -193,8 +198,35 @@ export class Component extends Observable {
     this.$plugins = [];
     this.$classes = new Map();
     this.$inactiveCard = false;
-    el.className = typeClasses(this.constructor);
+    const types = typeClasses(this.constructor);
+    const start: string[] = [];
+    this.startClasses(options, start);
+    let cls = types;
+    // The type classes hold "x-component", the default base class.
+    for (const n of start) if (!` ${types} `.includes(` ${n} `)) cls += ` ${n}`;
+    el.className = cls;
     if (options.id === undefined || options.id === null) this.setConfig('id', CM.nextId());
+  }
+
+  /**
+   * Classes the new element starts with, so that creation writes its class attribute once: those
+   * the first config values will set. A slot's classes go in with `startSlot`; the first
+   * `setClasses` of that slot then finds them there. Default the base class.
+   */
+  protected startClasses(options: Options, out: string[]): void {
+    this.startSlot('base', classList(this.firstValue(options, 'baseCls')), out);
+  }
+
+  /** Puts a slot's classes among the new element's (see `startClasses`). */
+  protected startSlot(slot: string, names: string[], out: string[]): void {
+    if (!names.length) return;
+    this.$classes.set(slot, names);
+    out.push(...names);
+  }
+
+  /** The value a config is first given: the option, else the class's default. */
+  protected firstValue(options: Options, name: string): unknown {
+    return Object.hasOwn(options, name) ? options[name] : this.configDefault(name);
   }
 
   /** Tag name of the element. Default "div". */
@@ -261,6 +293,8 @@ export class Component extends Observable {
   protected setClasses(slot: string, names: string[]): void {
     const old = this.$classes.get(slot);
     if (!old?.length && !names.length) return;
+    // At creation a slot's first classes may be on the element already (`startClasses`).
+    if (this.isConfiguring && old?.length === names.length && old.every((n, i) => n === names[i])) return;
     if (old?.length) this.el.classList.remove(...old);
     this.el.classList.add(...names);
     this.$classes.set(slot, names);

@@ -33,6 +33,11 @@ export class Checkbox extends Field {
     this.listen(this.inputEl, 'change', () => this.onInputChange());
   }
 
+  protected override startClasses(options: Options, out: string[]): void {
+    super.startClasses(options, out);
+    if (this.firstValue(options, 'checked')) out.push('x-checked');
+  }
+
   protected override createInput(): HTMLElement {
     const input = document.createElement('input');
     input.type = this.inputType();

@@ -1,6 +1,6 @@
 import { type Options, quietAtCreation } from '../class/Base';
 import { define } from '../class/ClassManager';
-import { Component, type ComponentEvents, px, type Size } from '../component/Component';
+import { Component, type ComponentEvents, px, type Size, textOf } from '../component/Component';
 import { makeElement } from '../dom/element';
 import { setIcon } from '../widget/Button';
 
@@ -17,6 +17,8 @@ export interface FieldEvents extends ComponentEvents {
 }
 
 let inputSeq = 0;
+
+const alignCls = (v: unknown) => `x-label-align-${v === 'top' ? 'top' : 'left'}`;
 
 /**
  * The base of form fields: a label joined to an input, a `name` for forms, a `value` with a
@@ -73,6 +75,13 @@ export class Field extends Component {
     this.listen(input, 'keyup', (e) => this.fireEvent('keyup', this, e as KeyboardEvent));
   }
 
+  protected override startClasses(options: Options, out: string[]): void {
+    super.startClasses(options, out);
+    const align = this.firstValue(options, 'labelAlign');
+    if (align !== undefined) this.startSlot('labelAlign', [alignCls(align)], out);
+    if (textOf(this.firstValue(options, 'label'))) out.push('x-has-label');
+  }
+
   /** Makes the input element; subclasses override. */
   protected createInput(): HTMLElement {
     return makeElement('input', 'x-input');
@@ -116,7 +125,7 @@ export class Field extends Component {
   }
 
   protected updateLabelAlign(v: LabelAlign): void {
-    this.setClasses('labelAlign', [`x-label-align-${v === 'top' ? 'top' : 'left'}`]);
+    this.setClasses('labelAlign', [alignCls(v)]);
   }
 
   protected updateLabelWidth(v: Size | null): void {

@@ -148,7 +148,7 @@ export class TextField extends Field {
     const bound = this.hasGestureBound(name);
     super.bindGesture(name);
     if (name !== 'tap' || bound) return;
-    this.el.classList.add('x-field-tappable');
+    this.el.classList.toggle('x-field-tappable', true);
     // Only a field with a tap listener answers the keyboard as a button.
     if (this.keysActAsTap()) this.listen(this.inputEl, 'keydown', (e) => this.onKeyDown(e as KeyboardEvent));
   }

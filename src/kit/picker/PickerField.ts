@@ -37,6 +37,12 @@ export class PickerField extends TextField {
     });
   }
 
+  // A tap opens the picker: the field looks tappable from the start.
+  protected override startClasses(options: Options, out: string[]): void {
+    super.startClasses(options, out);
+    out.push('x-field-tappable');
+  }
+
   // Its own keys open the picker and fire `tap`, once.
   protected override keysActAsTap(): boolean {
     return false;

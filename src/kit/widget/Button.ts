@@ -1,6 +1,6 @@
 import { type Options, quietAtCreation } from '../class/Base';
 import { define } from '../class/ClassManager';
-import { Component, type ComponentEvents } from '../component/Component';
+import { Component, type ComponentEvents, textOf } from '../component/Component';
 import { makeElement } from '../dom/element';
 import type { GestureEvent } from '../dom/gestures';
 import { showTip } from './tooltip';
@@ -38,6 +38,8 @@ export function setIcon(
   el.hidden = list.length === 0;
   return !el.hidden;
 }
+
+const alignCls = (v: unknown) => `x-icon-align-${v || 'left'}`;
 
 /**
  * A real button element with a text, an icon, a badge and a pressed state. A tap (pointer, touch or
@@ -80,6 +82,13 @@ export class Button extends Component {
 
   protected override elementTag(): string {
     return 'button';
+  }
+
+  protected override startClasses(options: Options, out: string[]): void {
+    super.startClasses(options, out);
+    const align = this.firstValue(options, 'iconAlign');
+    if (align !== undefined) this.startSlot('iconAlign', [alignCls(align)], out);
+    if (textOf(this.firstValue(options, 'text'))) out.push('x-has-text');
   }
 
   protected override construct(options: Options): void {
@@ -130,7 +139,7 @@ export class Button extends Component {
   }
 
   protected updateText(v: string | number | null): void {
-    this.textEl.textContent = v === null || v === undefined ? '' : String(v);
+    this.textEl.textContent = textOf(v);
     this.el.classList.toggle('x-has-text', this.textEl.textContent !== '');
     this.syncLabel();
   }
@@ -141,7 +150,7 @@ export class Button extends Component {
   }
 
   protected updateIconAlign(v: IconAlign): void {
-    this.setClasses('iconAlign', [`x-icon-align-${v || 'left'}`]);
+    this.setClasses('iconAlign', [alignCls(v)]);
   }
 
   protected updateBadgeText(v: string | number | null): void {
