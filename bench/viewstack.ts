@@ -1,7 +1,7 @@
 // The view-stack bench page: a page with a title, two option buttons and a 50-row list is pushed
 // onto the view container and finished, its opener destroying it in the result callback; beside
 // it the same cycle in plain DOM calls (the same list markup, a title, two buttons, the main view
-// hidden and shown again).
+// hidden and shown again, the stack with its title bar shown over a page only, as the container does).
 import * as kit from '../src/kit';
 import '../src/tq/override/ui';
 import '../src/tq/theme/theme';
@@ -51,18 +51,22 @@ function el(tag: string, attrs: Record<string, string>, ...children: (Node | str
   return e;
 }
 
-let dom: { root: HTMLElement; title: HTMLElement; right: HTMLElement; body: HTMLElement; main: HTMLElement };
+let dom: { title: HTMLElement; right: HTMLElement; body: HTMLElement; main: HTMLElement; stack: HTMLElement };
 
+/**
+ * The plain screen as the view container shows it: the main view alone, and over an opened page a
+ * stack of the title bar and the page, shown in the main view's place.
+ */
 function domSetUp(): void {
   const title = el('div', { class: 'x-title' }, '主视图');
   const right = el('div', { class: 'x-titlebar-right' });
   const body = el('div', { class: 'x-body' });
   const main = el('div', { class: 'x-container' }, '主视图');
-  const root = el('div', { class: 'x-container', style: 'position:absolute;inset:0' });
-  root.append(el('div', { class: 'x-titlebar' }, title, right), body);
-  body.appendChild(main);
+  const stack = el('div', { class: 'x-container' }, el('div', { class: 'x-titlebar' }, title, right), body);
+  stack.style.display = 'none';
+  const root = el('div', { class: 'x-container', style: 'position:absolute;inset:0' }, main, stack);
   document.body.appendChild(root);
-  dom = { root, title, right, body, main };
+  dom = { title, right, body, main, stack };
 }
 
 /** The same cycle in plain DOM calls. */
@@ -95,13 +99,16 @@ function domCycle(): void {
   dom.right.append(add, search);
   const before = dom.title.textContent;
   dom.title.textContent = '通知列表';
-  dom.main.hidden = true;
   dom.body.appendChild(page);
+  // A container's display beats the hidden attribute: the style hides.
+  dom.main.style.display = 'none';
+  dom.stack.style.display = '';
   void page.offsetHeight;
   page.remove();
   add.remove();
   search.remove();
-  dom.main.hidden = false;
+  dom.stack.style.display = 'none';
+  dom.main.style.display = '';
   dom.title.textContent = before;
 }
 
