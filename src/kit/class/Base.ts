@@ -32,6 +32,10 @@ interface ConfigInfo {
    * every instance's values, so an instance holds only what it was given or changed.
    */
   base?: Options;
+  /** Positions in the plan of the configs creation always runs (those not kept in the base). */
+  runs?: number[];
+  /** Each config's position in the plan. */
+  at?: Map<string, number>;
 }
 
 /** One config as creation applies it: its name, default and the class's hooks for it. */
@@ -219,8 +223,19 @@ export class Base {
     const defaults = info.defaults;
     // A hook given as an option is a member of this instance alone: the class's plan does not know it.
     let ownHooks = false;
+    const plan = info.plan!;
+    // The kept configs given here, which creation runs beside those it always runs.
+    let given: number[] | null = null;
     for (const key in options) {
-      if (!Object.hasOwn(options, key) || RESERVED.has(key) || key in defaults) continue;
+      if (!Object.hasOwn(options, key) || RESERVED.has(key)) continue;
+      if (key in defaults) {
+        const at = info.at!.get(key);
+        if (at !== undefined && plan[at]!.kept) {
+          given ??= [];
+          given.push(at);
+        }
+        continue;
+      }
       const value = options[key];
       self[key] = value;
       if (typeof value === 'function' && /^(apply|update)[A-Z]/.test(key)) ownHooks = true;
@@ -228,11 +243,11 @@ export class Base {
     const values = this.$values;
     // Every config goes through the instance's own hooks, from no value at all.
     if (ownHooks) this.$base = Object.create(null);
-    for (const step of info.plan!) {
+    const order = ownHooks ? plan.map((_, i) => i) : given ? merged(info.runs!, given) : info.runs!;
+    for (const i of order) {
+      const step = plan[i]!;
       const name = step.name;
-      const given = Object.hasOwn(options, name);
-      if (!given && step.kept && !ownHooks) continue;
-      const value = given ? options[name] : step.fallback;
+      const value = Object.hasOwn(options, name) ? options[name] : step.fallback;
       if (value === undefined) continue;
       if (ownHooks) {
         this.setDeclared(name, value, step.hooks);
@@ -335,7 +350,26 @@ function planOf(instance: Base, info: ConfigInfo): ConfigInfo {
       return { name, fallback, hooks, apply, update, kept, keep };
     });
   info.base = base;
+  info.runs = [];
+  info.at = new Map();
+  for (const [i, step] of info.plan.entries()) {
+    if (!step.kept) info.runs.push(i);
+    info.at.set(step.name, i);
+  }
   return info;
+}
+
+/** Two lists of plan positions, the first in order, as one in order. */
+function merged(runs: number[], given: number[]): number[] {
+  given.sort((a, b) => a - b);
+  const out: number[] = [];
+  let j = 0;
+  for (const i of runs) {
+    while (j < given.length && given[j]! < i) out.push(given[j++]!);
+    out.push(i);
+  }
+  while (j < given.length) out.push(given[j++]!);
+  return out;
 }
 
 /** Adds a mix-in to a class: its members where the class has no own member of that name, its defaults and hooks. */
