@@ -125,8 +125,6 @@ export class StoreView extends Container {
   declare readonly itemsEl: HTMLElement;
   /** The element showing the empty text. */
   declare readonly emptyEl: HTMLElement;
-  /** True while the empty text changed and is not drawn yet. */
-  declare private $emptyStale: boolean;
   /** The element telling a failed load: its reason and the retry control. */
   declare readonly failureEl: HTMLElement;
   /** True while the view tells a failed load. */
@@ -159,7 +157,6 @@ export class StoreView extends Container {
     (this as { emptyEl: HTMLElement }).emptyEl = empty;
     (this as { failureEl: HTMLElement }).failureEl = failure;
     this.$failed = false;
-    this.$emptyStale = false;
     this.$retry = null;
     installGestures();
     void loadOnceDrawer();
@@ -477,8 +474,19 @@ export class StoreView extends Container {
   }
 
   protected updateEmptyText(): void {
-    // Drawn when it first shows: most views get rows before they ever say they have none.
-    this.$emptyStale = true;
+    const icon = iconClasses(this.getConfig('emptyIconCls') as string | null).join(' ');
+    const given = this.getConfig('emptyText') as Content;
+    // A view made without an empty text draws none until it gets one.
+    if (!icon && (given === null || given === undefined) && !this.emptyEl.firstChild) {
+      this.syncEmptyText();
+      return;
+    }
+    const text = contentPart(given);
+    render(
+      html`${icon ? html`<span class=${`x-dataview-emptyicon ${icon}`} aria-hidden="true"></span>` : nothing}<span
+        class="x-dataview-emptymessage">${text}</span>`,
+      this.emptyEl,
+    );
     this.syncEmptyText();
   }
 
@@ -486,29 +494,13 @@ export class StoreView extends Container {
     this.updateEmptyText();
   }
 
-  /** Draws the empty text and icon into their element. */
-  private drawEmptyText(): void {
-    this.$emptyStale = false;
-    const icon = iconClasses(this.getConfig('emptyIconCls') as string | null).join(' ');
-    const given = this.getConfig('emptyText') as Content;
-    // A view made without an empty text draws none until it gets one.
-    if (!icon && (given === null || given === undefined) && !this.emptyEl.firstChild) return;
-    render(
-      html`${icon ? html`<span class=${`x-dataview-emptyicon ${icon}`} aria-hidden="true"></span>` : nothing}<span
-        class="x-dataview-emptymessage">${contentPart(given)}</span>`,
-      this.emptyEl,
-    );
-  }
-
   // A failed load never reads as "no data": the failure shows instead of the empty text.
   private syncEmptyText(): void {
     const store = this.getStore();
     const hasText = this.getConfig('emptyText') !== null && this.getConfig('emptyText') !== undefined;
-    const hidden =
+    this.emptyEl.hidden =
       this.$failed || !hasText || !store?.isLoaded() || store.isLoading() || this.$records.length > 0;
-    if (!hidden && this.$emptyStale) this.drawEmptyText();
-    this.emptyEl.hidden = hidden;
-    this.bodyEl.classList.toggle('x-dataview-noted', !hidden || this.$failed);
+    this.bodyEl.classList.toggle('x-dataview-noted', !this.emptyEl.hidden || this.$failed);
     this.failureEl.classList.toggle('x-dataview-failure-alone', this.$records.length === 0);
   }
 
