@@ -91,11 +91,6 @@ function typeClasses(cls: object): string {
   return text;
 }
 
-/** A value shown as text: none shows nothing. */
-export function textOf(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
-}
-
 function classList(v: unknown): string[] {
   if (!v) return [];
   const parts = Array.isArray(v) ? v : String(v).split(/\s+/);

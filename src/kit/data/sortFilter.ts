@@ -1,4 +1,5 @@
 // Sorting, filtering and grouping of records on the client.
+import { textOf } from '../util/text';
 import type { Model } from './Model';
 
 /** Sort direction. */
@@ -73,7 +74,7 @@ function sorterCompare(s: Sorter): (a: Model, b: Model) => number {
 export function groupString(g: Grouper, r: Model): string {
   if (g.groupFn) return g.groupFn(r);
   const v = r.get(g.property ?? '');
-  return v === null || v === undefined ? '' : String(v);
+  return textOf(v);
 }
 
 /** Sorts records stably: by group first (when grouped), then by the sorters in order. */
@@ -97,7 +98,7 @@ export function sortRecords(records: Model[], sorters: Sorter[], grouper: Groupe
 }
 
 function text(v: unknown, caseSensitive: boolean): string {
-  const s = v === null || v === undefined ? '' : String(v);
+  const s = textOf(v);
   return caseSensitive ? s : s.toLowerCase();
 }
 

@@ -2,6 +2,7 @@ import type { Options } from '../class/Base';
 import { define } from '../class/ClassManager';
 import { fromElement } from '../component/ComponentManager';
 import { makeElement } from '../dom/element';
+import { textOf } from '../util/text';
 import { Field } from './Field';
 
 /**
@@ -64,7 +65,7 @@ export class Checkbox extends Field {
 
   // The value is what a form reads, not the state: changing it is no change of the field.
   protected override updateValue(v: unknown): void {
-    this.inputEl.value = v === null || v === undefined ? '' : String(v);
+    this.inputEl.value = textOf(v);
   }
 
   protected override updateReadOnly(v: boolean): void {

@@ -1,7 +1,8 @@
 import { type Options, quietAtCreation } from '../class/Base';
 import { define } from '../class/ClassManager';
-import { Component, type ComponentEvents, px, type Size, textOf } from '../component/Component';
+import { Component, type ComponentEvents, px, type Size } from '../component/Component';
 import { makeElement } from '../dom/element';
+import { textOf } from '../util/text';
 import { setIcon } from '../widget/Button';
 
 /** Where a field's label sits. */

@@ -1,5 +1,6 @@
 import type { Options } from '../class/Base';
 import { define } from '../class/ClassManager';
+import { textOf } from '../util/text';
 import { Field } from './Field';
 
 /** A value a form carries without showing it. */
@@ -17,7 +18,7 @@ export class HiddenField extends Field {
   }
 
   protected applyValue(v: unknown): string {
-    return v === null || v === undefined ? '' : String(v);
+    return textOf(v);
   }
 
   protected override writeValue(v: unknown): void {

@@ -1,6 +1,7 @@
 import { type Options, quietAtCreation } from '../class/Base';
 import { define } from '../class/ClassManager';
 import type { GestureEvent, GestureName } from '../dom/gestures';
+import { textOf } from '../util/text';
 import { Field, type FieldEvents } from './Field';
 
 /** Events of text fields. */
@@ -69,7 +70,7 @@ export class TextField extends Field {
   }
 
   protected applyValue(v: unknown): unknown {
-    return v === null || v === undefined ? '' : String(v);
+    return textOf(v);
   }
 
   protected override writeValue(v: unknown): void {
@@ -148,7 +149,7 @@ export class TextField extends Field {
     const bound = this.hasGestureBound(name);
     super.bindGesture(name);
     if (name !== 'tap' || bound) return;
-    this.el.classList.toggle('x-field-tappable', true);
+    this.el.classList.add('x-field-tappable');
     // Only a field with a tap listener answers the keyboard as a button.
     if (this.keysActAsTap()) this.listen(this.inputEl, 'keydown', (e) => this.onKeyDown(e as KeyboardEvent));
   }

@@ -2,6 +2,7 @@ import type { Options } from '../class/Base';
 import { define } from '../class/ClassManager';
 import { getStore, type Store } from '../data/Store';
 import { getDeviceType } from '../util/device';
+import { textOf } from '../util/text';
 import { Picker } from './Picker';
 import { PickerField } from './PickerField';
 import { SelectList } from './SelectList';
@@ -130,7 +131,7 @@ export class SelectField extends PickerField {
   /** The text shown for a row. */
   rowText(row: SelectRecord): string {
     const v = row.get(String(this.getConfig('displayField')));
-    return v === null || v === undefined ? '' : String(v);
+    return textOf(v);
   }
 
   /** The text the input shows for a chosen row. */
@@ -138,7 +139,7 @@ export class SelectField extends PickerField {
     const field = this.getConfig('chosenTextField');
     if (!field) return this.rowText(row);
     const v = row.get(String(field));
-    return v === null || v === undefined ? '' : String(v);
+    return textOf(v);
   }
 
   private findRow(v: unknown): SelectRecord | undefined {

@@ -1,8 +1,9 @@
 import { type Options, quietAtCreation } from '../class/Base';
 import { define } from '../class/ClassManager';
-import { Component, type ComponentEvents, textOf } from '../component/Component';
+import { Component, type ComponentEvents } from '../component/Component';
 import { makeElement } from '../dom/element';
 import type { GestureEvent } from '../dom/gestures';
+import { textOf } from '../util/text';
 import { showTip } from './tooltip';
 
 /** Where a button's icon sits beside its text. */
@@ -154,7 +155,7 @@ export class Button extends Component {
   }
 
   protected updateBadgeText(v: string | number | null): void {
-    const text = v === null || v === undefined ? '' : String(v);
+    const text = textOf(v);
     if (!text && !this.$badgeEl) return;
     this.badgeEl.textContent = text;
     this.badgeEl.hidden = text === '';

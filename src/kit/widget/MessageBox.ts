@@ -5,6 +5,7 @@ import { Container } from '../container/Container';
 import { makeElement } from '../dom/element';
 import { currentAction, holdAction } from '../event/action';
 import { type Content, renderContent } from '../template';
+import { textOf } from '../util/text';
 import { Toolbar } from './Bars';
 import { Button } from './Button';
 
@@ -208,7 +209,7 @@ export class MessageBox extends Container {
   getPromptValue(): string | undefined {
     if (!this.promptField) return undefined;
     const v = this.promptField.getValue();
-    return v === null || v === undefined ? '' : String(v);
+    return textOf(v);
   }
 
   /** The prompt's field, or null when the box shows none. */
