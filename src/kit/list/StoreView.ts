@@ -18,6 +18,7 @@ import {
   markup,
   nothing,
   render,
+  renderContent,
   sanitize,
   type TemplateResult,
 } from '../template';
@@ -482,11 +483,13 @@ export class StoreView extends Container {
       return;
     }
     const text = contentPart(given);
-    render(
-      html`${icon ? html`<span class=${`x-dataview-emptyicon ${icon}`} aria-hidden="true"></span>` : nothing}<span
-        class="x-dataview-emptymessage">${text}</span>`,
-      this.emptyEl,
-    );
+    const content = html`${icon ? html`<span class=${`x-dataview-emptyicon ${icon}`} aria-hidden="true"></span>` : nothing}<span
+        class="x-dataview-emptymessage">${text}</span>`;
+    // A first text is drawn as plain nodes; markup, which may still be on its way, and later
+    // changes go through lit, which then starts afresh.
+    if (!this.emptyEl.firstChild && (typeof text === 'string' || text === nothing))
+      drawOnce(content, this.emptyEl);
+    else renderContent(this.emptyEl, content);
     this.syncEmptyText();
   }
 
