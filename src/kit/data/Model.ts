@@ -32,8 +32,8 @@ export class Model {
   declare modified: RawData;
   /** True for a record made on the client, whose id the server has not given. */
   declare phantom: boolean;
-  /** Stores that hold the record. */
-  declare owners: Set<RecordOwner>;
+  /** Stores that hold the record (few: an array costs less to make than a set). */
+  declare owners: RecordOwner[];
   /** A client-made id, used while the data has none. */
   declare internalId: string;
 
@@ -41,7 +41,7 @@ export class Model {
     (this as { data: RawData }).data = {};
     this.raw = raw;
     this.modified = {};
-    this.owners = new Set();
+    this.owners = [];
     this.internalId = `rec-${++autoId}`;
     this.initFields(raw);
     this.phantom = this.getId() === this.internalId;

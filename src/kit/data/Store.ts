@@ -323,11 +323,14 @@ export class Store extends Observable implements RecordOwner {
   }
 
   private join(records: Model[]): void {
-    for (const r of records) r.owners.add(this);
+    for (const r of records) if (!r.owners.includes(this)) r.owners.push(this);
   }
 
   private unjoin(records: Model[]): void {
-    for (const r of records) r.owners.delete(this);
+    for (const r of records) {
+      const at = r.owners.indexOf(this);
+      if (at >= 0) r.owners.splice(at, 1);
+    }
   }
 
   /** Replaces (or, with `addRecords`, extends) the records. */
