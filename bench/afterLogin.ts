@@ -415,6 +415,7 @@ export async function runAfterLoginBench(browser: Browser, base: string, runs: n
     figures.push(...(await storedLoginCase(browser, base, p, Math.min(runs, 7))));
     figures.push(...(await typedLoginCase(browser, base, p)));
   }
-  figures.push(...(await workListCase(browser, base, runs)));
+  // A tap's time swings with the machine more than a build's: more runs steady its median.
+  figures.push(...(await workListCase(browser, base, Math.max(runs, 31))));
   return figures;
 }
