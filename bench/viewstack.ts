@@ -1,7 +1,8 @@
 // The view-stack bench page: a page with a title, two option buttons and a 50-row list is pushed
 // onto the view container and finished, its opener destroying it in the result callback; beside
-// it the same cycle in plain DOM calls (the same list markup, a title, two buttons, the main view
-// hidden and shown again, the stack with its title bar shown over a page only, as the container does).
+// it the same cycle in plain DOM calls (the same list markup, scrolling, a title, a back button and
+// two buttons, the main view hidden and shown again, the stack with its title bar shown over a page
+// only, as the container does).
 import * as kit from '../src/kit';
 import '../src/tq/override/ui';
 import '../src/tq/theme/theme';
@@ -58,11 +59,25 @@ let dom: { title: HTMLElement; right: HTMLElement; body: HTMLElement; main: HTML
  * stack of the title bar and the page, shown in the main view's place.
  */
 function domSetUp(): void {
-  const title = el('div', { class: 'x-title' }, '主视图');
-  const right = el('div', { class: 'x-titlebar-right' });
+  const title = el('div', { class: 'x-title', style: 'flex:1' }, '主视图');
+  const right = el('div', { class: 'x-titlebar-right', style: 'display:flex' });
   const body = el('div', { class: 'x-body' });
   const main = el('div', { class: 'x-container' }, '主视图');
-  const stack = el('div', { class: 'x-container' }, el('div', { class: 'x-titlebar' }, title, right), body);
+  const back = el(
+    'button',
+    { type: 'button', class: 'x-button', 'aria-label': '返回' },
+    el('span', { class: 'x-fa fa-chevron-left' }),
+  );
+  back.addEventListener('click', () => undefined);
+  // One row: back, the title taking the rest, the option buttons.
+  const bar = el(
+    'div',
+    { class: 'x-titlebar', style: 'display:flex;align-items:center' },
+    back,
+    title,
+    right,
+  );
+  const stack = el('div', { class: 'x-container' }, bar, body);
   stack.style.display = 'none';
   const root = el('div', { class: 'x-container', style: 'position:absolute;inset:0' }, main, stack);
   document.body.appendChild(root);
@@ -82,10 +97,15 @@ function domCycle(): void {
       ),
     );
   items.addEventListener('click', (e) => void (e.target as Element).closest('.x-dataview-item'));
+  // The page fills the stack and its list scrolls, as the toolkit's does.
   const page = el(
     'div',
-    { class: 'x-container x-layout-fit' },
-    el('div', { class: 'x-list x-dataview x-component' }, el('div', { class: 'x-body x-scroll-y' }, items)),
+    { class: 'x-container x-layout-fit', style: 'height:100%' },
+    el(
+      'div',
+      { class: 'x-list x-dataview x-container x-component' },
+      el('div', { class: 'x-body x-scroll-y' }, items),
+    ),
   );
   const add = el(
     'button',
