@@ -34,6 +34,47 @@ test('card layout switches the active item at once and a docked bar stays on top
   expect(result.bodyTop).toBeGreaterThanOrEqual(result.barBottom);
 });
 
+test('an inactive card is out of sight and reach, and comes back as it was left', async ({ page }) => {
+  await page.evaluate(() => {
+    const { getViewport, Container } = window.kit;
+    const a = new Container({ itemId: 'a', cls: 'card-a', scrollable: 'vertical' });
+    const b = new Container({ itemId: 'b', cls: 'card-b' });
+    const cards = new Container({ id: 'cards', layout: 'card', height: 300, items: [a, b] });
+    getViewport().add(cards);
+    for (let i = 0; i < 60; i++)
+      a.getContentEl().append(Object.assign(document.createElement('p'), { textContent: `第 ${i + 1} 行` }));
+    a.getContentEl().append(Object.assign(document.createElement('input'), { id: 'in-a' }));
+    b.getContentEl().append(
+      Object.assign(document.createElement('button'), { id: 'btn-b', textContent: '乙' }),
+    );
+    (document.getElementById('in-a') as HTMLInputElement).focus();
+    a.getScrollEl().scrollTop = 400;
+    cards.setActiveItem(b);
+  });
+  await expect(page.locator('.card-a')).toBeHidden();
+  await expect(page.locator('#in-a')).toBeHidden();
+  await expect(page.locator('.card-b')).toBeVisible();
+  const state = await page.evaluate(() => {
+    const input = document.getElementById('in-a') as HTMLInputElement;
+    const focusKept = document.activeElement === input;
+    input.focus();
+    const b = document.getElementById('btn-b')!.getBoundingClientRect();
+    const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
+    return { focusKept, focusable: document.activeElement === input, hit: hit?.id };
+  });
+  // The hidden card gives up the focus, takes none, and taps reach the shown one.
+  expect(state).toEqual({ focusKept: false, focusable: false, hit: 'btn-b' });
+  const back = await page.evaluate(() => {
+    const { ComponentManager, Container } = window.kit;
+    const cards = ComponentManager.getCmp('cards') as InstanceType<typeof Container>;
+    const a = cards.getComponent('a') as InstanceType<typeof Container>;
+    cards.setActiveItem(a);
+    return a.getScrollEl().scrollTop;
+  });
+  expect(back).toBe(400);
+  await expect(page.locator('.card-b')).toBeHidden();
+});
+
 test('setMasked replaces the current mask', async ({ page }) => {
   const masks = await page.evaluate(() => {
     const { getViewport, Container } = window.kit;
