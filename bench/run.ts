@@ -26,7 +26,7 @@ async function main(): Promise<void> {
   try {
     if (wanted('startup')) figures.push(...(await runStartupBench(browser, server.url, dir, runs)));
     if (wanted('afterlogin')) figures.push(...(await runAfterLoginBench(browser, server.url, runs)));
-    if (wanted('list')) figures.push(...(await runListBench(browser, server.url, Math.max(runs, 21))));
+    if (wanted('list')) figures.push(...(await runListBench(browser, server.url, Math.max(runs, 41))));
     if (wanted('viewstack')) figures.push(...(await runViewStackBench(browser, server.url, Math.max(runs, 31))));
   } finally {
     await browser.close();
