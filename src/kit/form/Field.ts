@@ -52,6 +52,7 @@ export class Field extends Component {
   declare readonly inputEl: HTMLElement;
   declare private labelTextEl: HTMLElement;
   declare private labelIconEl: HTMLElement | null;
+  declare private $keyupBound: boolean;
 
   protected override construct(options: Options): void {
     super.construct(options);
@@ -73,7 +74,17 @@ export class Field extends Component {
     this.labelIconEl = null;
     this.listen(input, 'focus', (e) => this.onFocus(e as FocusEvent));
     this.listen(input, 'blur', (e) => this.onBlur(e as FocusEvent));
-    this.listen(input, 'keyup', (e) => this.fireEvent('keyup', this, e as KeyboardEvent));
+    this.$keyupBound = false;
+  }
+
+  override addListener(name: string, fn: Parameters<Component['addListener']>[1], options = {}): this {
+    super.addListener(name, fn, options);
+    // The input's key-ups are passed on once something listens: few fields have a listener.
+    if (!this.$keyupBound && name.toLowerCase() === 'keyup') {
+      this.$keyupBound = true;
+      this.listen(this.inputEl, 'keyup', (e) => this.fireEvent('keyup', this, e as KeyboardEvent));
+    }
+    return this;
   }
 
   protected override startClasses(options: Options, out: string[]): void {
@@ -102,6 +113,8 @@ export class Field extends Component {
 
   protected updateLabel(v: string | null): void {
     this.labelTextEl.textContent = v ?? '';
+    // A new field with a label's text starts with the classes it gives and its label shown.
+    if (this.isConfiguring && v && !this.labelIconEl) return;
     this.syncLabel();
   }
 

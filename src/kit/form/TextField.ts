@@ -102,7 +102,11 @@ export class TextField extends Field {
   }
 
   protected updateInputType(v: string): void {
-    if (this.inputEl instanceof HTMLInputElement) this.inputEl.type = v || 'text';
+    const input = this.inputEl;
+    if (!(input instanceof HTMLInputElement)) return;
+    // A new input is a text input already.
+    if (this.isConfiguring && input.type === (v || 'text')) return;
+    input.type = v || 'text';
   }
 
   protected updateAutoComplete(v: string | null): void {
