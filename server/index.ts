@@ -149,6 +149,9 @@ const contentTypes: Record<string, string> = {
 };
 
 /** Serves the files of a built folder by path; anything outside it, or missing, is not found. */
+/** Pages of a build that time work in the page (the bench's toolkit-beside-plain pages). */
+const TIMING_PAGES = new Set(['/bench/index.html', '/bench/viewstack.html']);
+
 function staticFolder(dir: string): (path: string, res: ServerResponse, notFound: () => void) => void {
   const base = resolve(dir);
   return (path, res, notFound) => {
@@ -161,7 +164,15 @@ function staticFolder(dir: string): (path: string, res: ServerResponse, notFound
     if (!file.startsWith(`${base}${sep}`)) return notFound();
     readFile(file).then(
       (bytes) => {
-        res.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+        const headers: Record<string, string> = {
+          'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+        };
+        // The bench's timing pages, isolated from other origins: their clock then reads to 5 µs, not 100.
+        if (TIMING_PAGES.has(path)) {
+          headers['Cross-Origin-Opener-Policy'] = 'same-origin';
+          headers['Cross-Origin-Embedder-Policy'] = 'require-corp';
+        }
+        res.writeHead(200, headers);
         res.end(bytes);
       },
       () => notFound(),
