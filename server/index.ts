@@ -148,10 +148,10 @@ const contentTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves the files of a built folder by path; anything outside it, or missing, is not found. */
 /** Pages of a build that time work in the page (the bench's toolkit-beside-plain pages). */
 const TIMING_PAGES = new Set(['/bench/index.html', '/bench/viewstack.html']);
 
+/** Serves the files of a built folder by path; anything outside it, or missing, is not found. */
 function staticFolder(dir: string): (path: string, res: ServerResponse, notFound: () => void) => void {
   const base = resolve(dir);
   return (path, res, notFound) => {
