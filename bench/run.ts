@@ -27,7 +27,8 @@ async function main(): Promise<void> {
     if (wanted('startup')) figures.push(...(await runStartupBench(browser, server.url, dir, runs)));
     if (wanted('afterlogin')) figures.push(...(await runAfterLoginBench(browser, server.url, runs)));
     if (wanted('list')) figures.push(...(await runListBench(browser, server.url, Math.max(runs, 41))));
-    if (wanted('viewstack')) figures.push(...(await runViewStackBench(browser, server.url, Math.max(runs, 31))));
+    if (wanted('viewstack'))
+      figures.push(...(await runViewStackBench(browser, server.url, Math.max(runs, 31))));
   } finally {
     await browser.close();
     await server.close();
