@@ -77,6 +77,10 @@ for (const down of [true, false]) {
       expect(await send(other, a, '重启后乙说')).toBeUndefined();
       await expect.poll(async () => (await state(page)).got, { timeout: 10_000 }).toEqual(['重启后乙说']);
       await expect.poll(async () => (await state(other)).got.at(-1), { timeout: 10_000 }).toBe('重启后甲说');
+      // The sender's own confirmation may come after the peer already has the message.
+      await expect
+        .poll(async () => (await state(page)).results, { timeout: 10_000 })
+        .toContain('重启后甲说:true');
       const results = (await state(page)).results;
       const window = results.filter((r) => r.startsWith('窗口里的'));
       expect(window).toHaveLength(1);
