@@ -59,6 +59,7 @@ async function startShell(): Promise<void> {
 
 /** The scripts of the modern build, in load order. */
 const modern: ManifestEntry[] = [
+  // Run by the import above; the step keeps its place in the order.
   { name: 'head', load: () => Promise.resolve() },
   // The native shell's interface script (the shell object `ja`); a browser has none.
   { name: 'shell', load: plainScript(0), optional: true },
