@@ -213,12 +213,15 @@ test.describe('free-flow person picker', () => {
 test.describe('person picker failures', () => {
   test.use(devices.tablet);
 
-  test('a failed load leaves the list empty without a message', async ({ page }) => {
+  test('a failed load leaves the list empty, told in the list without a message box', async ({ page }) => {
     await answer(page, 'SYS030062', '<html>[error]服务暂不可用[/error]</html>', 500);
     const failed = page.waitForResponse('**/*tqpFuncCode=SYS030062*');
     await openPicker(page, 'PersonShow');
     await failed;
-    await expect(picker(page).locator('.x-grid:visible')).toContainText('暂无数据记录');
+    const grid = picker(page).locator('.x-grid:visible');
+    await expect(grid.locator('.x-dataview-failure')).toContainText('数据加载异常,点击重试');
+    await expect(grid.locator('.x-dataview-emptytext')).toBeHidden();
+    await expect(rows(page)).toHaveCount(0);
     await tab(page, '本部门人员').click();
     await expect(rows(page)).toHaveCount(10);
     await expect(messageBox(page)).toHaveCount(0);

@@ -120,6 +120,10 @@ describe('a tap as a user action', () => {
     const free = buttonDoing(() => {});
     free.tap();
     expect(free.button.isBusy()).toBe(false);
+    // An action over within its tap neither marks the control nor leaves a timer.
+    const seen: boolean[] = [];
+    runAction(() => undefined, { onBusy: (b) => seen.push(b) });
+    expect([seen, vi.getTimerCount()]).toEqual([[], 0]);
     const { button, tap } = buttonDoing(() => conn.request({ url: '/slow' }));
     tap();
     vi.advanceTimersByTime(actionSettings.timeout - 1);

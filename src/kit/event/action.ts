@@ -26,16 +26,24 @@ export class Action {
   /** True once the action has ended. */
   declare ended: boolean;
   declare private holds: number;
+  declare private started: boolean;
   declare private timer: ReturnType<typeof setTimeout> | undefined;
-  declare private onBusy: ((busy: boolean) => void) | undefined;
+  declare private options: ActionOptions;
 
   constructor(options: ActionOptions = {}) {
     this.ended = false;
     this.holds = 0;
-    this.onBusy = options.onBusy;
-    const timeout = options.timeout ?? actionSettings.timeout;
+    this.started = false;
+    this.options = options;
+  }
+
+  /** Marks the control busy and starts the time-out: the action outlives the tap's own run. */
+  start(): void {
+    if (this.started || this.ended) return;
+    this.started = true;
+    const timeout = this.options.timeout ?? actionSettings.timeout;
     if (timeout > 0) this.timer = setTimeout(() => this.end(), timeout);
-    this.onBusy?.(true);
+    this.options.onBusy?.(true);
   }
 
   /** Keeps the action going until the returned function runs (once); it runs its argument inside the action. */
@@ -62,8 +70,9 @@ export class Action {
   end(): void {
     if (this.ended) return;
     this.ended = true;
+    if (!this.started) return;
     clearTimeout(this.timer);
-    this.onBusy?.(false);
+    this.options.onBusy?.(false);
   }
 }
 
@@ -107,9 +116,10 @@ export function outsideAction<R>(fn: () => R): R {
 }
 
 /**
- * Runs `fn` as a new action: `onBusy(true)` now, `onBusy(false)` once every request it opened (and
- * their handlers' requests) is handled, or a promise it returns has settled, or at the time-out.
- * Inside a running action, `fn` joins that one instead.
+ * Runs `fn` as a new action: `onBusy(true)` once `fn` has returned with a request it opened still
+ * out (or a promise it returned unsettled), `onBusy(false)` once every such request (and their
+ * handlers' requests) is handled, or the promise has settled, or at the time-out. An action that
+ * ends within `fn`'s own run never shows busy. Inside a running action, `fn` joins that one instead.
  */
 export function runAction<R>(fn: () => R, options: ActionOptions = {}): R {
   if (current) return fn();
@@ -124,5 +134,6 @@ export function runAction<R>(fn: () => R, options: ActionOptions = {}): R {
       result.then(end, end);
     }
   });
+  action.start();
   return result;
 }

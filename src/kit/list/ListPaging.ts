@@ -68,12 +68,15 @@ export class ListPaging extends Base implements Plugin {
     view.on('storechange', onChange);
     this.offStoreChange = () => view.un('storechange', onChange);
     this.bindStore(view.getStore());
-    if (typeof IntersectionObserver !== 'undefined') {
-      this.observer = new IntersectionObserver((entries) => {
-        if (entries.some((e) => e.isIntersecting)) this.onRowVisible();
-      });
-      this.observer.observe(row.el);
-    }
+  }
+
+  /** Watches the row scrolling into view, from its first showing on. */
+  private observeRow(row: Component): void {
+    if (this.observer || typeof IntersectionObserver === 'undefined') return;
+    this.observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) this.onRowVisible();
+    });
+    this.observer.observe(row.el);
   }
 
   private bindStore(store: Store | null): void {
@@ -152,6 +155,7 @@ export class ListPaging extends Base implements Plugin {
     const store = this.getStore();
     const show = !!store && store.isLoaded() && store.getCount() > 0;
     row.setConfig('hidden', !show);
+    if (show) this.observeRow(row);
     const full = this.isFullyLoaded(store);
     row.el.classList.toggle('x-loading', this.loading);
     row.el.classList.toggle('x-list-paging-end', full && !this.loading);

@@ -130,6 +130,8 @@ export class StoreView extends Container {
   declare readonly failureEl: HTMLElement;
   /** True while the view tells a failed load. */
   declare private $failed: boolean;
+  /** The empty text or icon changed since the empty area was drawn. */
+  declare private $emptyStale: boolean;
   /** A scroll back to the top waits for the next frame. */
   declare private $toTop: boolean;
   declare private $retry: (() => void) | null;
@@ -475,14 +477,19 @@ export class StoreView extends Container {
   }
 
   protected updateEmptyText(): void {
+    // Drawn when it first shows: a loading view may never show it.
+    this.$emptyStale = true;
+    this.syncEmptyText();
+  }
+
+  protected updateEmptyIconCls(): void {
+    this.updateEmptyText();
+  }
+
+  private drawEmptyText(): void {
+    this.$emptyStale = false;
     const icon = iconClasses(this.getConfig('emptyIconCls') as string | null).join(' ');
-    const given = this.getConfig('emptyText') as Content;
-    // A view made without an empty text draws none until it gets one.
-    if (!icon && (given === null || given === undefined) && !this.emptyEl.firstChild) {
-      this.syncEmptyText();
-      return;
-    }
-    const text = contentPart(given);
+    const text = contentPart(this.getConfig('emptyText') as Content);
     const content = html`${icon ? html`<span class=${`x-dataview-emptyicon ${icon}`} aria-hidden="true"></span>` : nothing}<span
         class="x-dataview-emptymessage">${text}</span>`;
     // A first text is drawn as plain nodes; markup, which may still be on its way, and later
@@ -490,11 +497,6 @@ export class StoreView extends Container {
     if (!this.emptyEl.firstChild && (typeof text === 'string' || text === nothing))
       drawOnce(content, this.emptyEl);
     else renderContent(this.emptyEl, content);
-    this.syncEmptyText();
-  }
-
-  protected updateEmptyIconCls(): void {
-    this.updateEmptyText();
   }
 
   // A failed load never reads as "no data": the failure shows instead of the empty text.
@@ -503,6 +505,7 @@ export class StoreView extends Container {
     const hasText = this.getConfig('emptyText') !== null && this.getConfig('emptyText') !== undefined;
     this.emptyEl.hidden =
       this.$failed || !hasText || !store?.isLoaded() || store.isLoading() || this.$records.length > 0;
+    if (!this.emptyEl.hidden && this.$emptyStale) this.drawEmptyText();
     this.bodyEl.classList.toggle('x-dataview-noted', !this.emptyEl.hidden || this.$failed);
     this.failureEl.classList.toggle('x-dataview-failure-alone', this.$records.length === 0);
   }

@@ -54,20 +54,21 @@ class WorkListStore extends Store {
 
 /** A row as the list shows it, on phones (three lines) or tablets (two lines). */
 function rowTemplate(device: string) {
+  // No white space between the tags: a row's nodes are its elements and texts only.
   return (d: Record<string, unknown>) =>
     device === 'Tablet'
       ? html`<span class="x-work-icon fa ${text(d.icon)}" aria-hidden="true"></span
-          ><div class="x-work-lines">
-            <div class="x-work-title">${text(d.标题)}</div>
-            <div class="x-work-line"><span>${text(d.工作文号)}</span><span class="x-work-desc">${text(d.desc)}</span></div>
-          </div>`
+          ><div class="x-work-lines"
+            ><div class="x-work-title">${text(d.标题)}</div
+            ><div class="x-work-line"><span>${text(d.工作文号)}</span><span class="x-work-desc">${text(d.desc)}</span></div
+          ></div>`
       : device === 'Phone'
         ? html`<span class="x-work-icon fa ${text(d.icon)}" aria-hidden="true"></span
-            ><div class="x-work-lines">
-              <div class="x-work-title">${text(d.标题)}</div>
-              <div class="x-work-line">${text(d.工作文号)}</div>
-              <div class="x-work-line">${text(d.time)}</div>
-            </div>`
+            ><div class="x-work-lines"
+              ><div class="x-work-title">${text(d.标题)}</div
+              ><div class="x-work-line">${text(d.工作文号)}</div
+              ><div class="x-work-line">${text(d.time)}</div
+            ></div>`
         : html`${text(d.标题)}`;
 }
 
