@@ -106,9 +106,12 @@ test('organisation then role: cookies queued through the server, one reused pop-
   expect(await stackNames(page)).toEqual(['LoginScreen', 'SelectWorkRole']);
 });
 
-test('a failed organisation list shows the empty text', async ({ page }) => {
+test('a failed organisation list leaves it empty, told in the list', async ({ page }) => {
   await openPortal(page, { login: true });
   await page.route('**/portal/m/user/getmyjoborglist', (r) => r.abort());
   await showPage(page, 'tq.www.workrole.SelectWorkRole');
-  await expect(page.locator('#viewcontainer .selectworkrole')).toContainText('暂无数据记录');
+  const list = page.locator('#viewcontainer .selectworkrole');
+  await expect(list.locator('.x-dataview-failure')).toContainText('数据加载异常,点击重试');
+  await expect(list.locator('.x-dataview-emptytext')).toBeHidden();
+  await expect(list.locator('.x-dataview-item')).toHaveCount(0);
 });

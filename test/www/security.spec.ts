@@ -83,7 +83,9 @@ test('the list: rows by the summary, forgot mode without labels, a failed load',
   await page.route('**/portal/rest/security/basic', (r) => r.fulfill({ body: 'not json' }));
   await showPage(page, 'tq.www.securtity.AccountSecurtity');
   await tip(page, '加载数据异常!');
-  await expect(top(page, 'accountsecurtity').last()).toContainText('暂无数据记录');
+  const list = top(page, 'accountsecurtity').last();
+  await expect(list.locator('.x-dataview-failure')).toContainText('数据加载异常,点击重试');
+  await expect(list.locator('.x-dataview-emptytext')).toBeHidden();
   await expect(rows(page)).toHaveCount(0);
 });
 
