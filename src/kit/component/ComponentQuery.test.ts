@@ -39,6 +39,7 @@ describe('component query', () => {
   ])('%s finds %j in tree order', (selector, ids) => {
     const root = tree();
     expect(root.query(selector).map((c) => c.getItemId())).toEqual(ids);
+    expect(root.down(selector)?.getItemId()).toBe(ids[0]);
     root.destroy();
   });
 

@@ -111,15 +111,22 @@ export function matches(c: Component, selector: string): boolean {
   return parse(selector).some((chain) => matchChain(c, chain, null));
 }
 
-/** Descendants of `root` (not `root` itself) that match, in tree order. */
-export function query(selector: string, root: Component): Component[] {
+/**
+ * Descendants of `root` (not `root` itself) that match, in tree order; with `first`, only the first
+ * of them, the walk stopping there.
+ */
+export function query(selector: string, root: Component, first = false): Component[] {
   const chains = parse(selector);
   const out: Component[] = [];
-  const walk = (c: Component) => {
+  const walk = (c: Component): boolean => {
     for (const child of c.getChildComponents()) {
-      if (chains.some((chain) => matchChain(child, chain, root))) out.push(child);
-      walk(child);
+      if (chains.some((chain) => matchChain(child, chain, root))) {
+        out.push(child);
+        if (first) return true;
+      }
+      if (walk(child)) return true;
     }
+    return false;
   };
   walk(root);
   return out;

@@ -325,7 +325,7 @@ export class Container extends Component {
 
   /** The first descendant matching a selector. */
   down(selector: string): Component | undefined {
-    return query(selector, this)[0];
+    return query(selector, this, true)[0];
   }
 
   /** The first direct item matching a selector. */
