@@ -86,12 +86,19 @@ function domSetUp(): void {
 
 /** The same cycle in plain DOM calls. */
 function domCycle(): void {
-  const items = el('div', { class: 'x-dataview-items', role: 'list' });
+  // The toolkit's list selects by taps: a list box of options, each saying whether it is selected.
+  const items = el('div', { class: 'x-dataview-items', role: 'listbox' });
   for (const [i, r] of rows.entries())
     items.appendChild(
       el(
         'div',
-        { tabindex: '0', class: 'x-dataview-item', 'data-index': String(i), role: 'listitem' },
+        {
+          tabindex: '0',
+          class: 'x-dataview-item',
+          'data-index': String(i),
+          role: 'option',
+          'aria-selected': 'false',
+        },
         el('div', { class: 'title' }, r.title),
         el('div', {}, r.dept),
       ),
