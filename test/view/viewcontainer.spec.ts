@@ -161,6 +161,48 @@ test.describe('option buttons', () => {
     ]);
   });
 
+  test('buttons are the same when their items are the same as data', async ({ page }) => {
+    const kept = await page.evaluate(() => {
+      const { vc } = window.vt.stage();
+      const base = { text: '新建', name: 'add' };
+      // Each next page's items beside the ones before it, and whether the buttons stay.
+      const cases: [string, unknown][] = [
+        ['first', [base]],
+        ['a function drops out', [{ ...base, handler: () => 1 }]],
+        ['an undefined value drops out', [{ ...base, iconCls: undefined }]],
+        ['the object form', { items: [base] }],
+        ['showNum given', { items: [base], showNum: 1 }],
+        ['a nested value', [{ ...base, extra: { n: 1 } }]],
+        ['a nested value changed', [{ ...base, extra: { n: 2 } }]],
+        ['a key more', [{ ...base, extra: { n: 2 }, cls: 'x' }]],
+        ['not a number as JSON', [{ ...base, width: Number.NaN }]],
+        ['the same again', [{ ...base, width: Number.NaN }]],
+      ];
+      const out: string[] = [];
+      let before: Element[] = [];
+      for (const [name, items] of cases) {
+        vc.showView(window.vt.page(name, { getOptionsMenu: () => items }));
+        const now = vc.getAllRightItemss().map((b) => b.el);
+        out.push(`${name}: ${now.length === before.length && now.every((e, i) => e === before[i])}`);
+        before = now;
+      }
+      return out;
+    });
+    expect(kept).toEqual([
+      'first: false',
+      'a function drops out: true',
+      'an undefined value drops out: true',
+      'the object form: true',
+      'showNum given: false',
+      'a nested value: false',
+      'a nested value changed: false',
+      'a key more: false',
+      'not a number as JSON: false',
+      // JSON writes it as null: unsure, so built anew.
+      'the same again: false',
+    ]);
+  });
+
   test('after the stack emptied the next page with the same buttons gets them and their taps', async ({
     page,
   }) => {

@@ -124,3 +124,29 @@ describe('drawing rows', () => {
     expect(comments(list.itemsEl)).toBe(0);
   });
 });
+
+describe('the empty text and the failure note', () => {
+  const classesOf = (v: List) => [...v.bodyEl.children].map((c) => c.classList[0]);
+
+  it('are made when first needed, after the items and in that order, whichever comes first', () => {
+    const store = flat();
+    const list = new List({
+      store,
+      emptyText: '暂无数据记录',
+      itemTpl: (d: Record<string, unknown>) => String(d.n),
+    });
+    views.push(list);
+    // A list with rows has neither.
+    expect(classesOf(list)).toEqual(['x-dataview-items']);
+    list.showLoadFailure('网络异常');
+    expect(classesOf(list)).toEqual(['x-dataview-items', 'x-dataview-failure']);
+    list.hideLoadFailure();
+    store.setData([]);
+    expect(classesOf(list)).toEqual(['x-dataview-items', 'x-dataview-emptytext', 'x-dataview-failure']);
+    expect([list.emptyEl.hidden, list.failureEl.hidden, list.emptyEl.textContent]).toEqual([
+      false,
+      true,
+      '暂无数据记录',
+    ]);
+  });
+});

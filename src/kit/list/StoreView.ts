@@ -124,10 +124,8 @@ export class StoreView extends Container {
   declare readonly eventMap: StoreViewEvents;
   /** The element holding the items. */
   declare readonly itemsEl: HTMLElement;
-  /** The element showing the empty text. */
-  declare readonly emptyEl: HTMLElement;
-  /** The element telling a failed load: its reason and the retry control. */
-  declare readonly failureEl: HTMLElement;
+  declare private $emptyEl: HTMLElement | null;
+  declare private $failureEl: HTMLElement | null;
   /** True while the view tells a failed load. */
   declare private $failed: boolean;
   /** The empty text or icon changed since the empty area was drawn. */
@@ -150,15 +148,10 @@ export class StoreView extends Container {
     this.$records = [];
     this.$drawn = { records: [], once: false };
     const items = makeElement('div', 'x-dataview-items');
-    const empty = makeElement('div', 'x-dataview-emptytext');
-    empty.hidden = true;
-    const failure = makeElement('div', 'x-dataview-failure');
-    failure.setAttribute('role', 'alert');
-    failure.hidden = true;
-    this.bodyEl.append(items, empty, failure);
+    this.bodyEl.appendChild(items);
     (this as { itemsEl: HTMLElement }).itemsEl = items;
-    (this as { emptyEl: HTMLElement }).emptyEl = empty;
-    (this as { failureEl: HTMLElement }).failureEl = failure;
+    this.$emptyEl = null;
+    this.$failureEl = null;
     this.$failed = false;
     this.$retry = null;
     installGestures();
@@ -166,6 +159,31 @@ export class StoreView extends Container {
     for (const [gesture, event] of Object.entries(ITEM_GESTURES))
       this.listen(items, gesture, (e) => this.onItemGesture(event, e as GestureEvent));
     this.listen(items, 'keydown', (e) => this.onItemKey(e as KeyboardEvent));
+  }
+
+  /** The element showing the empty text, after the items; made when first asked for. */
+  get emptyEl(): HTMLElement {
+    let el = this.$emptyEl;
+    if (!el) {
+      el = makeElement('div', 'x-dataview-emptytext');
+      el.hidden = true;
+      this.itemsEl.after(el);
+      this.$emptyEl = el;
+    }
+    return el;
+  }
+
+  /** The element telling a failed load (its reason and the retry control), after the empty text; made when first asked for. */
+  get failureEl(): HTMLElement {
+    let el = this.$failureEl;
+    if (!el) {
+      el = makeElement('div', 'x-dataview-failure');
+      el.setAttribute('role', 'alert');
+      el.hidden = true;
+      (this.$emptyEl ?? this.itemsEl).after(el);
+      this.$failureEl = el;
+    }
+    return el;
   }
 
   protected override configOrder(names: string[]): string[] {
@@ -222,7 +240,7 @@ export class StoreView extends Container {
   onBeforeLoad(): void {
     const text = this.getConfig('loadingText') as string | null;
     if (this.isPainted() && text) this.setMasked({ xtype: 'loadmask', message: text });
-    this.emptyEl.hidden = true;
+    this.hideEmptyText();
   }
 
   /** A load failed (the store's reader reported an exception): removes the load mask. */
@@ -259,8 +277,9 @@ export class StoreView extends Container {
     if (!this.$failed) return;
     this.$failed = false;
     this.$retry = null;
-    this.failureEl.hidden = true;
-    this.failureEl.replaceChildren();
+    const el = this.failureEl;
+    el.hidden = true;
+    el.replaceChildren();
     this.syncEmptyText();
   }
 
@@ -503,11 +522,19 @@ export class StoreView extends Container {
   private syncEmptyText(): void {
     const store = this.getStore();
     const hasText = this.getConfig('emptyText') !== null && this.getConfig('emptyText') !== undefined;
-    this.emptyEl.hidden =
-      this.$failed || !hasText || !store?.isLoaded() || store.isLoading() || this.$records.length > 0;
-    if (!this.emptyEl.hidden && this.$emptyStale) this.drawEmptyText();
-    this.bodyEl.classList.toggle('x-dataview-noted', !this.emptyEl.hidden || this.$failed);
-    this.failureEl.classList.toggle('x-dataview-failure-alone', this.$records.length === 0);
+    const shown =
+      !this.$failed && hasText && !!store?.isLoaded() && !store.isLoading() && this.$records.length === 0;
+    if (shown) {
+      this.emptyEl.hidden = false;
+      if (this.$emptyStale) this.drawEmptyText();
+    } else this.hideEmptyText();
+    this.bodyEl.classList.toggle('x-dataview-noted', shown || this.$failed);
+    this.$failureEl?.classList.toggle('x-dataview-failure-alone', this.$records.length === 0);
+  }
+
+  /** Hides the empty text, where it was made. */
+  protected hideEmptyText(): void {
+    if (this.$emptyEl) this.$emptyEl.hidden = true;
   }
 
   protected selectable(): boolean {

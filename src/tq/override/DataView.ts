@@ -33,6 +33,6 @@ override(
         if (image) this.setMasked({ xtype: 'loadmaskx', loadIndicatorImage: image });
         else if (text) this.setMasked({ xtype: 'loadmask', message: text });
       }
-      this.emptyEl.hidden = true;
+      this.hideEmptyText();
     },
 );

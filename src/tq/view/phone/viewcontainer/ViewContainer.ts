@@ -46,17 +46,41 @@ function asDataText(items: unknown): string {
   return Array.isArray(items) ? JSON.stringify(items) : '[]';
 }
 
+/**
+ * True when `value` copied as data gives `data`; false also where unsure (values JSON would write
+ * otherwise than they are), so that the buttons are built anew.
+ */
+function sameAsData(value: unknown, data: unknown): boolean {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value === data;
+  if (typeof value === 'number') return Number.isFinite(value) && value === data;
+  if (Array.isArray(value))
+    return (
+      Array.isArray(data) && value.length === data.length && value.every((v, i) => sameAsData(v, data[i]))
+    );
+  if (typeof value !== 'object' || Object.getPrototypeOf(value) !== Object.prototype || 'toJSON' in value)
+    return false;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return false;
+  const record = value as Record<string, unknown>;
+  const copy = data as Record<string, unknown>;
+  let n = 0;
+  for (const key of Object.keys(record)) {
+    const v = record[key];
+    if (v === undefined || typeof v === 'function' || typeof v === 'symbol') continue;
+    n++;
+    if (!Object.hasOwn(copy, key) || !sameAsData(v, copy[key])) return false;
+  }
+  return n === Object.keys(copy).length;
+}
+
 /** What a page may have changed on its option buttons: shown, enabled, text and icon. */
-function optionsState(items: Component[]): string {
-  return JSON.stringify(
-    items.map((c) => [
-      c.isDestroyed,
-      c.isHidden(),
-      c.getConfig('disabled'),
-      c.getConfig('text'),
-      c.getConfig('iconCls'),
-    ]),
-  );
+function optionsState(items: Component[]): unknown[] {
+  return items.flatMap((c) => [
+    c.isDestroyed,
+    c.isHidden(),
+    c.getConfig('disabled'),
+    c.getConfig('text'),
+    c.getConfig('iconCls'),
+  ]);
 }
 
 /**
@@ -85,7 +109,12 @@ export class ViewContainer extends Container {
   /** The view whose option buttons the bar shows: their taps go to it. */
   declare private $optionsView: View | null;
   /** The buttons the bar shows, what they were built from and their state then; null when they may differ. */
-  declare private $optionsBuilt: { key: string; items: Component[]; state: string } | null;
+  declare private $optionsBuilt: {
+    showNum: number | undefined;
+    data: OptionButtonSpec[];
+    items: Component[];
+    state: unknown[];
+  } | null;
 
   protected override construct(options: Options): void {
     super.construct(options);
@@ -190,24 +219,28 @@ export class ViewContainer extends Container {
       return;
     }
     const spec = m.getOptionsMenu.call(view) ?? [];
-    const text = asDataText(Array.isArray(spec) ? spec : spec.items);
+    const items: unknown = Array.isArray(spec) ? spec : spec.items;
     const showNum = Array.isArray(spec) ? undefined : spec.showNum;
-    const key = `${showNum ?? ''}:${text}`;
     const built = this.$optionsBuilt;
     const right = this.getAllRightItemss();
     if (
-      built?.key === key &&
+      built &&
+      built.showNum === showNum &&
+      sameAsData(Array.isArray(items) ? items : [], built.data) &&
       right.length === built.items.length &&
       right.every((c, i) => c === built.items[i]) &&
-      optionsState(right) === built.state
+      optionsState(right).every((v, i) => v === built.state[i])
     ) {
       this.$optionsView = view;
       return;
     }
     // A copy as data, so the buttons never run the page's own functions.
+    const text = asDataText(items);
     this.setOptionsMenu(JSON.parse(text) as OptionButtonSpec[], view, showNum);
     const now = this.getAllRightItemss();
-    this.$optionsBuilt = { key, items: now, state: optionsState(now) };
+    // A copy of its own: the buttons may keep parts of the one they were built from.
+    const data = JSON.parse(text) as OptionButtonSpec[];
+    this.$optionsBuilt = { showNum, data, items: now, state: optionsState(now) };
   }
 
   private titleOf(view: View): unknown {
@@ -297,7 +330,7 @@ export class ViewContainer extends Container {
       view.un('viewfinish', onFinish);
       view.un('viewtitlechange', onTitle);
     };
-    if (this.findViewTitleBar(view)) this.addBackFunc(view);
+    this.addBackFunc(view);
     this.add(view);
     return entry;
   }
