@@ -24,6 +24,18 @@ interface Door {
 define(Door, 'tq.test.Door', ['door']);
 
 describe('configs', () => {
+  it('counts the changes of configs after creation: not the first values, nor a set to the same or a cancelled value', () => {
+    const d = new Door({ state: 'open', color: 'red' });
+    expect(d.getConfigChanges()).toBe(0);
+    d.setState('open');
+    d.setColor('bad');
+    expect(d.getConfigChanges()).toBe(0);
+    d.setState('closed');
+    d.setColor('blue');
+    d.setConfig('undeclared', 1);
+    expect(d.getConfigChanges()).toBe(2);
+  });
+
   it('runs the updater once at creation, tells first from later, and skips the same value', () => {
     const d = new Door({ state: 'open' });
     d.setState('open');

@@ -191,6 +191,8 @@ export class Base {
   declare private $values: Options;
   /** The class's defaults that creation kept as they are. */
   declare private $base: Options;
+  /** Config changes since creation. */
+  declare private $changes: number;
 
   constructor(options: Options = {}) {
     const cls = this.constructor as BaseClass;
@@ -203,6 +205,7 @@ export class Base {
     this.isDestroyed = false;
     this.isConfiguring = true;
     this.$values = Object.create(null);
+    this.$changes = 0;
     this.$base = planOf(this, info).base!;
     this.construct(options);
     for (const m of info.mixins) m.onConstruct?.call(this, options);
@@ -321,9 +324,15 @@ export class Base {
     }
     if (next === old && (name in this.$values || name in this.$base || next === undefined)) return this;
     this.$values[name] = next;
+    this.$changes++;
     const update = self[updateName];
     if (typeof update === 'function') update.call(this, next, old);
     return this;
+  }
+
+  /** How many times a config of this instance changed since its creation. */
+  getConfigChanges(): number {
+    return this.$changes;
   }
 
   /** Releases what the instance holds; safe to call twice. */

@@ -72,17 +72,6 @@ function sameAsData(value: unknown, data: unknown): boolean {
   return n === Object.keys(copy).length;
 }
 
-/** What a page may have changed on its option buttons: shown, enabled, text and icon. */
-function optionsState(items: Component[]): unknown[] {
-  return items.flatMap((c) => [
-    c.isDestroyed,
-    c.isHidden(),
-    c.getConfig('disabled'),
-    c.getConfig('text'),
-    c.getConfig('iconCls'),
-  ]);
-}
-
 /**
  * The full-screen page stack every page is shown on: one title bar with the top view's title,
  * its option buttons (with an overflow menu) and a Back button. A page closes itself with
@@ -108,12 +97,12 @@ export class ViewContainer extends Container {
   declare private $navBar: TitleBar;
   /** The view whose option buttons the bar shows: their taps go to it. */
   declare private $optionsView: View | null;
-  /** The buttons the bar shows, what they were built from and their state then; null when they may differ. */
+  /** The buttons the bar shows, the items they were built from and their config changes then; null when they may differ. */
   declare private $optionsBuilt: {
     showNum: number | undefined;
     data: OptionButtonSpec[];
     items: Component[];
-    state: unknown[];
+    changes: number[];
   } | null;
 
   protected override construct(options: Options): void {
@@ -210,7 +199,7 @@ export class ViewContainer extends Container {
 
   /**
    * The view's option buttons on the bar. Buttons built from the same items, still the bar's only
-   * right items and in the state they were built in, stay and serve the view; others are rebuilt.
+   * right items and with no config changed since, stay and serve the view; others are rebuilt.
    */
   private showOptionsOf(view: View): void {
     const m = members(view);
@@ -228,8 +217,9 @@ export class ViewContainer extends Container {
       built.showNum === showNum &&
       sameAsData(Array.isArray(items) ? items : [], built.data) &&
       right.length === built.items.length &&
-      right.every((c, i) => c === built.items[i]) &&
-      optionsState(right).every((v, i) => v === built.state[i])
+      right.every(
+        (c, i) => c === built.items[i] && !c.isDestroyed && c.getConfigChanges() === built.changes[i],
+      )
     ) {
       this.$optionsView = view;
       return;
@@ -240,7 +230,7 @@ export class ViewContainer extends Container {
     const now = this.getAllRightItemss();
     // A copy of its own: the buttons may keep parts of the one they were built from.
     const data = JSON.parse(text) as OptionButtonSpec[];
-    this.$optionsBuilt = { showNum, data, items: now, state: optionsState(now) };
+    this.$optionsBuilt = { showNum, data, items: now, changes: now.map((c) => c.getConfigChanges()) };
   }
 
   private titleOf(view: View): unknown {
