@@ -114,6 +114,40 @@ test.describe('list paging', () => {
     expect(starts).toEqual(['0', '10', '20']);
   });
 
+  test('automatic paging goes on when the row is back in view before the next frame after a page came', async ({
+    page,
+  }) => {
+    const starts = noticeStarts(page);
+    await page.evaluate(() => {
+      const { getViewport, Container, List, html } = window.kit;
+      const store = (window as unknown as NoticeWin).notices('?count=30', 10);
+      const list = new List({
+        height: 300,
+        store,
+        itemTpl: (d: Record<string, unknown>) => html`${d.title}`,
+        plugins: [{ type: 'listpaging', autoPaging: true }],
+      });
+      getViewport().add(new Container({ items: [list] }));
+      // A fling to the end as each next page lands: the row leaves and comes back within one frame.
+      store.on('load', () => {
+        if (store.getCount() > 10)
+          queueMicrotask(() => {
+            const body = list.getScrollEl();
+            body.scrollTop = body.scrollHeight;
+          });
+      });
+      store.load();
+    });
+    const items = page.locator('.x-list .x-dataview-item');
+    await expect(items).toHaveCount(10);
+    await page.locator('.x-list .x-body').evaluate((e) => {
+      e.scrollTop = e.scrollHeight;
+    });
+    await expect(items).toHaveCount(30);
+    await expect(page.locator('.x-list-paging')).toHaveText('没有更多数据了');
+    expect(starts).toEqual(['0', '10', '20']);
+  });
+
   test('pulling the list down fetches the first page again and replaces the rows', async ({ page }) => {
     const starts = noticeStarts(page);
     await page.evaluate(() => {

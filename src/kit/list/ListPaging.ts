@@ -113,7 +113,18 @@ export class ListPaging extends Base implements Plugin {
     this.loading = false;
     this.failed = wasPaging && !success;
     this.sync();
-    if (wasPaging && success && this.getConfig('autoPaging') && this.rowInView()) this.onRowVisible();
+    if (!wasPaging || !success || !this.getConfig('autoPaging')) return;
+    if (this.rowInView()) this.onRowVisible();
+    // The new rows may push the row out and a scroll bring it back before the observer looks again,
+    // which then sees no change: watching it anew makes the observer tell where it is now.
+    else this.rewatchRow();
+  }
+
+  private rewatchRow(): void {
+    const el = this.loadMoreCmp?.el;
+    if (!this.observer || !el) return;
+    this.observer.unobserve(el);
+    this.observer.observe(el);
   }
 
   /** Loads the next page and adds its rows, unless a load runs or no page follows. */
