@@ -85,68 +85,49 @@ test.describe('list paging', () => {
     expect(await scrollTop()).toBeGreaterThan(0);
   });
 
-  test('automatic paging loads the next page when the row scrolls into view', async ({ page }) => {
-    const starts = noticeStarts(page);
-    await page.evaluate(() => {
-      const { getViewport, Container, List, html } = window.kit;
-      const store = (window as unknown as NoticeWin).notices('?count=30', 10);
-      const list = new List({
-        height: 300,
-        store,
-        itemTpl: (d: Record<string, unknown>) => html`${d.title}`,
-        plugins: [{ type: 'listpaging', autoPaging: true, loadMoreText: '加载数据...' }],
-      });
-      // In an auto-layout container the list keeps its height of 300 px.
-      getViewport().add(new Container({ items: [list] }));
-      store.load();
-    });
-    const items = page.locator('.x-list .x-dataview-item');
-    await expect(items).toHaveCount(10);
-    await page.locator('.x-list .x-body').evaluate((e) => {
-      e.scrollTop = e.scrollHeight;
-    });
-    await expect(items).toHaveCount(20);
-    await page.locator('.x-list .x-body').evaluate((e) => {
-      e.scrollTop = e.scrollHeight;
-    });
-    await expect(items).toHaveCount(30);
-    await expect(page.locator('.x-list-paging')).toHaveText('没有更多数据了');
-    expect(starts).toEqual(['0', '10', '20']);
-  });
-
-  test('automatic paging goes on when the row is back in view before the next frame after a page came', async ({
-    page,
-  }) => {
-    const starts = noticeStarts(page);
-    await page.evaluate(() => {
-      const { getViewport, Container, List, html } = window.kit;
-      const store = (window as unknown as NoticeWin).notices('?count=30', 10);
-      const list = new List({
-        height: 300,
-        store,
-        itemTpl: (d: Record<string, unknown>) => html`${d.title}`,
-        plugins: [{ type: 'listpaging', autoPaging: true }],
-      });
-      getViewport().add(new Container({ items: [list] }));
-      // A fling to the end as each next page lands: the row leaves and comes back within one frame.
-      store.on('load', () => {
-        if (store.getCount() > 10)
-          queueMicrotask(() => {
-            const body = list.getScrollEl();
-            body.scrollTop = body.scrollHeight;
+  // The user scrolls to the row for each page, or flings to the end as each next page lands, so
+  // that the row leaves and comes back within one frame.
+  for (const fling of [false, true])
+    test(`automatic paging loads the next page when the row ${fling ? 'is back in view before the next frame' : 'scrolls into view'}`, async ({
+      page,
+    }) => {
+      const starts = noticeStarts(page);
+      await page.evaluate((fling) => {
+        const { getViewport, Container, List, html } = window.kit;
+        const store = (window as unknown as NoticeWin).notices('?count=30', 10);
+        const list = new List({
+          height: 300,
+          store,
+          itemTpl: (d: Record<string, unknown>) => html`${d.title}`,
+          plugins: [{ type: 'listpaging', autoPaging: true, loadMoreText: '加载数据...' }],
+        });
+        // In an auto-layout container the list keeps its height of 300 px.
+        getViewport().add(new Container({ items: [list] }));
+        if (fling)
+          store.on('load', () => {
+            if (store.getCount() > 10)
+              queueMicrotask(() => {
+                const body = list.getScrollEl();
+                body.scrollTop = body.scrollHeight;
+              });
           });
-      });
-      store.load();
+        store.load();
+      }, fling);
+      const items = page.locator('.x-list .x-dataview-item');
+      const toEnd = () =>
+        page.locator('.x-list .x-body').evaluate((e) => {
+          e.scrollTop = e.scrollHeight;
+        });
+      await expect(items).toHaveCount(10);
+      await toEnd();
+      if (!fling) {
+        await expect(items).toHaveCount(20);
+        await toEnd();
+      }
+      await expect(items).toHaveCount(30);
+      await expect(page.locator('.x-list-paging')).toHaveText('没有更多数据了');
+      expect(starts).toEqual(['0', '10', '20']);
     });
-    const items = page.locator('.x-list .x-dataview-item');
-    await expect(items).toHaveCount(10);
-    await page.locator('.x-list .x-body').evaluate((e) => {
-      e.scrollTop = e.scrollHeight;
-    });
-    await expect(items).toHaveCount(30);
-    await expect(page.locator('.x-list-paging')).toHaveText('没有更多数据了');
-    expect(starts).toEqual(['0', '10', '20']);
-  });
 
   test('pulling the list down fetches the first page again and replaces the rows', async ({ page }) => {
     const starts = noticeStarts(page);
