@@ -82,6 +82,14 @@ export function contentPart(c: Content): unknown {
   return isTrustedMarkup(c) ? markup(c) : c;
 }
 
+/** A new hidden element of that class, placed right after `prev`. */
+function hiddenAfter(prev: Element, cls: string): HTMLElement {
+  const el = makeElement('div', cls);
+  el.hidden = true;
+  prev.after(el);
+  return el;
+}
+
 /**
  * The base of data views, lists, grids and tree lists: items drawn from a store with an item template; shows `emptyText` when the loaded store is empty,
  * masks itself while the store loads (`onBeforeLoad`) and calls `handleException` when a load fails.
@@ -163,27 +171,17 @@ export class StoreView extends Container {
 
   /** The element showing the empty text, after the items; made when first asked for. */
   get emptyEl(): HTMLElement {
-    let el = this.$emptyEl;
-    if (!el) {
-      el = makeElement('div', 'x-dataview-emptytext');
-      el.hidden = true;
-      this.itemsEl.after(el);
-      this.$emptyEl = el;
-    }
-    return el;
+    this.$emptyEl ??= hiddenAfter(this.itemsEl, 'x-dataview-emptytext');
+    return this.$emptyEl;
   }
 
   /** The element telling a failed load (its reason and the retry control), after the empty text; made when first asked for. */
   get failureEl(): HTMLElement {
-    let el = this.$failureEl;
-    if (!el) {
-      el = makeElement('div', 'x-dataview-failure');
-      el.setAttribute('role', 'alert');
-      el.hidden = true;
-      (this.$emptyEl ?? this.itemsEl).after(el);
-      this.$failureEl = el;
+    if (!this.$failureEl) {
+      this.$failureEl = hiddenAfter(this.$emptyEl ?? this.itemsEl, 'x-dataview-failure');
+      this.$failureEl.setAttribute('role', 'alert');
     }
-    return el;
+    return this.$failureEl;
   }
 
   protected override configOrder(names: string[]): string[] {
