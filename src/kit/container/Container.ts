@@ -50,6 +50,8 @@ export class Container extends Component {
   declare private $htmlEl: HTMLElement | null;
   /** True while an item is docked at a side ("x-has-side-docked"). */
   declare private $sideDocked: boolean;
+  /** True while it destroys its items. */
+  declare private $destroying: boolean;
 
   protected override construct(options: Options): void {
     super.construct(options);
@@ -57,6 +59,7 @@ export class Container extends Component {
     this.$active = null;
     this.$htmlEl = null;
     this.$sideDocked = false;
+    this.$destroying = false;
     this.$layout = normalizeLayout('auto');
     const wrap = makeElement('div', 'x-dock-wrap');
     const body = makeElement('div', 'x-body');
@@ -244,7 +247,8 @@ export class Container extends Component {
       item.refreshPainted(false);
     }
     this.fireEvent('remove', this, item, innerIndex);
-    if (wasActive && this.getLayoutType() === 'card' && !this.isDestroyed) {
+    // While it goes, no other card is shown (and painted) in the place of the one removed.
+    if (wasActive && this.getLayoutType() === 'card' && !this.isDestroyed && !this.$destroying) {
       const next = this.getInnerItems()[Math.max(0, innerIndex - 1)];
       if (next) this.activate(next);
     }
@@ -335,6 +339,7 @@ export class Container extends Component {
 
   override destroy(): void {
     if (this.isDestroyed) return;
+    this.$destroying = true;
     for (const item of [...this.$items]) item.destroy();
     this.$items = [];
     super.destroy();
