@@ -147,7 +147,7 @@ let drawer: ((content: unknown, parent: Node) => void) | null = null;
 let drawerLoad: Promise<unknown> | null = null;
 
 /**
- * Starts loading the drawer of `drawOnce` that makes the nodes with plain DOM calls (lit draws
+ * Starts loading the drawer of `drawOnce` that makes the nodes without lit's markers (lit draws
  * until it is there); answers when it is loaded.
  */
 export function loadOnceDrawer(): Promise<unknown> {

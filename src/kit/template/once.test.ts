@@ -61,6 +61,9 @@ const cases: [string, unknown][] = [
   ['directive in an attribute', html`<div class=${classMap({ a: true, b: false })}>${'x'}</div>`],
   ['a node value', html`<div>${document.createTextNode('node')}</div>`],
   ['a plain list', ['a', html`<b>${'b'}</b>`, 3]],
+  ['carriage returns', html`<span title=${'a\r\nb'}>${'c\r\nd'}</span>`],
+  ['a NUL character', html`<span title=${'a\0b'}>${'c\0d'}</span>`],
+  ['paragraphs inside a span', html`<span>${[html`<p>${'a'}</p>`, html`<p>${'b'}</p>`]}</span>`],
 ];
 
 describe('drawOnce', () => {
@@ -84,6 +87,27 @@ describe('drawOnce', () => {
     button.click();
     expect(onClick).toHaveBeenCalledOnce();
     expect([button.value, button.disabled, el.innerHTML.includes('<!--')]).toEqual(['v', false, false]);
+  });
+
+  it('parses rows of plain elements at once, into any parent, and draws a node among them', () => {
+    const rows = () =>
+      [1, 2].map((n) => html`<div class="r" data-index=${n}>${row({ title: `t${n}`, time: n })}</div>`);
+    const want = byLit(rows());
+    const parse = vi.spyOn(Element.prototype, 'insertAdjacentHTML');
+    expect(once(rows()).innerHTML).toBe(want);
+    expect(parse).toHaveBeenCalledOnce();
+    parse.mockRestore();
+    const fragment = document.createDocumentFragment();
+    drawOnce(rows(), fragment);
+    const cell = document.createElement('table').insertRow().insertCell();
+    drawOnce(rows(), cell);
+    const holder = document.createElement('div');
+    holder.append(fragment);
+    expect([holder.innerHTML, cell.innerHTML]).toEqual([want, want]);
+    const node = document.createTextNode('n');
+    expect(once([row({ title: 'a', time: 1 }), row({ title: node, time: 2 })]).innerHTML).toBe(
+      '<div class="title">a</div><div class="time">1</div><div class="title">n</div><div class="time">2</div>',
+    );
   });
 
   it('appends after what the parent holds', () => {

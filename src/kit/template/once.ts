@@ -1,8 +1,10 @@
-// Drawing a lit template once: the nodes are made with plain DOM calls, without lit's markers and
-// parts, for content drawn anew rather than updated (the rows of a long list). Text and attribute
-// bindings are set as lit sets them on a first render; a template with other bindings (events,
-// properties, booleans, directives in attributes) or with bindings where only lit's parser can
-// place them is drawn by lit, and its markers removed.
+// Drawing a lit template once: the nodes are made without lit's markers and parts, for content
+// drawn anew rather than updated (the rows of a long list). Text and attribute bindings are set as
+// lit sets them on a first render; a template with other bindings (events, properties, booleans,
+// directives in attributes) or with bindings where only lit's parser can place them is drawn by
+// lit, and its markers removed. Content made only of elements the parser reads back as the same
+// tree is written as markup, its values escaped, and parsed in one go; other content is made with
+// plain DOM calls.
 import { noChange, nothing, type TemplateResult } from 'lit-html';
 import { drawByLit } from '.';
 
@@ -28,10 +30,15 @@ type PlanNode =
   | { kind: 'comment'; data: string }
   | { kind: 'child'; at: number };
 
-/** A prepared template: its nodes, and the indexes of the values bound to attributes. */
+/** A piece of a template's markup: fixed markup, a bound attribute, or the place of a child value. */
+type Piece = string | AttrPart | number;
+
+/** A prepared template: its nodes, the indexes of the values bound to attributes, its markup. */
 interface Plan {
   nodes: PlanNode[];
   attrAt: number[];
+  /** The markup in pieces; null when it holds an element that markup may not give back as drawn. */
+  pieces: Piece[] | null;
 }
 
 const HTML_NS = 'http://www.w3.org/1999/xhtml';
@@ -39,6 +46,53 @@ const MARK = `hl$${String(Math.random()).slice(2, 10)}$`;
 const MARK_RE = new RegExp(`${MARK.replace(/\$/g, '\\$')}(\\d+)\\$`, 'g');
 /** Elements whose text the parser does not read as markup: a binding there is lit's to place. */
 const RAW_TEXT = /^(script|style|textarea|title)$/i;
+
+/**
+ * Elements whose markup parses back into the same tree wherever they stand and whatever they hold:
+ * no end tags implied by what follows, no table or foreign content, no raw text.
+ */
+const STABLE_TAGS = new Set([
+  'div',
+  'span',
+  'img',
+  'br',
+  'i',
+  'b',
+  'strong',
+  'em',
+  'small',
+  'sub',
+  'sup',
+  'u',
+  's',
+  'label',
+  'mark',
+]);
+const VOID_TAGS = new Set(['img', 'br']);
+
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  // The parser would read a carriage return as a line feed.
+  '\r': '&#13;',
+};
+/**
+ * Escapes text for markup: `test` finds what needs it, `special` what is replaced. Null where the
+ * parser would not give the text back (a NUL character).
+ */
+function escaper(test: RegExp, special: RegExp): (text: string) => string | null {
+  return (text) => {
+    if (!test.test(text)) return text;
+    if (text.includes('\0')) return null;
+    return text.replace(special, (c) => ENTITIES[c]!);
+  };
+}
+/** Text between tags. */
+const escapeText = escaper(/[&<>\r\0]/, /[&<>\r]/g);
+/** Text in a double-quoted attribute value. */
+const escapeAttr = escaper(/[&"\r\0]/, /[&"\r]/g);
 
 /** Prepared templates by their strings; null for those lit draws. */
 const plans = new WeakMap<TemplateStringsArray, Plan | null>();
@@ -163,6 +217,41 @@ function readNodes(parent: Node, next: { index: number; attrAt: number[] }): Pla
   return out;
 }
 
+/** The markup of plan nodes in pieces, added to `out`; null when an element may not parse back as drawn. */
+function piecesOf(nodes: PlanNode[], out: Piece[]): Piece[] | null {
+  const add = (p: Piece) => {
+    const last = out.length - 1;
+    if (typeof p === 'string' && typeof out[last] === 'string') out[last] += p;
+    else out.push(p);
+  };
+  for (const n of nodes) {
+    if (n.kind === 'child') add(n.at);
+    else if (n.kind === 'comment') add(`<!--${n.data}-->`);
+    else if (n.kind === 'text') {
+      const text = escapeText(n.data);
+      if (text === null) return null;
+      add(text);
+    } else {
+      if (n.ns !== HTML_NS || !STABLE_TAGS.has(n.tag)) return null;
+      add(`<${n.tag}`);
+      for (const [name, ns, value] of n.attrs) {
+        const v = escapeAttr(value);
+        if (ns || v === null) return null;
+        add(` ${name}="${v}"`);
+      }
+      for (const p of n.parts) {
+        if (p.ns) return null;
+        add(p);
+      }
+      add('>');
+      if (VOID_TAGS.has(n.tag)) continue;
+      if (!piecesOf(n.children, out)) return null;
+      add(`</${n.tag}>`);
+    }
+  }
+  return out;
+}
+
 function prepare(strings: TemplateStringsArray): Plan | null {
   const marked = markedHtml(strings);
   let plan: Plan | null = null;
@@ -171,7 +260,8 @@ function prepare(strings: TemplateStringsArray): Plan | null {
     t.innerHTML = marked;
     const next = { index: 0, attrAt: [] };
     const nodes = readNodes(t.content, next);
-    if (nodes && next.index === strings.length - 1) plan = { nodes, attrAt: next.attrAt };
+    if (nodes && next.index === strings.length - 1)
+      plan = { nodes, attrAt: next.attrAt, pieces: piecesOf(nodes, []) };
   }
   plans.set(strings, plan);
   return plan;
@@ -235,18 +325,70 @@ function drawChild(v: unknown, parent: Node): void {
   else parent.appendChild(document.createTextNode(String(v)));
 }
 
+/** The prepared template of the strings; null for one lit draws. */
+function planOf(strings: TemplateStringsArray): Plan | null {
+  const plan = plans.get(strings);
+  return plan !== undefined ? plan : prepare(strings);
+}
+
 function drawTemplate(content: TemplateResult, parent: Node): void {
-  let plan: Plan | null | undefined = null;
-  if (content._$litType$ === 1) {
-    plan = plans.get(content.strings);
-    if (plan === undefined) plan = plans.has(content.strings) ? null : prepare(content.strings);
-  }
+  const plan = content._$litType$ === 1 ? planOf(content.strings) : null;
   const { values } = content;
   if (plan && !plan.attrAt.some((i) => isDirective(values[i]))) draw(plan.nodes, values, parent);
   else drawByLit(content, parent);
 }
 
-/** `drawOnce` of the toolkit's templates with plain DOM calls. */
+/** The markup of a child value as lit draws it on a first render; null where it takes nodes to draw. */
+function childMarkup(v: unknown): string | null {
+  if (v === nothing || v === noChange || v === null || v === undefined || v === '') return '';
+  if (typeof v !== 'object' && typeof v !== 'function') return escapeText(String(v));
+  const o = v as Record<string, unknown>;
+  if (o._$litType$ !== undefined) return templateMarkup(v as TemplateResult);
+  if (o.nodeType !== undefined || isDirective(v)) return null;
+  if (!Array.isArray(v) && !(Symbol.iterator in o)) return escapeText(String(v));
+  let out = '';
+  for (const item of v as Iterable<unknown>) {
+    const m = childMarkup(item);
+    if (m === null) return null;
+    out += m;
+  }
+  return out;
+}
+
+function templateMarkup(content: TemplateResult): string | null {
+  const pieces = content._$litType$ === 1 ? planOf(content.strings)?.pieces : null;
+  if (!pieces) return null;
+  const { values } = content;
+  let out = '';
+  for (const p of pieces) {
+    if (typeof p === 'string') out += p;
+    else if (typeof p === 'number') {
+      const m = childMarkup(values[p]);
+      if (m === null) return null;
+      out += m;
+    } else {
+      for (let i = p.at; i < p.at + p.statics.length - 1; i++) if (isDirective(values[i])) return null;
+      const v = attrValue(p, values);
+      if (v === nothing) continue;
+      const text = escapeAttr(String(v));
+      if (text === null) return null;
+      out += ` ${p.name}="${text}"`;
+    }
+  }
+  return out;
+}
+
+/** Parses markup of stable elements at the end of `parent`. */
+function insertMarkup(markup: string, parent: Node): void {
+  const el = parent as Element;
+  if (el.nodeType === Node.ELEMENT_NODE && el.namespaceURI === HTML_NS && STABLE_TAGS.has(el.localName))
+    el.insertAdjacentHTML('beforeend', markup);
+  else parent.appendChild((parent.ownerDocument ?? document).createRange().createContextualFragment(markup));
+}
+
+/** `drawOnce` of the toolkit's templates: one parse of the markup where it gives the same nodes, else plain DOM calls. */
 export function drawOnce(content: unknown, parent: Node): void {
-  drawChild(content, parent);
+  const markup = typeof content === 'object' && content !== null ? childMarkup(content) : null;
+  if (markup === null) drawChild(content, parent);
+  else if (markup) insertMarkup(markup, parent);
 }
