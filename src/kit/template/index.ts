@@ -183,7 +183,7 @@ export function forgetTemplate(el: HTMLElement): void {
   clearLit(el);
 }
 
-/** Escapes text for the rare place that needs an HTML string (attribute-free). */
+/** Escapes text for the rare place that needs an HTML string: as text, or as a quoted attribute value. */
 export function escapeHtml(text: unknown): string {
   return String(text ?? '').replace(
     /[&<>"']/g,

@@ -6,7 +6,7 @@
 // tree is written as markup, its values escaped, and parsed in one go; other content is made with
 // plain DOM calls.
 import { noChange, nothing, type TemplateResult } from 'lit-html';
-import { drawByLit } from '.';
+import { drawByLit, escapeHtml } from '.';
 
 /** A bound attribute: its name and namespace, the texts around its values, the index of its first value. */
 interface AttrPart {
@@ -70,29 +70,18 @@ const STABLE_TAGS = new Set([
 ]);
 const VOID_TAGS = new Set(['img', 'br']);
 
-const ENTITIES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  // The parser would read a carriage return as a line feed.
-  '\r': '&#13;',
-};
+const NEEDS_ESCAPE = /[&<>"'\r\0]/;
+
 /**
- * Escapes text for markup: `test` finds what needs it, `special` what is replaced. Null where the
- * parser would not give the text back (a NUL character).
+ * Text as markup, between tags or in a double-quoted attribute value; null where the parser would
+ * not give it back (a NUL character). A carriage return is written as a reference, since the
+ * parser would read it as a line feed.
  */
-function escaper(test: RegExp, special: RegExp): (text: string) => string | null {
-  return (text) => {
-    if (!test.test(text)) return text;
-    if (text.includes('\0')) return null;
-    return text.replace(special, (c) => ENTITIES[c]!);
-  };
+function escaped(text: string): string | null {
+  if (!NEEDS_ESCAPE.test(text)) return text;
+  if (text.includes('\0')) return null;
+  return escapeHtml(text).replaceAll('\r', '&#13;');
 }
-/** Text between tags. */
-const escapeText = escaper(/[&<>\r\0]/, /[&<>\r]/g);
-/** Text in a double-quoted attribute value. */
-const escapeAttr = escaper(/[&"\r\0]/, /[&"\r]/g);
 
 /** Prepared templates by their strings; null for those lit draws. */
 const plans = new WeakMap<TemplateStringsArray, Plan | null>();
@@ -228,14 +217,14 @@ function piecesOf(nodes: PlanNode[], out: Piece[]): Piece[] | null {
     if (n.kind === 'child') add(n.at);
     else if (n.kind === 'comment') add(`<!--${n.data}-->`);
     else if (n.kind === 'text') {
-      const text = escapeText(n.data);
+      const text = escaped(n.data);
       if (text === null) return null;
       add(text);
     } else {
       if (n.ns !== HTML_NS || !STABLE_TAGS.has(n.tag)) return null;
       add(`<${n.tag}`);
       for (const [name, ns, value] of n.attrs) {
-        const v = escapeAttr(value);
+        const v = escaped(value);
         if (ns || v === null) return null;
         add(` ${name}="${v}"`);
       }
@@ -331,21 +320,26 @@ function planOf(strings: TemplateStringsArray): Plan | null {
   return plan !== undefined ? plan : prepare(strings);
 }
 
-function drawTemplate(content: TemplateResult, parent: Node): void {
+/** The prepared template of a template result, where no directive is bound to an attribute; else null (lit draws it). */
+function ownPlan(content: TemplateResult): Plan | null {
   const plan = content._$litType$ === 1 ? planOf(content.strings) : null;
-  const { values } = content;
-  if (plan && !plan.attrAt.some((i) => isDirective(values[i]))) draw(plan.nodes, values, parent);
+  return plan && !plan.attrAt.some((i) => isDirective(content.values[i])) ? plan : null;
+}
+
+function drawTemplate(content: TemplateResult, parent: Node): void {
+  const plan = ownPlan(content);
+  if (plan) draw(plan.nodes, content.values, parent);
   else drawByLit(content, parent);
 }
 
 /** The markup of a child value as lit draws it on a first render; null where it takes nodes to draw. */
 function childMarkup(v: unknown): string | null {
   if (v === nothing || v === noChange || v === null || v === undefined || v === '') return '';
-  if (typeof v !== 'object' && typeof v !== 'function') return escapeText(String(v));
+  if (typeof v !== 'object' && typeof v !== 'function') return escaped(String(v));
   const o = v as Record<string, unknown>;
   if (o._$litType$ !== undefined) return templateMarkup(v as TemplateResult);
   if (o.nodeType !== undefined || isDirective(v)) return null;
-  if (!Array.isArray(v) && !(Symbol.iterator in o)) return escapeText(String(v));
+  if (!Array.isArray(v) && !(Symbol.iterator in o)) return escaped(String(v));
   let out = '';
   for (const item of v as Iterable<unknown>) {
     const m = childMarkup(item);
@@ -356,7 +350,7 @@ function childMarkup(v: unknown): string | null {
 }
 
 function templateMarkup(content: TemplateResult): string | null {
-  const pieces = content._$litType$ === 1 ? planOf(content.strings)?.pieces : null;
+  const pieces = ownPlan(content)?.pieces;
   if (!pieces) return null;
   const { values } = content;
   let out = '';
@@ -367,10 +361,9 @@ function templateMarkup(content: TemplateResult): string | null {
       if (m === null) return null;
       out += m;
     } else {
-      for (let i = p.at; i < p.at + p.statics.length - 1; i++) if (isDirective(values[i])) return null;
       const v = attrValue(p, values);
       if (v === nothing) continue;
-      const text = escapeAttr(String(v));
+      const text = escaped(String(v));
       if (text === null) return null;
       out += ` ${p.name}="${text}"`;
     }
