@@ -34,20 +34,16 @@ const MAP_DELAY = 300;
 
 // Page-side scripts are plain text: the bench runs under tsx, whose transform would name inner functions.
 
-/** Runs before the page's scripts: `__fieldShown` resolves at the first frame that shows a text input. */
-const WATCH_FOR_FIELD = `
-window.__fieldShown = new Promise((done) => {
-  function check() {
-    for (const el of document.querySelectorAll('input')) {
-      if (el.type === 'hidden') continue;
-      const r = el.getBoundingClientRect();
-      if (r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight &&
-          r.left < innerWidth && getComputedStyle(el).visibility === 'visible') return done(performance.now());
-    }
-    requestAnimationFrame(check);
-  }
-  requestAnimationFrame(check);
-});
+/** The console message by which the page tells that the field shows. */
+const SHOWN = '__ovraFieldShown';
+
+/**
+ * Runs before the page's scripts: at the first frame that shows a text input, the page notes the
+ * time and its icons, and says so by a console message. The bench reads the note only after
+ * that: an evaluation sent while the page starts would run its own script in the page, in the
+ * middle of the start being measured.
+ */
+const WATCH_FOR_FIELD = `(() => {
 window.__iconRules = function () {
   let n = 0;
   for (const sheet of document.styleSheets) {
@@ -56,10 +52,8 @@ window.__iconRules = function () {
     } catch (e) {}
   }
   return n;
-};`;
-
-/** What the page reports once the field shows: fetched resources and the icons on screen. */
-const READ_LOAD = `window.__fieldShown.then((shownAt) => {
+};
+function atShow(shownAt) {
   let icons = 0;
   let iconsBlank = 0;
   for (const el of document.querySelectorAll('[class*="fa-"]')) {
@@ -69,10 +63,27 @@ const READ_LOAD = `window.__fieldShown.then((shownAt) => {
     const content = getComputedStyle(el, '::before').content;
     if (!content || content === 'none' || content === 'normal' || content === '""') iconsBlank++;
   }
-  const fetched = [performance.getEntriesByType('navigation')[0], ...performance.getEntriesByType('resource')]
+  return { shownAt, icons, iconsBlank, iconRulesAtShow: window.__iconRules() };
+}
+window.__fetched = function () {
+  return [performance.getEntriesByType('navigation')[0], ...performance.getEntriesByType('resource')]
     .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd }));
-  return { shownAt, fetched, icons, iconsBlank, iconRulesAtShow: window.__iconRules() };
-})`;
+};
+function check() {
+  for (const el of document.querySelectorAll('input')) {
+    if (el.type === 'hidden') continue;
+    const r = el.getBoundingClientRect();
+    if (r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight &&
+        r.left < innerWidth && getComputedStyle(el).visibility === 'visible') {
+      window.__atShow = atShow(performance.now());
+      console.debug('${SHOWN}');
+      return;
+    }
+  }
+  requestAnimationFrame(check);
+}
+requestAnimationFrame(check);
+})();`;
 
 interface LoadOptions {
   latency?: number;
@@ -105,14 +116,18 @@ async function coldLoad(browser: Browser, url: string, o: LoadOptions = {}): Pro
         await route.continue();
       });
     }
+    const shown = page.waitForEvent('console', { predicate: (m) => m.text() === SHOWN, timeout: 30_000 });
     await page.goto(url, { waitUntil: 'commit' });
-    const load: Omit<Load, 'iconRulesLater'> = await page.evaluate(READ_LOAD);
+    await shown;
+    const load: Omit<Load, 'iconRulesLater' | 'fetched'> = await page.evaluate('window.__atShow');
     let iconRulesLater = load.iconRulesAtShow;
     if (o.settle) {
       await page.waitForTimeout(1000);
       iconRulesLater = await page.evaluate('window.__iconRules()');
     }
-    return { ...load, iconRulesLater };
+    // Read after the field showed: resources still loading then are listed once they end.
+    const fetched: Fetched[] = await page.evaluate('window.__fetched()');
+    return { ...load, fetched, iconRulesLater };
   } finally {
     await context.close();
   }
