@@ -299,11 +299,19 @@ function timed(build: (host: HTMLElement) => () => void, host: HTMLElement): num
 
 const pause = () => new Promise((r) => setTimeout(r, 0));
 
+/** Warm-up of a case: each side runs at least this many times... */
+const WARM_RUNS = 10;
+/** ...and for at least this long, in ms: a form of thirty fields needs some fifty runs before its code is optimised. */
+const WARM_MS = 500;
+
 async function runCase(c: Case, host: HTMLElement, runs: number): Promise<CaseResult> {
-  // Warm up until the engine has compiled both paths.
-  for (let i = 0; i < 10; i++) {
+  // Warm up until the engine has compiled both paths, pausing as the timed runs do, so that code
+  // compiled meanwhile is put in place.
+  const warmStart = performance.now();
+  for (let i = 0; i < WARM_RUNS || performance.now() - warmStart < WARM_MS; i++) {
     c.kit(host)();
     c.dom(host)();
+    await pause();
   }
   const kitTimes: number[] = [];
   const domTimes: number[] = [];

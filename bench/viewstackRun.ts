@@ -7,6 +7,8 @@ import { atMost, type Figure, holds, median } from './goals.ts';
 import { openBenchPage } from './report.ts';
 
 const CYCLES = 500;
+/** Batches of ten cycles of each side before the timed ones. */
+const WARM_BATCHES = 30;
 
 async function layouts(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
@@ -45,11 +47,14 @@ export async function runViewStackBench(browser: Browser, baseUrl: string, runs:
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   try {
-    // Warm up both paths, then time them in alternating order.
-    await page.evaluate(() => [
-      window.viewStackBench.cycles('kit', 30),
-      window.viewStackBench.cycles('dom', 30),
-    ]);
+    // Warm up both paths, then time them in alternating order. The toolkit's side gets faster for a
+    // few hundred cycles while the engine optimises its code; the warm-up runs them in batches as
+    // the timed runs do.
+    for (let i = 0; i < WARM_BATCHES; i++)
+      await page.evaluate(() => [
+        window.viewStackBench.cycles('kit', 10),
+        window.viewStackBench.cycles('dom', 10),
+      ]);
     const kit: number[] = [];
     const dom: number[] = [];
     for (let i = 0; i < runs; i++) {
